@@ -1,0 +1,231 @@
+import { test as base, expect, Locator, Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { startServer } from '../../local-api/server';
+import { Backend } from './backend';
+import { APP_DIR } from './env';
+
+/** What the e2e build's fakes hold (see src/app/platform/e2e/control.ts). */
+export interface AppControl {
+  push: { ids: { userId: string | null; pushToken: string | null } | null; calls: string[] };
+  platform: 'ios' | 'android';
+  files: {
+    downloads: { url: string; fileName: string }[];
+    opened: { path: string; mimeType: string }[];
+    failDownload: boolean;
+    failOpen: boolean;
+  };
+  exits: number;
+  liveUpdate: { syncs: number };
+  network: { online: boolean };
+  events: { name: string; args: unknown[]; at: number }[];
+}
+
+export interface DeviceSetup {
+  pushIds?: { userId: string | null; pushToken: string | null } | null;
+  platform?: 'ios' | 'android';
+  online?: boolean;
+  failDownload?: boolean;
+  failOpen?: boolean;
+}
+
+export const TOKEN_KEY = 'RQIIPBPM_JVZYWA_JJEYD';
+
+interface Servers {
+  api: string;
+  app: string;
+}
+
+export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, { servers: Servers }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright fixtures take their dependencies by destructuring
+    async ({}, use) => {
+      if (!existsSync(join(APP_DIR, 'index.html')))
+        throw new Error(`No e2e build in ${APP_DIR}: run npm run build:e2e`);
+      const server = await startServer({ port: 0, appDir: APP_DIR, appPorts: [0] });
+      await use({ api: `http://127.0.0.1:${server.port}`, app: `http://127.0.0.1:${server.appPorts[0]}` });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servers }, use) => {
+    await use(servers.app);
+  },
+  // The e2e build takes the back end's address from the page before it starts.
+  page: async ({ page, servers }, use) => {
+    await page.addInitScript((root) => {
+      const w = window as unknown as { __duzuzuzSetup?: Record<string, unknown> };
+      w.__duzuzuzSetup = { ...(w.__duzuzuzSetup ?? {}), portalSiteRoot: root };
+    }, servers.api);
+    await use(page);
+  },
+  // Every test starts from the seed state, whether or not it talks to the back end itself.
+  backend: [
+    async ({ servers }, use) => {
+      const backend = await Backend.connect(servers.api, servers.app);
+      await backend.reset();
+      await use(backend);
+      await backend.dispose();
+    },
+    { auto: true },
+  ],
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Starts the app as a phone would: optional device settings and a stored token. */
+export async function openApp(
+  page: Page,
+  options: { token?: unknown; device?: DeviceSetup; path?: string } = {},
+): Promise<void> {
+  if (options.device) {
+    await page.addInitScript((setup) => {
+      const w = window as unknown as { __duzuzuzSetup?: Record<string, unknown> };
+      w.__duzuzuzSetup = { ...(w.__duzuzuzSetup ?? {}), ...setup };
+    }, options.device);
+  }
+  if ('token' in options) {
+    await page.goto('/__e2e/blank');
+    await writeStore(page, TOKEN_KEY, options.token);
+  }
+  await page.goto(options.path ?? '/');
+}
+
+const DB = '_ionicstorage';
+const STORE = '_ionickv';
+
+/** Writes a value straight into the app's key-value store (IndexedDB). */
+export async function writeStore(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([db, store, k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(db as string);
+        open.onupgradeneeded = () => open.result.createObjectStore(store as string);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(store as string, 'readwrite');
+          tx.objectStore(store as string).put(v, k as string);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+    [DB, STORE, key, value] as const,
+  );
+}
+
+/** Reads a value of the app's key-value store; undefined when the key is missing. */
+export async function readStore(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    ([db, store, k]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(db);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(store, 'readonly');
+          const get = tx.objectStore(store).get(k);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result);
+          };
+          get.onerror = () => reject(get.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+    [DB, STORE, key] as const,
+  );
+}
+
+export async function control(page: Page): Promise<AppControl> {
+  return page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __duzuzuz: unknown }).__duzuzuz)));
+}
+
+export async function events(page: Page, name?: string): Promise<AppControl['events']> {
+  const all = (await control(page)).events;
+  return name ? all.filter((e) => e.name === name) : all;
+}
+
+/** The screen shown in the root outlet (the one not hidden by the page stack). */
+export function currentPage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The most recent open alert. */
+export function openAlert(page: Page): Locator {
+  return page.locator('ion-alert:not(.overlay-hidden)').last();
+}
+
+export interface AlertContent {
+  header: string;
+  message: string;
+  buttons: string[];
+}
+
+export async function alertContent(alert: Locator): Promise<AlertContent> {
+  await expect(alert).toBeVisible();
+  const header = (await alert.locator('.alert-title').allTextContents()).join('');
+  const message = (await alert.locator('.alert-message').allTextContents()).join('');
+  const buttons = (await alert.locator('button.alert-button').allTextContents()).map((t) => t.trim());
+  return { header: header.trim(), message: message.trim(), buttons };
+}
+
+/** Waits for an alert with that content and returns it. */
+export async function expectAlert(page: Page, expected: AlertContent): Promise<Locator> {
+  const alert = openAlert(page);
+  await expect.poll(() => alertContent(alert)).toEqual(expected);
+  return alert;
+}
+
+/** Every open alert, oldest first. */
+export async function allAlerts(page: Page): Promise<AlertContent[]> {
+  const alerts = page.locator('ion-alert:not(.overlay-hidden)');
+  const result: AlertContent[] = [];
+  for (const alert of await alerts.all()) result.push(await alertContent(alert));
+  return result;
+}
+
+export async function tapAlertButton(page: Page, text: string): Promise<void> {
+  const alert = openAlert(page);
+  await alert.locator('button.alert-button', { hasText: text }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+export async function expectNoAlert(page: Page): Promise<void> {
+  await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+export function loading(page: Page): Locator {
+  return page.locator('ion-loading:not(.overlay-hidden)');
+}
+
+export async function expectLoading(page: Page, message: string): Promise<void> {
+  await expect(loading(page).locator('.loading-content')).toHaveText(message);
+}
+
+export async function waitForLoadingGone(page: Page): Promise<void> {
+  await expect(loading(page)).toHaveCount(0);
+}
+
+/** Types into an Ionic input found by its label. */
+export async function fill(page: Page, label: string, value: string): Promise<void> {
+  await currentPage(page).getByLabel(label, { exact: true }).fill(value);
+}
+
+export async function tap(page: Page, name: string): Promise<void> {
+  await currentPage(page).getByRole('button', { name, exact: true }).click();
+}
+
+/** The path shown in the address bar, without the origin. */
+export function pathOf(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}

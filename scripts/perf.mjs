@@ -1,0 +1,141 @@
+// `npm run perf`: builds production, prints what the first screen (login) loads and
+// how long it takes to show on a throttled phone (Pixel 7 profile, 4x CPU, Fast 3G,
+// cache off), as the median of several runs.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices } from '@playwright/test';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const WWW = join(ROOT, 'www');
+const RUNS = Number(process.env.PERF_RUNS ?? 5);
+const BUDGET_GZIP_KB = 230;
+
+console.log('Building production...');
+execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { cwd: ROOT, stdio: 'inherit' });
+
+// --- bundle figures from the build's metafile ---
+const stats = JSON.parse(readFileSync(join(WWW, 'stats.json'), 'utf8'));
+const outputs = stats.outputs;
+const kb = (n) => (n / 1024).toFixed(1) + ' KB';
+const gz = (file) => gzipSync(readFileSync(join(WWW, file)), { level: 9 }).length;
+
+function closure(entries, kinds) {
+  const seen = new Set();
+  const stack = [...entries];
+  while (stack.length) {
+    const file = stack.pop();
+    if (seen.has(file) || !outputs[file]) continue;
+    seen.add(file);
+    for (const imp of outputs[file].imports ?? []) if (kinds.includes(imp.kind)) stack.push(imp.path);
+  }
+  return seen;
+}
+const strip = (p) => p.replace(/^www\//, '');
+const main = Object.keys(outputs).find((k) => /main-[^/]*\.js$/.test(k));
+const initial = closure([main], ['import-statement']);
+const loginEntry = Object.keys(outputs).find((k) => outputs[k].entryPoint?.endsWith('src/app/login/login.module.ts'));
+const firstScreen = new Set([...initial, ...closure(loginEntry ? [loginEntry] : [], ['import-statement'])]);
+const css = Object.keys(outputs).filter((k) => /styles-[^/]*\.css$/.test(k));
+for (const c of css) firstScreen.add(c);
+
+let raw = 0;
+let gzip = 0;
+for (const file of firstScreen) {
+  raw += statSync(join(ROOT, file)).size;
+  gzip += gz(strip(file));
+}
+console.log('\nFirst screen (login): JavaScript + CSS loaded before it shows');
+console.log(`  files: ${firstScreen.size}, raw ${kb(raw)}, gzip ${kb(gzip)} (budget ${BUDGET_GZIP_KB} KB gzip)`);
+
+console.log('\nLazy chunks (loaded later, by the screens that use them):');
+const lazy = Object.keys(outputs)
+  .filter((k) => k.endsWith('.js') && !firstScreen.has(k))
+  .map((k) => ({
+    file: strip(k),
+    name: outputs[k].entryPoint?.replace(/^.*node_modules\//, '') ?? '',
+    raw: outputs[k].bytes,
+  }))
+  .sort((a, b) => b.raw - a.raw);
+for (const c of lazy) console.log(`  ${c.file.padEnd(24)} ${kb(c.raw).padStart(10)}  ${c.name}`);
+
+// --- time to visible on a throttled phone ---
+const TYPES = {
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.html': 'text/html',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpeg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+const server = createServer((req, res) => {
+  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+  let file = join(WWW, path);
+  if (!file.startsWith(WWW) || !existsSync(file) || statSync(file).isDirectory()) file = join(WWW, 'index.html');
+  let body = readFileSync(file);
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+  if (/text|javascript|json|svg/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
+    body = gzipSync(body);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  res.writeHead(200, headers).end(body);
+});
+await new Promise((r) => server.listen(0, '127.0.0.1', r));
+const url = `http://127.0.0.1:${server.address().port}/`;
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  const r = spawnSync('which', ['chromium'], { encoding: 'utf8' });
+  return r.status === 0 ? r.stdout.trim() : undefined;
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const times = [];
+for (let i = 0; i < RUNS; i++) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // DevTools' "Fast 3G": 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: (1.44 * 1024 * 1024) / 8,
+    uploadThroughput: (675 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const loaded = [];
+  page.on('requestfinished', (request) => {
+    if (/\.(js|css)$/.test(new URL(request.url()).pathname)) loaded.push(request);
+  });
+  const start = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByRole('button', { name: 'Log In', exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+  times.push(Date.now() - start);
+  if (i === 0) {
+    const sizes = await Promise.all(loaded.map((r) => r.sizes()));
+    const transferred = sizes.reduce((sum, s) => sum + s.responseBodySize, 0);
+    console.log(
+      `\nIn the browser: ${loaded.length} JavaScript/CSS files, ${kb(transferred)} transferred (gzip) before the login screen showed`,
+    );
+  }
+  await context.close();
+}
+await browser.close();
+server.close();
+times.sort((a, b) => a - b);
+const median = times[Math.floor(times.length / 2)];
+console.log(
+  `\nLogin screen visible on the throttled phone: median ${(median / 1000).toFixed(2)} s over ${RUNS} runs (${times.map((t) => (t / 1000).toFixed(2)).join(', ')} s)`,
+);
+if (gzip / 1024 > BUDGET_GZIP_KB) {
+  console.error(`First screen is ${kb(gzip)} gzip, over the ${BUDGET_GZIP_KB} KB budget.`);
+  process.exitCode = 1;
+}

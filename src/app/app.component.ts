@@ -1,0 +1,182 @@
+import { Component, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/standalone';
+import { config } from '../config';
+import { EventBusService } from './platform/event-bus.service';
+import { KeyValueStore } from './platform/key-value-store.service';
+import { LiveUpdateClient } from './platform/live-update';
+import { PushClient } from './platform/push-client';
+import { SplashScreenService } from './platform/splash-screen.service';
+import { StatusBarService } from './platform/status-bar.service';
+import { PortalApiService } from './portal/portal-api.service';
+import { PortalNavigationService } from './portal/portal-navigation.service';
+import { PortalFailureRule, PortalReply, is401, isRefusal } from './portal/portal-reply';
+import { PortalReplyService } from './portal/portal-reply.service';
+import { PortalUiService } from './portal/portal-ui.service';
+
+/** Delay between a passed sign-in check and the push-device upload. */
+export const DEVICE_REGISTRATION_DELAY_MS = 500;
+
+/**
+ * The root component owns the portal sign-in: it checks a stored session at start
+ * and after every login, registers the device for push notifications and ends the
+ * sign-in whenever a screen publishes `user:logout`.
+ */
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  standalone: false,
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly events = inject(EventBusService);
+  private readonly store = inject(KeyValueStore);
+  private readonly push = inject(PushClient);
+  private readonly liveUpdate = inject(LiveUpdateClient);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splash = inject(SplashScreenService);
+  private readonly api = inject(PortalApiService);
+  private readonly replies = inject(PortalReplyService);
+  private readonly ui = inject(PortalUiService);
+  private readonly nav = inject(PortalNavigationService);
+
+  constructor() {
+    this.initializeApp();
+    this.events.subscribe('user:login', () => void this.login());
+    this.events.subscribe('user:logout', (force) => void this.doLogout(force === true));
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => this.onPlatformReady());
+  }
+
+  private async onPlatformReady(): Promise<void> {
+    this.push.startInit(config.ONE_SIGNAL_KEY, config.SENDER_ID);
+    this.push.showNotificationsInFocus();
+    this.push.onNotificationReceived(() => undefined);
+    this.push.onNotificationOpened(() => undefined);
+    this.liveUpdate
+      .sync(
+        (p) => console.info(`Downloaded ${p.downloadedBytes} of ${p.totalBytes}`),
+        (status) => console.info(status),
+      )
+      .catch((error) => console.error(error));
+    this.push.endInit();
+
+    try {
+      await this.statusBar.lightContent('#512cc9');
+    } catch (error) {
+      console.error(error);
+    }
+    try {
+      await this.splash.hide();
+    } catch (error) {
+      console.error(error);
+    }
+
+    const token = await this.store.get(config.STORAGE_TOKEN);
+    if (token !== null) void this.login();
+    else void this.doLogout(true);
+  }
+
+  /** The sign-in check, after a login and at a start with a stored token. */
+  async login(): Promise<void> {
+    const loading = await this.ui.loading('Setting Up...');
+    const token = await this.store.get(config.STORAGE_TOKEN);
+    const result = await this.api.get('/User/detail', { bearer: token });
+
+    if (!result.ok) {
+      void loading.dismiss();
+      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection);
+      return;
+    }
+    const reply = result.reply;
+    if (isRefusal(reply)) {
+      if (is401(reply.status_code)) {
+        void this.ui.alert('Error', 'Sorry, please log in again.');
+        this.store
+          .remove(config.STORAGE_TOKEN)
+          .catch((error) => console.error(error))
+          .finally(() => void loading.dismiss());
+      } else {
+        void this.ui.alert(
+          'Error',
+          'Sorry, something went wrong. Please check your internet connection and try again.',
+        );
+        void loading.dismiss();
+      }
+      return;
+    }
+
+    const user = asRecord(reply['user']);
+    if (!user) return this.checkFailed(loading);
+    if (user['changed_password'] !== 1 && user['changed_password'] !== '1') {
+      void loading.dismiss();
+      void this.nav.root('/change-password');
+      return;
+    }
+    if (!asRecord(reply['supplier'])) return this.checkFailed(loading);
+
+    void loading.dismiss();
+    this.push.setSubscription(true);
+    setTimeout(() => void this.registerDevice(token), DEVICE_REGISTRATION_DELAY_MS);
+  }
+
+  /** The forced logout: drop the token, back to login, and tell the server in the background. */
+  async doLogout(force: boolean): Promise<void> {
+    if (!force) return;
+    let token: unknown = null;
+    try {
+      token = await this.store.get(config.STORAGE_TOKEN);
+    } catch (error) {
+      console.error(error);
+    }
+
+    this.store
+      .remove(config.STORAGE_TOKEN)
+      .then(() => this.nav.root('/login'))
+      .catch((error) => console.error(error));
+
+    this.push.getIds().then(
+      (ids) => {
+        void this.api
+          .post(
+            '/logout',
+            { user_id: ids.userId, push_token: ids.pushToken, access_token: token ?? null },
+            { auth: false },
+          )
+          .then((r) =>
+            r.ok ? console.info('Logout notice sent', r.reply) : console.error('Logout notice failed', r.failure),
+          );
+        this.push.setSubscription(false);
+      },
+      (error) => {
+        console.error(error);
+        this.push.setSubscription(false);
+      },
+    );
+  }
+
+  private async registerDevice(token: unknown): Promise<void> {
+    try {
+      const ids = await this.push.getIds();
+      const result = await this.api.post(
+        '/OneSignal/saveDevice',
+        { userId: ids.userId, pushToken: ids.pushToken },
+        { bearer: token },
+      );
+      if (!result.ok) console.error('Device registration failed', result.failure);
+    } catch (error) {
+      console.error(error);
+    }
+    void this.nav.root('/home');
+  }
+
+  private async checkFailed(loading: { dismiss(): Promise<void> }): Promise<void> {
+    void loading.dismiss();
+    await this.replies.handlePortalFailure({}, PortalFailureRule.CheckConnection);
+  }
+}
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as PortalReply) : undefined;
+}

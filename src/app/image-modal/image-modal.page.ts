@@ -1,0 +1,39 @@
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import type Swiper from 'swiper';
+
+/** Maximum zoom of the picture: five times its fitted size. */
+export const IMAGE_MAX_ZOOM = 5;
+
+/** Full-screen picture viewer, opened as a modal with the picture's address in `img`. */
+@Component({
+  selector: 'app-image-modal',
+  templateUrl: './image-modal.page.html',
+  styleUrls: ['./image-modal.page.scss'],
+  standalone: false,
+})
+export class ImageModalPage implements AfterViewInit, OnDestroy {
+  @Input() img?: string;
+  @ViewChild('slider', { static: true }) slider!: ElementRef<HTMLElement>;
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private swiper?: Swiper;
+  readonly broken = signal(false);
+
+  async ngAfterViewInit(): Promise<void> {
+    // The slider library loads only when a picture is opened.
+    const [{ default: SwiperClass }, { Zoom }] = await Promise.all([import('swiper'), import('swiper/modules')]);
+    this.swiper = new SwiperClass(this.slider.nativeElement, {
+      modules: [Zoom],
+      zoom: { maxRatio: IMAGE_MAX_ZOOM },
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy(true, true);
+  }
+
+  /** Dismisses the viewer; the opener expects no result. */
+  close(): void {
+    void this.host.nativeElement.closest('ion-modal')?.dismiss();
+  }
+}

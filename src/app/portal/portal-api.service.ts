@@ -1,0 +1,119 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { config } from '../../config';
+import { KeyValueStore } from '../platform/key-value-store.service';
+import { PortalFailure, PortalReply, PortalResult } from './portal-reply';
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface PortalRequestOptions {
+  /** Query pairs, each name and value percent-encoded; undefined values are left out. */
+  query?: Record<string, QueryValue>;
+  /** The login and log-out posts send no Authorization header. */
+  auth?: boolean;
+  /** "/announcements" is the one call that answers with a bare array. */
+  expect?: 'object' | 'array';
+  /** A token already read by the caller, sent instead of reading the store again. */
+  bearer?: unknown;
+}
+
+/** Encodes one outside value for use as a URL path segment. */
+export function pathSegment(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''));
+}
+
+export function queryString(query: Record<string, QueryValue> | undefined): string {
+  if (!query) return '';
+  const pairs = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`);
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+/**
+ * The portal request convention: `SITE_URL` + path, the bearer token read from the
+ * store just before each call, JSON bodies. No time-out and no retry of its own.
+ * An answer is a reply only when it is 2xx and its body is the JSON shape the call
+ * answers with; anything else is a failure of that call.
+ */
+@Injectable({ providedIn: 'root' })
+export class PortalApiService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(KeyValueStore);
+
+  get<T = PortalReply>(path: string, options: PortalRequestOptions = {}): Promise<PortalResult<T>> {
+    return this.send<T>('GET', path, undefined, options);
+  }
+
+  post<T = PortalReply>(path: string, body: unknown, options: PortalRequestOptions = {}): Promise<PortalResult<T>> {
+    return this.send<T>('POST', path, body, options);
+  }
+
+  /** A multipart form; the browser sets the content type with its boundary. */
+  postForm<T = PortalReply>(
+    path: string,
+    form: FormData,
+    options: PortalRequestOptions = {},
+  ): Promise<PortalResult<T>> {
+    return this.send<T>('POST', path, form, options);
+  }
+
+  /** The stored bearer token, or null when nothing is stored. */
+  async token(): Promise<unknown> {
+    return this.store.get(config.STORAGE_TOKEN);
+  }
+
+  private async send<T>(
+    method: string,
+    path: string,
+    body: unknown,
+    options: PortalRequestOptions,
+  ): Promise<PortalResult<T>> {
+    let headers = new HttpHeaders();
+    if (!(body instanceof FormData)) headers = headers.set('Content-Type', 'application/json');
+    if (options.auth !== false) {
+      // Read just before the call: the token is never kept in memory between calls.
+      const token = 'bearer' in options ? options.bearer : await this.token();
+      headers = headers.set('Authorization', `Bearer ${String(token)}`);
+    }
+    const url = config.SITE_URL + path + queryString(options.query);
+    try {
+      const response = await firstValueFrom(
+        this.http.request(method, url, {
+          body: body instanceof FormData ? body : body === undefined ? undefined : JSON.stringify(body),
+          headers,
+          observe: 'response',
+          responseType: 'text',
+        }),
+      );
+      const parsed = parseBody(response.body, options.expect ?? 'object');
+      if (parsed === undefined) {
+        return {
+          ok: false,
+          failure: { status: response.status, cause: new Error('The answer is not the expected JSON.') },
+        };
+      }
+      return { ok: true, reply: parsed as T };
+    } catch (error) {
+      return { ok: false, failure: toFailure(error) };
+    }
+  }
+}
+
+function parseBody(text: string | null, expect: 'object' | 'array'): unknown {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    if (expect === 'array') return Array.isArray(value) ? value : undefined;
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function toFailure(error: unknown): PortalFailure {
+  if (error instanceof HttpErrorResponse) {
+    return error.status ? { status: error.status, cause: error } : { cause: error };
+  }
+  return { cause: error };
+}

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationExtras, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+
+/** Forward, back and root navigation of the portal's screens. */
+@Injectable({ providedIn: 'root' })
+export class PortalNavigationService {
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+
+  /**
+   * Makes the route the root of the stack. A root navigation to the screen that is
+   * already shown changes nothing: the screen and what was typed in it stay.
+   */
+  root(path: string, extras?: NavigationExtras): Promise<boolean> {
+    if (!extras?.queryParams && this.currentPath() === normalise(path)) return Promise.resolve(false);
+    return this.nav.navigateRoot(path, extras);
+  }
+
+  forward(path: string, extras?: NavigationExtras): Promise<boolean> {
+    return this.nav.navigateForward(path, extras);
+  }
+
+  back(): void {
+    this.nav.back();
+  }
+
+  private currentPath(): string {
+    return normalise(this.router.url.split(/[?#]/)[0]);
+  }
+}
+
+function normalise(path: string): string {
+  return '/' + path.replace(/^\/+/, '').replace(/\/+$/, '');
+}

@@ -1,0 +1,21 @@
+/**
+ * Deployment settings of the production build. A deployer edits this file
+ * (and only this file) before `npm run build`; nothing here is read at run time.
+ *
+ * The development and e2e builds use deployment.local.ts instead, which points
+ * at the local back end.
+ */
+export const deployment = {
+  /** Portal site root, without a trailing slash. */
+  portalSiteRoot: 'https://portal.duzuzuz.example',
+  /** Push service application id (UUID). */
+  oneSignalKey: '00000000-0000-4000-8000-000000000000',
+  /** Push sender number (12 digits). */
+  senderId: '000000000000',
+  /** Crash-report endpoint (DSN). */
+  crashReportEndpoint: 'https://0123456789abcdef0123456789abcdef@crash.duzuzuz.example/1234567',
+  /** Public key that over-the-air bundles must be signed with; empty turns the updates off. */
+  liveUpdatePublicKey: '',
+  /** The fixed e-mail handed to the performance module on entry. */
+  performanceModuleEmail: 'supplier@duzuzuz.example',
+};

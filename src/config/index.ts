@@ -1,0 +1,19 @@
+import { deployment } from './deployment';
+
+/** The portal configuration record, compiled in per build configuration. */
+export const config = {
+  SITE_URL: `${deployment.portalSiteRoot}/api`,
+  STORAGE_TOKEN: 'RQIIPBPM_JVZYWA_JJEYD',
+  ONE_SIGNAL_KEY: deployment.oneSignalKey,
+  SENDER_ID: deployment.senderId,
+  IFRAME_BASE_URL: `${deployment.portalSiteRoot}/app-iframes`,
+} as const;
+
+/** Root of the portal site (the password-reset page lives there). */
+export const PORTAL_SITE_ROOT = deployment.portalSiteRoot;
+
+export const CRASH_REPORT_ENDPOINT = deployment.crashReportEndpoint;
+
+export const LIVE_UPDATE_PUBLIC_KEY = deployment.liveUpdatePublicKey;
+
+export const PERFORMANCE_MODULE_EMAIL = deployment.performanceModuleEmail;
