@@ -14,6 +14,16 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      // One module that reaches every Ionic component: see src/app/ui/README.md.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@ionic/angular/standalone', message: 'Use src/app/ui (see its README).' },
+            { name: '@ionic/angular', message: 'Use src/app/ui (see its README).' },
+          ],
+        },
+      ],
     },
   },
   {

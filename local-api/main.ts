@@ -1,3 +1,4 @@
+import { DEMO_ACCOUNTS } from './data/accounts';
 import { startServer } from './server';
 
 function ports(value: string | undefined): number[] {
@@ -19,6 +20,12 @@ async function main(): Promise<void> {
   const server = await startServer({ port: Number(env['API_PORT'] || 4300), host, appDir, appPorts });
   const apps = server.appPorts.map((p) => `http://${host}:${p}`).join(', ');
   console.log(`Local API on http://${host}:${server.port}${apps ? `; app ${appDir} on ${apps}` : ''}`);
+  for (const a of DEMO_ACCOUNTS) {
+    const note = a.changed_password ? '' : ' (must change the password)';
+    console.log(
+      `Demo sign-in: workspace code ${a.workspace_code}, username ${a.username}, password ${a.password}${note}`,
+    );
+  }
 
   const stop = () => {
     server.close().then(

@@ -14,10 +14,10 @@ const RUNS = Number(process.env.PERF_RUNS ?? 5);
 const BUDGET_GZIP_KB = 230;
 
 console.log('Building production...');
-execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { cwd: ROOT, stdio: 'inherit' });
+execFileSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
 
 // --- bundle figures from the build's metafile ---
-const stats = JSON.parse(readFileSync(join(WWW, 'stats.json'), 'utf8'));
+const stats = JSON.parse(readFileSync(join(ROOT, 'dist', 'www-stats.json'), 'utf8'));
 const outputs = stats.outputs;
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
 const gz = (file) => gzipSync(readFileSync(join(WWW, file)), { level: 9 }).length;
@@ -44,7 +44,7 @@ for (const c of css) firstScreen.add(c);
 let raw = 0;
 let gzip = 0;
 for (const file of firstScreen) {
-  raw += statSync(join(ROOT, file)).size;
+  raw += statSync(join(WWW, strip(file))).size;
   gzip += gz(strip(file));
 }
 console.log('\nFirst screen (login): JavaScript + CSS loaded before it shows');

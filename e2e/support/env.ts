@@ -2,8 +2,13 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import os from 'node:os';
 
-/** The e2e build of the app the tests serve (E2E_APP_DIR, else dist/e2e). */
-export const APP_DIR = process.env['E2E_APP_DIR'] || 'dist/e2e';
+/**
+ * The e2e build of the app the tests serve (E2E_APP_DIR, else dist/e2e). A build made
+ * with --output-path puts the app in a browser/ folder below it.
+ */
+const given = process.env['E2E_APP_DIR'] || 'dist/e2e';
+export const APP_DIR =
+  existsSync(`${given}/index.html`) || !existsSync(`${given}/browser/index.html`) ? given : `${given}/browser`;
 
 export function e2eWorkers(): number {
   const asked = Number(process.env['E2E_WORKERS']);

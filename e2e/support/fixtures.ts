@@ -154,6 +154,19 @@ export async function events(page: Page, name?: string): Promise<AppControl['eve
   return name ? all.filter((e) => e.name === name) : all;
 }
 
+/** Publishes an event on the app's bus, as a screen of the app would. */
+export async function publish(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __duzuzuz?: { publish?: unknown } }).__duzuzuz?.publish);
+  await page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { __duzuzuz: { publish: (name: string, ...args: unknown[]) => void } }).__duzuzuz.publish(
+        n as string,
+        ...(a as unknown[]),
+      ),
+    [name, args] as const,
+  );
+}
+
 /** The screen shown in the root outlet (the one not hidden by the page stack). */
 export function currentPage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();

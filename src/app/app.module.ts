@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ErrorHandler,
   NgModule,
   provideBrowserGlobalErrorListeners,
@@ -7,8 +8,7 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
-import { IonicStorageModule } from '@ionic/storage-angular';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CrashReportErrorHandler } from './crash-report-error-handler';
@@ -19,25 +19,20 @@ import { devicePlatform, devicePlatformInit } from './platform/device-providers'
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { SystemBrowserService } from './platform/system-browser.service';
+import { AppRouterOutlet, provideIonic } from './ui/ionic-shell';
 
 // The crash reporter starts as soon as this module's code loads, before the app does.
 initCrashReporter();
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    IonApp,
-    IonRouterOutlet,
-    AppRoutingModule,
-    IonicStorageModule.forRoot(),
-    ImageModalPageModule,
-  ],
+  // The key-value store is KeyValueStore (root-provided, its library loaded on first use).
+  imports: [BrowserModule, AppRouterOutlet, AppRoutingModule, ImageModalPageModule],
   providers: [
     provideHttpClient(),
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular(),
+    provideIonic(),
     StatusBarService,
     SplashScreenService,
     SystemBrowserService,
@@ -55,5 +50,6 @@ initCrashReporter();
     ...devicePlatformInit,
   ],
   bootstrap: [AppComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}

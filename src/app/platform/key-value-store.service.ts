@@ -1,25 +1,31 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable } from '@angular/core';
+import type { Storage } from '@ionic/storage';
 
-/** The app's persistent key-value store (IndexedDB in a browser, SQLite-backed on devices). */
+/**
+ * The app's persistent key-value store (IndexedDB in a browser and the web view, one
+ * default store for the whole app). The storage library loads on first use, after the
+ * first screen is up, so it does not weigh on start-up.
+ */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
-  private readonly ready: Promise<Storage> = inject(Storage).create();
+  private ready?: Promise<Storage>;
+
+  private store(): Promise<Storage> {
+    this.ready ??= import('@ionic/storage').then(({ Storage }) => new Storage().create());
+    return this.ready;
+  }
 
   /** Resolves with the stored value, or null when the key holds nothing. */
   async get<T = unknown>(key: string): Promise<T | null> {
-    const store = await this.ready;
-    const value = await store.get(key);
+    const value = await (await this.store()).get(key);
     return value === undefined ? null : (value as T);
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    const store = await this.ready;
-    await store.set(key, value);
+    await (await this.store()).set(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    const store = await this.ready;
-    await store.remove(key);
+    await (await this.store()).remove(key);
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { PlatformInfo } from './platform-info';
 
 /** The UI framework's platform detection (native shell or the browser's user agent). */

@@ -77,7 +77,7 @@ export class PortalApiService {
       const token = 'bearer' in options ? options.bearer : await this.token();
       headers = headers.set('Authorization', `Bearer ${String(token)}`);
     }
-    const url = config.SITE_URL + path + queryString(options.query);
+    const url = config.SITE_URL + joinQuery(path, queryString(options.query));
     try {
       const response = await firstValueFrom(
         this.http.request(method, url, {
@@ -99,6 +99,15 @@ export class PortalApiService {
       return { ok: false, failure: toFailure(error) };
     }
   }
+}
+
+/**
+ * A path that already carries a query part (a page address given by the server) takes
+ * further pairs after "&" instead of a second "?".
+ */
+function joinQuery(path: string, query: string): string {
+  if (!query || !path.includes('?')) return path + query;
+  return path + (path.endsWith('?') || path.endsWith('&') ? '' : '&') + query.slice(1);
 }
 
 function parseBody(text: string | null, expect: 'object' | 'array'): unknown {

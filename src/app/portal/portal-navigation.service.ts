@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 /** Forward, back and root navigation of the portal's screens. */
 @Injectable({ providedIn: 'root' })

@@ -19,6 +19,8 @@ export interface ReplyOptions {
   revert?: () => void;
   /** Under CheckConnection: turns the screen's inline spinner off. */
   stopSpinner?: () => void;
+  /** Under StandardThenBack: how the screen goes back (default: one screen back). */
+  goBack?: () => void;
 }
 
 /**
@@ -66,7 +68,10 @@ export class PortalReplyService {
       else this.events.publish('user:logout', true);
     } else {
       await this.ui.alert('Error', reply.error_message);
-      if (rule === PortalReplyRule.StandardThenBack) this.nav.back();
+      if (rule === PortalReplyRule.StandardThenBack) {
+        if (options.goBack) options.goBack();
+        else this.nav.back();
+      }
     }
     return false;
   }

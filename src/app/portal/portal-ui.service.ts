@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { Injectable } from '@angular/core';
 
 export interface LoadingHandle {
   /** Starts closing the indicator; callers never need to wait for it. */
@@ -18,8 +17,12 @@ export interface AlertButton {
  */
 @Injectable({ providedIn: 'root' })
 export class PortalUiService {
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private overlays?: Promise<typeof import('./overlays')>;
+
+  private load(): Promise<typeof import('./overlays')> {
+    this.overlays ??= import('./overlays');
+    return this.overlays;
+  }
 
   /**
    * Creates the alert and asks it to show, without waiting for it to appear; resolves
@@ -31,18 +34,21 @@ export class PortalUiService {
     message: string | undefined | null,
     buttons: (string | AlertButton)[] = ['Ok'],
   ): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create({
+    const { alertController } = await this.load();
+    const alert = await alertController.create({
       header,
       message: message ?? undefined,
       buttons,
     });
+    void alert.onDidDismiss().then(restoreScreenAccessibility);
     void alert.present();
     return alert;
   }
 
   /** Asks a question; resolves with the text of the button tapped (or undefined when dismissed otherwise). */
   async confirm(header: string, message: string, yes = 'Yes', no = 'No'): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const { alertController } = await this.load();
+    const alert = await alertController.create({
       header,
       message,
       buttons: [
@@ -50,6 +56,7 @@ export class PortalUiService {
         { text: yes, role: 'confirm' },
       ],
     });
+    void alert.onDidDismiss().then(restoreScreenAccessibility);
     await alert.present();
     const { role } = await alert.onDidDismiss();
     return role === 'confirm';
@@ -60,7 +67,9 @@ export class PortalUiService {
    * `waitShown` the promise resolves once it is on screen.
    */
   async loading(message: string, options: { waitShown?: boolean } = {}): Promise<LoadingHandle> {
-    const loading = await this.loadings.create({ message });
+    const { loadingController } = await this.load();
+    const loading = await loadingController.create({ message });
+    void loading.onDidDismiss().then(restoreScreenAccessibility);
     const presented = loading.present();
     if (options.waitShown) await presented;
     return {
@@ -71,4 +80,17 @@ export class PortalUiService {
       },
     };
   }
+}
+
+/**
+ * Ionic hides the screen from assistive technology while an overlay is up. When an alert
+ * closes while a loading indicator is still fading out, it can leave the screen hidden
+ * for good; once no overlay is left, the screen is shown to them again.
+ */
+function restoreScreenAccessibility(): void {
+  const open = document.querySelector(
+    'ion-alert:not(.overlay-hidden), ion-loading:not(.overlay-hidden), ion-modal:not(.overlay-hidden)',
+  );
+  if (!open)
+    document.querySelectorAll('ion-router-outlet[aria-hidden]').forEach((el) => el.removeAttribute('aria-hidden'));
 }

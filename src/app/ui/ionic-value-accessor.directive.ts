@@ -10,6 +10,7 @@ type IonFormElement = HTMLElement & { value?: unknown; checked?: boolean; disabl
  */
 @Directive({
   selector:
+    'ion-input[ngModel],ion-input[formControl],ion-input[formControlName],' +
     'ion-toggle[ngModel],ion-toggle[formControl],ion-toggle[formControlName],' +
     'ion-checkbox[ngModel],ion-checkbox[formControl],ion-checkbox[formControlName],' +
     'ion-textarea[ngModel],ion-textarea[formControl],ion-textarea[formControlName],' +
@@ -49,10 +50,11 @@ export class IonicValueAccessorDirective implements ControlValueAccessor {
   // from code); text entry reports each keystroke through ionInput.
   @HostListener('ionChange', ['$event'])
   @HostListener('ionInput', ['$event'])
-  onIonEvent(event: CustomEvent<{ value?: unknown; checked?: boolean }>): void {
+  onIonEvent(event: Event): void {
     if (event.target !== this.el) return;
     if (event.type === 'ionInput' && this.checkable) return;
-    this.onChange(this.checkable ? !!event.detail?.checked : event.detail?.value);
+    const detail = (event as CustomEvent<{ value?: unknown; checked?: boolean } | undefined>).detail;
+    this.onChange(this.checkable ? !!detail?.checked : detail?.value);
   }
 
   @HostListener('ionBlur')

@@ -22,6 +22,10 @@ export interface E2EControl {
   liveUpdate: { syncs: number };
   network: { online: boolean; set(online: boolean): void };
   events: { name: string; args: unknown[]; at: number }[];
+  /** Publishes on the app's event bus, as a screen would (set once the app has started). */
+  publish?: (name: string, ...args: unknown[]) => void;
+  /** Hands a parameters object over through the hand-over slot and goes forward to the path, as a list would. */
+  handOver?: (params: Record<string, unknown>, path: string) => Promise<boolean>;
 }
 
 type Setup = Partial<{

@@ -1,5 +1,7 @@
-import { EnvironmentProviders, Injectable, Provider, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injectable, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { NavParamsService } from '../../nav-params.service';
+import { PortalNavigationService } from '../../portal/portal-navigation.service';
 import { AppExit } from '../app-exit';
 import { EventBusService } from '../event-bus.service';
 import { DataFolder, FileDownload, FileOpener } from '../files';
@@ -125,10 +127,20 @@ export const devicePlatform: Record<
   appExit: { provide: AppExit, useClass: FakeAppExit },
 };
 
-/** Records every published event for the tests. */
+/** Records every published event for the tests, and lets them publish. */
 export const devicePlatformInit: (Provider | EnvironmentProviders)[] = [
   provideAppInitializer(() => {
     const c = e2eControl();
-    inject(EventBusService).published$.subscribe((e) => c.events.push({ ...e, at: Date.now() }));
+    const bus = inject(EventBusService);
+    bus.published$.subscribe((e) => c.events.push({ ...e, at: Date.now() }));
+    c.publish = (name, ...args) => bus.publish(name, ...args);
+  }),
+  // Opens a screen the way its list would: hand-over first, then forward navigation.
+  provideAppInitializer(() => {
+    const injector = inject(Injector);
+    e2eControl().handOver = (params, path) => {
+      injector.get(NavParamsService).setNavParams(params);
+      return injector.get(PortalNavigationService).forward(path);
+    };
   }),
 ];

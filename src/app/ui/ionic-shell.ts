@@ -1,0 +1,98 @@
+/* eslint-disable @angular-eslint/component-selector, @angular-eslint/prefer-inject, @angular-eslint/component-class-suffix --
+   these bind Ionic's own elements and follow the base classes' constructors */
+import { DOCUMENT, Location } from '@angular/common';
+import {
+  Attribute,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EnvironmentProviders,
+  NgZone,
+  Optional,
+  SkipSelf,
+  ViewChild,
+  ViewContainerRef,
+  forwardRef,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  AngularDelegate,
+  Config,
+  ConfigToken,
+  IonBackButton as BackButtonBase,
+  IonRouterOutlet as RouterOutletBase,
+  NavController,
+  provideComponentInputBinding,
+} from '@ionic/angular/common';
+import { IonicConfig, initialize } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+
+// The shell binds Ionic through its framework-neutral parts only. Ionic's Angular
+// "standalone" entry is one module that statically imports every Ionic component;
+// anything reachable from the start-up code that way would be bundled into it.
+
+defineApp();
+defineRouterOutlet();
+
+/** Ionic's page-stack router outlet, on the framework's common outlet logic. */
+@Component({
+  selector: 'ion-router-outlet',
+  template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
+  providers: [{ provide: RouterOutletBase, useExisting: forwardRef(() => AppRouterOutlet) }],
+})
+export class AppRouterOutlet extends RouterOutletBase {
+  // Resolved before the first change detection, so the first page goes inside the outlet.
+  @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
+
+  constructor(
+    @Attribute('name') name: string,
+    @Optional() @Attribute('tabs') tabs: string,
+    location: Location,
+    elementRef: ElementRef,
+    router: Router,
+    zone: NgZone,
+    activatedRoute: ActivatedRoute,
+    @SkipSelf() @Optional() parentOutlet: RouterOutletBase,
+  ) {
+    super(name, tabs, location, elementRef, router, zone, activatedRoute, parentOutlet);
+  }
+}
+
+/** The back button of a screen's toolbar: pops the page stack. */
+@Component({
+  selector: 'ion-back-button',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class AppBackButton extends BackButtonBase {
+  constructor(
+    @Optional() routerOutlet: RouterOutletBase,
+    navCtrl: NavController,
+    config: Config,
+    r: ElementRef,
+    z: NgZone,
+    c: ChangeDetectorRef,
+  ) {
+    super(routerOutlet, navCtrl, config, r, z, c);
+  }
+}
+
+/** Ionic's start-up: its configuration, and the delegate that renders Angular views in overlays. */
+export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // Ionic's custom-elements build has no hydration step to wait for.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(inject(ConfigToken));
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+  ]);
+}
