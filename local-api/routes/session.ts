@@ -60,6 +60,8 @@ export async function sessionRoutes(api: FastifyInstance): Promise<void> {
     if (new_password !== new_password_confirmation) {
       return refusal('The new password confirmation does not match.');
     }
+    // The app leaves every rule on the new password to the server.
+    if (new_password === account.password) return refusal('The new password must differ from the old one.');
     if (typeof new_password !== 'string' || new_password.length < 8) {
       return refusal('The new password must be at least 8 characters.');
     }

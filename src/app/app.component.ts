@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { config } from '../config';
 import { EventBusService } from './platform/event-bus.service';
 import { KeyValueStore } from './platform/key-value-store.service';
@@ -11,10 +11,13 @@ import { PortalApiService } from './portal/portal-api.service';
 import { PortalNavigationService } from './portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, is401, isRefusal } from './portal/portal-reply';
 import { PortalReplyService } from './portal/portal-reply.service';
-import { PortalUiService } from './portal/portal-ui.service';
+import { LoadingHandle, PortalUiService } from './portal/portal-ui.service';
 
 /** Delay between a passed sign-in check and the push-device upload. */
 export const DEVICE_REGISTRATION_DELAY_MS = 500;
+
+/** Background colour of the status bar, under light text and icons. */
+export const STATUS_BAR_COLOR = '#512cc9';
 
 /**
  * The root component owns the portal sign-in: it checks a stored session at start
@@ -40,11 +43,13 @@ export class AppComponent {
   private readonly nav = inject(PortalNavigationService);
 
   constructor() {
-    this.initializeApp();
+    // Both subscriptions stand before any platform-ready step can publish or need them.
     this.events.subscribe('user:login', () => void this.login());
     this.events.subscribe('user:logout', (force) => void this.doLogout(force === true));
+    this.initializeApp();
   }
 
+  /** Registers the platform-ready steps and returns at once. */
   initializeApp(): void {
     void this.platform.ready().then(() => this.onPlatformReady());
   }
@@ -52,18 +57,14 @@ export class AppComponent {
   private async onPlatformReady(): Promise<void> {
     this.push.startInit(config.ONE_SIGNAL_KEY, config.SENDER_ID);
     this.push.showNotificationsInFocus();
+    // The app takes no action of its own on a received or opened notification.
     this.push.onNotificationReceived(() => undefined);
     this.push.onNotificationOpened(() => undefined);
-    this.liveUpdate
-      .sync(
-        (p) => console.info(`Downloaded ${p.downloadedBytes} of ${p.totalBytes}`),
-        (status) => console.info(status),
-      )
-      .catch((error) => console.error(error));
+    this.startUpdateCheck();
     this.push.endInit();
 
     try {
-      await this.statusBar.lightContent('#512cc9');
+      await this.statusBar.lightContent(STATUS_BAR_COLOR);
     } catch (error) {
       console.error(error);
     }
@@ -73,15 +74,41 @@ export class AppComponent {
       console.error(error);
     }
 
-    const token = await this.store.get(config.STORAGE_TOKEN);
+    let token: unknown = null;
+    try {
+      token = await this.store.get(config.STORAGE_TOKEN);
+    } catch (error) {
+      // An unreadable store is no session.
+      console.error(error);
+    }
     if (token !== null) void this.login();
     else void this.doLogout(true);
+  }
+
+  /** One background synchronisation; nothing waits for it and nothing is shown. */
+  private startUpdateCheck(): void {
+    try {
+      this.liveUpdate
+        .sync(
+          (p) => console.info(`Downloaded ${p.downloadedBytes} of ${p.totalBytes}`),
+          (status) => console.info(status),
+        )
+        .catch((error) => console.error(error));
+    } catch (error) {
+      console.error(error);
+    }
   }
 
   /** The sign-in check, after a login and at a start with a stored token. */
   async login(): Promise<void> {
     const loading = await this.ui.loading('Setting Up...');
-    const token = await this.store.get(config.STORAGE_TOKEN);
+    let token: unknown;
+    try {
+      token = await this.store.get(config.STORAGE_TOKEN);
+    } catch (error) {
+      console.error(error);
+      return this.checkFailed(loading);
+    }
     const result = await this.api.get('/User/detail', { bearer: token });
 
     if (!result.ok) {
@@ -92,6 +119,7 @@ export class AppComponent {
     const reply = result.reply;
     if (isRefusal(reply)) {
       if (is401(reply.status_code)) {
+        // Only the token goes: no logout event, no navigation, push untouched.
         void this.ui.alert('Error', 'Sorry, please log in again.');
         this.store
           .remove(config.STORAGE_TOKEN)
@@ -156,7 +184,10 @@ export class AppComponent {
     );
   }
 
+  /** Uploads the push ids, then home whatever the upload did. */
   private async registerDevice(token: unknown): Promise<void> {
+    // A logout during the wait ended this sign-in: neither upload nor go home.
+    if (!(await this.signedIn())) return;
     try {
       const ids = await this.push.getIds();
       const result = await this.api.post(
@@ -168,10 +199,20 @@ export class AppComponent {
     } catch (error) {
       console.error(error);
     }
+    if (!(await this.signedIn())) return;
     void this.nav.root('/home');
   }
 
-  private async checkFailed(loading: { dismiss(): Promise<void> }): Promise<void> {
+  private async signedIn(): Promise<boolean> {
+    try {
+      return (await this.store.get(config.STORAGE_TOKEN)) !== null;
+    } catch (error) {
+      console.error(error);
+      return false;
+    }
+  }
+
+  private async checkFailed(loading: LoadingHandle): Promise<void> {
     void loading.dismiss();
     await this.replies.handlePortalFailure({}, PortalFailureRule.CheckConnection);
   }

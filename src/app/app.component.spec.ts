@@ -1,0 +1,241 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/common';
+import { config } from '../config';
+import { AppComponent } from './app.component';
+import { EventBusService } from './platform/event-bus.service';
+import { KeyValueStore } from './platform/key-value-store.service';
+import { LiveUpdateClient, LiveUpdateProgress } from './platform/live-update';
+import { PushClient } from './platform/push-client';
+import { SplashScreenService } from './platform/splash-screen.service';
+import { StatusBarService } from './platform/status-bar.service';
+import { PortalApiService } from './portal/portal-api.service';
+import { PortalNavigationService } from './portal/portal-navigation.service';
+import { PortalReply, PortalResult } from './portal/portal-reply';
+import { PortalReplyService } from './portal/portal-reply.service';
+import { PortalUiService } from './portal/portal-ui.service';
+
+// The root module brings the whole app; the controller is tested on its own.
+@NgModule({ declarations: [AppComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] })
+class AppComponentTestModule {}
+
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+/** Every collaborator records into one ordered log. */
+function setUp(options: { token?: unknown; detail?: PortalResult<PortalReply>; slowRemoval?: boolean } = {}) {
+  const log: string[] = [];
+  let ready!: () => void;
+  const stored = new Map<string, unknown>();
+  if ('token' in options) stored.set(config.STORAGE_TOKEN, options.token);
+  let finishRemoval: (() => void) | undefined;
+  let progress!: (p: LiveUpdateProgress) => void;
+  let status!: (s: string) => void;
+
+  const providers = [
+    { provide: Platform, useValue: { ready: () => new Promise<void>((r) => (ready = r)) } },
+    {
+      provide: KeyValueStore,
+      useValue: {
+        get: async (k: string) => {
+          log.push('store get');
+          return stored.has(k) ? stored.get(k) : null;
+        },
+        remove: async (k: string) => {
+          if (options.slowRemoval) await new Promise<void>((r) => (finishRemoval = r));
+          stored.delete(k);
+          log.push('store removed');
+        },
+      },
+    },
+    {
+      provide: PushClient,
+      useValue: {
+        startInit: (a: string, s: string) => log.push(`push start ${a} ${s}`),
+        showNotificationsInFocus: () => log.push('push in focus'),
+        onNotificationReceived: () => log.push('push received handler'),
+        onNotificationOpened: () => log.push('push opened handler'),
+        endInit: () => log.push('push end'),
+        getIds: async () => ({ userId: 'u', pushToken: 'p' }),
+        setSubscription: (on: boolean) => log.push(`subscription ${on ? 'on' : 'off'}`),
+      },
+    },
+    {
+      provide: LiveUpdateClient,
+      useValue: {
+        // Never settles: nothing may wait for the update check.
+        sync: (p: typeof progress, s: typeof status) => {
+          log.push('update check');
+          progress = p;
+          status = s;
+          return new Promise<void>(() => undefined);
+        },
+      },
+    },
+    {
+      provide: StatusBarService,
+      useValue: { lightContent: async (c: string) => void log.push(`status bar light ${c}`) },
+    },
+    { provide: SplashScreenService, useValue: { hide: async () => void log.push('splash hidden') } },
+    {
+      provide: PortalApiService,
+      useValue: {
+        get: async (path: string, o: { bearer?: unknown }) => {
+          log.push(`GET ${path} ${String(o.bearer)}`);
+          return options.detail ?? { ok: true, reply: { user: { changed_password: 1 }, supplier: {} } };
+        },
+        post: async (path: string, body: unknown) => {
+          log.push(`POST ${path} ${JSON.stringify(body)}`);
+          return { ok: true, reply: {} };
+        },
+      },
+    },
+    { provide: PortalReplyService, useValue: { handlePortalFailure: async () => void log.push('failure rule') } },
+    {
+      provide: PortalUiService,
+      useValue: {
+        alert: async (h: string, m: string) => void log.push(`alert ${h}: ${m}`),
+        loading: async (m: string) => {
+          log.push(`loading ${m}`);
+          return { dismiss: async () => void log.push('loading dismissed') };
+        },
+      },
+    },
+    { provide: PortalNavigationService, useValue: { root: async (p: string) => void log.push(`root ${p}`) } },
+  ];
+  TestBed.configureTestingModule({ imports: [AppComponentTestModule], providers });
+  const events = TestBed.inject(EventBusService);
+  const component = TestBed.runInInjectionContext(() => new AppComponent());
+  return {
+    component,
+    events,
+    log,
+    stored,
+    ready: () => ready(),
+    finishRemoval: () => finishRemoval?.(),
+    progress: (p: LiveUpdateProgress) => progress(p),
+    status: (s: string) => status(s),
+  };
+}
+
+const SETUP_STEPS = [
+  `push start ${config.ONE_SIGNAL_KEY} ${config.SENDER_ID}`,
+  'push in focus',
+  'push received handler',
+  'push opened handler',
+  'update check',
+  'push end',
+  'status bar light #512cc9',
+  'splash hidden',
+  'store get',
+];
+
+describe('AppComponent start-up', () => {
+  beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('runs nothing before the platform is ready, but already listens to the session events', async () => {
+    const { events, log } = setUp({ token: 't' });
+    await flush();
+    expect(log).toEqual([]);
+    events.publish('user:login');
+    await flush();
+    expect(log[0]).toBe('loading Setting Up...');
+  });
+
+  const starts: [string, { token?: unknown }, string][] = [
+    ['a stored token', { token: 'abc' }, 'loading Setting Up...'],
+    ['a token stored as empty text', { token: '' }, 'loading Setting Up...'],
+    ['no token', {}, 'store get'],
+  ];
+  for (const [name, stored, next] of starts) {
+    it(`takes the platform-ready steps in order, then decides on ${name}`, async () => {
+      const { log, ready } = setUp(stored);
+      ready();
+      await flush();
+      expect(log.slice(0, SETUP_STEPS.length)).toEqual(SETUP_STEPS);
+      // The sign-in check starts with its indicator; the forced logout reads the token first.
+      expect(log[SETUP_STEPS.length]).toBe(next);
+    });
+  }
+
+  it('writes the update check progress and status changes to the console log', async () => {
+    const info = vi.mocked(console.info);
+    const { ready, progress, status } = setUp({ token: 't' });
+    ready();
+    await flush();
+    progress({ downloadedBytes: 512, totalBytes: 2048 });
+    status('DOWNLOADING');
+    expect(info.mock.calls).toContainEqual(['Downloaded 512 of 2048']);
+    expect(info.mock.calls).toContainEqual(['DOWNLOADING']);
+  });
+});
+
+describe('AppComponent sign-in check', () => {
+  beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => undefined));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('on a 401 refusal dismisses the indicator only once the token is removed, and publishes nothing', async () => {
+    const { component, events, log, finishRemoval, stored } = setUp({
+      token: 't',
+      detail: { ok: true, reply: { error: true, status_code: '401' } },
+      slowRemoval: true,
+    });
+    const published: string[] = [];
+    events.published$.subscribe((e) => published.push(e.name));
+    await component.login();
+    await flush();
+    expect(log).toEqual([
+      'loading Setting Up...',
+      'store get',
+      'GET /User/detail t',
+      'alert Error: Sorry, please log in again.',
+    ]);
+    finishRemoval();
+    await flush();
+    expect(log.slice(-2)).toEqual(['store removed', 'loading dismissed']);
+    expect(stored.has(config.STORAGE_TOKEN)).toBe(false);
+    expect(published).toEqual([]);
+  });
+
+  it('uploads the device 500 ms after a passed check, then makes home the root', async () => {
+    vi.useFakeTimers();
+    const { component, log } = setUp({ token: 'tok' });
+    await component.login();
+    expect(log).toEqual([
+      'loading Setting Up...',
+      'store get',
+      'GET /User/detail tok',
+      'loading dismissed',
+      'subscription on',
+    ]);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(log.some((l) => l.startsWith('POST'))).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(log.slice(5)).toEqual([
+      'store get',
+      'POST /OneSignal/saveDevice {"userId":"u","pushToken":"p"}',
+      'store get',
+      'root /home',
+    ]);
+  });
+
+  it('drops the registration when a forced logout came during the wait', async () => {
+    vi.useFakeTimers();
+    const { component, events, log } = setUp({ token: 'tok' });
+    await component.login();
+    events.publish('user:logout', true);
+    await vi.advanceTimersByTimeAsync(500);
+    await flush();
+    expect(log).toContain('root /login');
+    expect(log).not.toContain('root /home');
+    expect(log.filter((l) => l.startsWith('POST'))).toEqual([
+      'POST /logout {"user_id":"u","push_token":"p","access_token":"tok"}',
+    ]);
+  });
+});

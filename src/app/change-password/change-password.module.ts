@@ -1,0 +1,12 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicUiModule } from '../ui/ionic-ui.module';
+import { ChangePasswordPageRoutingModule } from './change-password-routing.module';
+import { ChangePasswordPage } from './change-password.page';
+
+@NgModule({
+  declarations: [ChangePasswordPage],
+  imports: [FormsModule, IonicUiModule, ChangePasswordPageRoutingModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class ChangePasswordPageModule {}
