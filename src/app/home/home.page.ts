@@ -1,0 +1,221 @@
+import {
+  Component,
+  ElementRef,
+  ErrorHandler,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type Swiper from 'swiper';
+import { PERFORMANCE_MODULE_EMAIL, config } from '../../config';
+import { NavParamsService } from '../nav-params.service';
+import { EventBusService } from '../platform/event-bus.service';
+import { KeyValueStore } from '../platform/key-value-store.service';
+import { PlatformInfo } from '../platform/platform-info';
+import { PushClient, PushIds } from '../platform/push-client';
+import { PortalApiService } from '../portal/portal-api.service';
+import { PortalNavigationService } from '../portal/portal-navigation.service';
+import { PortalReply, PortalResult, TEXTS, is401, isRefusal } from '../portal/portal-reply';
+import { PortalUiService } from '../portal/portal-ui.service';
+import { Announcement } from './announcement';
+import { HOME_MENU, MenuEntry } from './home-menu';
+
+export const HOME_TEXTS = {
+  logInAgain: 'Sorry, please log in again.',
+  announcementsFailed: 'Sorry, something went wrong fetching the latest announcements. Please try again later.',
+  logoutFailed: 'Something went wrong securely logging you out. Please try again later.',
+} as const;
+
+/**
+ * The portal's hub: the announcements, the feature menu and the log-out. It loads the
+ * supplier's details itself, since the performance-module entry needs the supplier code.
+ */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
+  standalone: false,
+})
+export class HomePage implements OnInit, OnDestroy {
+  readonly CONFIG = config;
+
+  private readonly api = inject(PortalApiService);
+  private readonly ui = inject(PortalUiService);
+  private readonly nav = inject(PortalNavigationService);
+  private readonly navParams = inject(NavParamsService);
+  private readonly events = inject(EventBusService);
+  private readonly store = inject(KeyValueStore);
+  private readonly push = inject(PushClient);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly injector = inject(Injector);
+
+  readonly isLoading = signal(true);
+  readonly isLoadingAnnouncements = signal(true);
+  readonly announcements = signal<Announcement[]>([]);
+  readonly supplierCode = signal('');
+  /** Decided once, when the screen is created: "Promotions" is not offered on iOS. */
+  readonly showComingSoon = !inject(PlatformInfo).isIos();
+  readonly menu = HOME_MENU.filter((entry) => entry.action.kind !== 'comingSoon' || this.showComingSoon);
+
+  /** The slide the slider shows, for the pager. */
+  readonly currentSlide = signal(0);
+  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private swiper?: Swiper;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    void this.getSupplierInformation();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.swiper?.destroy(true, true);
+  }
+
+  /** The user details, by this screen's own rule; only a success goes on to the announcements. */
+  async getSupplierInformation(): Promise<void> {
+    const result = await this.api.get<PortalReply>('/User/detail');
+    if (!result.ok) {
+      // No alert and no retry here: the spinner stays and the error is reported.
+      const { status, cause } = result.failure;
+      const detail = status === undefined ? 'without an answer' : `with HTTP ${status}`;
+      this.errorHandler.handleError(new Error(`GET /User/detail failed ${detail}.`, { cause }));
+      return;
+    }
+    const reply = result.reply;
+    if (isRefusal(reply)) {
+      if (is401(reply.status_code)) {
+        await this.ui.alert('Error', HOME_TEXTS.logInAgain);
+        this.events.publish('user:logout', true);
+      } else if (reply.status_code === 'CHANGE_PASS') {
+        await this.ui.alert('Error', TEXTS.changePassword);
+        void this.nav.root('/change-password');
+      } else {
+        await this.ui.alert('Error', reply.error_message);
+      }
+      return;
+    }
+    const supplier = reply['supplier'];
+    if (supplier === null || typeof supplier !== 'object') {
+      // Without the supplier the module entry would go out without its code: treat as a failed load.
+      this.errorHandler.handleError(new Error('The user details hold no supplier.'));
+      return;
+    }
+    const code = (supplier as Record<string, unknown>)['supplier_code'];
+    this.supplierCode.set(typeof code === 'string' || typeof code === 'number' ? String(code) : '');
+    this.isLoading.set(false);
+    await this.getAnnouncements();
+  }
+
+  async getAnnouncements(): Promise<void> {
+    try {
+      // A refusal comes as an object, which is not the array this call answers with.
+      const result = await this.api.get<unknown[]>('/announcements', { expect: 'array' });
+      if (!result.ok) throw result.failure.cause ?? new Error('The announcements could not be fetched.');
+      const announcements = result.reply.filter(
+        (item): item is Announcement => item !== null && typeof item === 'object' && !Array.isArray(item),
+      );
+      this.announcements.set(announcements);
+      this.isLoadingAnnouncements.set(false);
+      if (announcements.length) afterNextRender(() => void this.startSlider(), { injector: this.injector });
+    } catch (error) {
+      console.error(error);
+      await this.ui.alert('Error', HOME_TEXTS.announcementsFailed);
+    }
+  }
+
+  viewAnnouncement(announcement: Announcement): void {
+    this.navParams.setNavParams({ announcement });
+    void this.nav.forward('/view-announcement');
+  }
+
+  pushPage(page: string): void {
+    void this.nav.forward('/' + page);
+  }
+
+  open(entry: MenuEntry): void {
+    const action = entry.action;
+    if (action.kind === 'forward') this.pushPage(action.page);
+    else if (action.kind === 'comingSoon') void this.showComingSoonAlert();
+    else this.openRaduzSdk();
+  }
+
+  async showComingSoonAlert(): Promise<void> {
+    await this.ui.alert('Coming soon', 'This feature is coming soon. Please stay tuned!');
+  }
+
+  /** The performance module replaces the portal's whole stack; the router encodes the query. */
+  openRaduzSdk(): void {
+    void this.nav.root('/sdk', {
+      queryParams: { email: PERFORMANCE_MODULE_EMAIL, supplier_id: this.supplierCode() },
+    });
+  }
+
+  async doLogout(): Promise<void> {
+    if (await this.ui.confirm('Confirm Log Out', 'Are you sure you want to log out?', 'Yes', 'No')) {
+      await this.doLogoutAction();
+    }
+  }
+
+  /** Tells the server first; the supplier stays signed in unless it accepted the logout. */
+  async doLogoutAction(): Promise<void> {
+    const loading = await this.ui.loading('Securely logging out...');
+    let token: unknown = null;
+    try {
+      token = await this.api.token();
+    } catch (error) {
+      console.error(error);
+    }
+    let ids: PushIds | null = null;
+    try {
+      ids = await this.push.getIds();
+    } catch (error) {
+      console.error(error);
+    }
+    const result = await this.api.post(
+      '/logout',
+      { user_id: ids?.userId ?? null, push_token: ids?.pushToken ?? null, access_token: token ?? null },
+      { auth: false },
+    );
+    if (!accepted(result)) {
+      void loading.dismiss();
+      await this.ui.alert('Error', HOME_TEXTS.logoutFailed);
+      return;
+    }
+    try {
+      await this.store.remove(config.STORAGE_TOKEN);
+    } catch (error) {
+      // The server has ended the session already; the next start finds the token refused.
+      console.error(error);
+    }
+    void loading.dismiss();
+    void this.nav.root('/login');
+  }
+
+  goToSlide(index: number): void {
+    this.swiper?.slideTo(index);
+  }
+
+  private async startSlider(): Promise<void> {
+    const element = this.slider()?.nativeElement;
+    if (!element || this.swiper) return;
+    // The slider library loads only with this screen.
+    const { default: SwiperClass } = await import('swiper');
+    if (this.destroyed) return;
+    this.swiper = new SwiperClass(element, {
+      autoHeight: true,
+      on: { slideChange: (swiper) => this.currentSlide.set(swiper.activeIndex) },
+    });
+  }
+}
+
+/** Any answer with a success status counts, whatever its body. */
+function accepted(result: PortalResult<unknown>): boolean {
+  if (result.ok) return true;
+  const status = Number(result.failure.status);
+  return status >= 200 && status < 300;
+}

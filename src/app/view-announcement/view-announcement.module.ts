@@ -1,0 +1,11 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { ViewAnnouncementPageRoutingModule } from './view-announcement-routing.module';
+import { ViewAnnouncementPage } from './view-announcement.page';
+import { IonicUiModule } from '../ui/ionic-ui.module';
+
+@NgModule({
+  declarations: [ViewAnnouncementPage],
+  imports: [IonicUiModule, ViewAnnouncementPageRoutingModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class ViewAnnouncementPageModule {}
