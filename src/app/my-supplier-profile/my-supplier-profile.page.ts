@@ -1,0 +1,101 @@
+import { Component, inject, signal } from '@angular/core';
+import { PortalApiService } from '../portal/portal-api.service';
+import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
+import { PortalReplyService } from '../portal/portal-reply.service';
+import { PortalUiService } from '../portal/portal-ui.service';
+
+/** The supplier's record as "/My_Supplier_Profile" answers it; further address fields are left alone. */
+export interface SupplierProfile {
+  name: string;
+  phone_number: string;
+  email: string;
+  address_line_1: string;
+}
+
+const FIELDS = ['name', 'phone_number', 'email', 'address_line_1'] as const;
+
+/** Reads and changes the business name, phone number, e-mail address and first address line. */
+@Component({
+  selector: 'app-my-supplier-profile',
+  templateUrl: './my-supplier-profile.page.html',
+  styleUrls: ['./my-supplier-profile.page.scss'],
+  standalone: false,
+})
+export class MySupplierProfilePage {
+  readonly isViewLoading = signal(true);
+  /**
+   * Set by the first load that succeeds. Until then there is no form: saving the empty
+   * values of a screen that never got the profile would wipe the server's record.
+   */
+  readonly hasProfile = signal(false);
+
+  readonly name = signal('');
+  readonly phone_number = signal('');
+  readonly email = signal('');
+  readonly address_line_1 = signal('');
+
+  private readonly api = inject(PortalApiService);
+  private readonly replies = inject(PortalReplyService);
+  private readonly ui = inject(PortalUiService);
+
+  constructor() {
+    void this.getUserData();
+  }
+
+  async getUserData(): Promise<void> {
+    this.isViewLoading.set(true);
+    const result = await this.api.get<PortalReply>('/My_Supplier_Profile');
+    if (!result.ok) {
+      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection, {
+        stopSpinner: () => this.isViewLoading.set(false),
+      });
+      return;
+    }
+    // A refusal keeps the spinner: the rule's alert says what went wrong.
+    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
+
+    const profile = asProfile(result.reply['supplier_profile']);
+    if (!profile) {
+      // A success without the record is no profile to edit.
+      await this.replies.handlePortalFailure({ status: 200 }, PortalFailureRule.CheckConnection, {
+        stopSpinner: () => this.isViewLoading.set(false),
+      });
+      return;
+    }
+    this.name.set(profile.name);
+    this.phone_number.set(profile.phone_number);
+    this.email.set(profile.email);
+    this.address_line_1.set(profile.address_line_1);
+    this.hasProfile.set(true);
+    this.isViewLoading.set(false);
+  }
+
+  async update(): Promise<void> {
+    if (!this.hasProfile()) return;
+    const loading = await this.ui.loading('Loading...', { waitShown: true });
+    // Sent exactly as typed: the server decides what it accepts.
+    const body = {
+      name: this.name(),
+      phone_number: this.phone_number(),
+      email: this.email(),
+      address_line_1: this.address_line_1(),
+    };
+    const result = await this.api.post<PortalReply>('/My_Supplier_Profile/update', body);
+    void loading.dismiss();
+    if (!result.ok) {
+      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
+      return;
+    }
+    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
+    await this.ui.alert('Success', result.reply.message);
+    void this.getUserData();
+  }
+}
+
+/** The four edited fields of the answer's record; absent or null ones read as empty. */
+function asProfile(value: unknown): SupplierProfile | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const record = value as Record<string, unknown>;
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+  return Object.fromEntries(FIELDS.map((f) => [f, text(record[f])])) as unknown as SupplierProfile;
+}

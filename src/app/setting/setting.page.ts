@@ -1,0 +1,107 @@
+import { Component, WritableSignal, inject, signal } from '@angular/core';
+import { PortalApiService } from '../portal/portal-api.service';
+import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
+import { PortalReplyService } from '../portal/portal-reply.service';
+import { isSwitchOn } from './notification-value';
+
+/** The notification switches a supplier can change, by the field name the server knows. */
+export type NotificationSwitch = 'sap_purchase_order' | 'sap_receiving_note';
+export type SwitchLoader = `loading_${NotificationSwitch}`;
+
+/** Which SAP document notifications the portal sends: one switch each, saved on change. */
+@Component({
+  selector: 'app-setting',
+  templateUrl: './setting.page.html',
+  styleUrls: ['./setting.page.scss'],
+  standalone: false,
+})
+export class SettingPage {
+  readonly sap_purchase_order = signal(true);
+  readonly sap_receiving_note = signal(false);
+  /** Loaded with the others; no switch shows it and no save sends it. */
+  sap_good_return: unknown = 0;
+
+  readonly isViewLoading = signal(false);
+  /**
+   * Set by a load that succeeded. Without it the list stays hidden: the values of
+   * creation are no one's settings, and showing them would pass them off as the user's.
+   */
+  readonly hasSettings = signal(false);
+  readonly loading_sap_purchase_order = signal(false);
+  readonly loading_sap_receiving_note = signal(false);
+
+  private readonly api = inject(PortalApiService);
+  private readonly replies = inject(PortalReplyService);
+
+  constructor() {
+    void this.getNotificationSettings();
+  }
+
+  async getNotificationSettings(): Promise<void> {
+    if (this.isViewLoading()) return;
+    this.isViewLoading.set(true);
+    const stopSpinner = () => this.isViewLoading.set(false);
+
+    const result = await this.api.get<PortalReply>('/Settings/Notifications');
+    if (!result.ok) {
+      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection, { stopSpinner });
+      return;
+    }
+    // A refusal keeps the spinner: the rule's alert says what went wrong.
+    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
+
+    const data = result.reply['data'];
+    if (!isRecord(data) || data['sap_purchase_order'] == null || data['sap_receiving_note'] == null) {
+      // A success without the values is no settings to show.
+      await this.replies.handlePortalFailure({ status: 200 }, PortalFailureRule.CheckConnection, { stopSpinner });
+      return;
+    }
+    this.isViewLoading.set(false);
+    this.sap_purchase_order.set(isSwitchOn(data['sap_purchase_order']));
+    this.sap_receiving_note.set(isSwitchOn(data['sap_receiving_note']));
+    this.sap_good_return = data['sap_good_return'];
+    this.hasSettings.set(true);
+  }
+
+  /** A change made by the user on a switch (never one the screen made itself). */
+  switchChanged(name: NotificationSwitch, checked: unknown): void {
+    this.field(name).set(checked === true);
+    void this.updateNotificationSetting(name, `loading_${name}`);
+  }
+
+  async updateNotificationSetting(name: NotificationSwitch, loader_name: SwitchLoader): Promise<void> {
+    const field = this.field(name);
+    const busy = this[loader_name];
+    busy.set(true);
+
+    const sent = field();
+    // Back to the state before the change; the switch is hidden meanwhile, so that is !sent.
+    const revert = () => field.set(!sent);
+    const form = new FormData();
+    form.append('name', name);
+    form.append('setting_value', sent ? 'true' : 'false');
+
+    const result = await this.api.postForm<PortalReply>('/Settings/Notifications/update', form);
+    if (!result.ok) {
+      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection, {
+        revert,
+        stopSpinner: () => busy.set(false),
+      });
+      return;
+    }
+    busy.set(false);
+    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.StandardRevert, { revert }))) return;
+
+    const data = result.reply['data'];
+    // The server's value wins; a reply that does not name it leaves what was saved.
+    if (isRecord(data) && data[name] != null) field.set(isSwitchOn(data[name]));
+  }
+
+  private field(name: NotificationSwitch): WritableSignal<boolean> {
+    return name === 'sap_purchase_order' ? this.sap_purchase_order : this.sap_receiving_note;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
