@@ -1,0 +1,207 @@
+/**
+ * The SAP document lists of the local back end: the agreed demo documents (whose show calls
+ * answer hand-crafted details) and enough plain-numbered fillers for several pages per list.
+ * Dates come in the forms the portal is known to send: a date, a date with time, ISO with an
+ * offset and ISO in UTC; a few sit on New Year so that reading them in the phone's time zone
+ * would give the wrong year.
+ */
+
+export interface ListedPurchaseOrder {
+  po_number: string;
+  date: string;
+  status: string;
+  po_type: string;
+  total_amount: string;
+}
+
+export interface ListedDeliveryOrder {
+  DeliveryNoteNumber: string;
+  date: string;
+  status: string;
+  po_number: string;
+}
+
+export interface ListedReceivingNote {
+  receiving_note_number: string;
+  date: string;
+  status: string;
+  delivery_order_number: string;
+}
+
+export interface ListedInvoice {
+  InvoiceNumber: string;
+  date: string;
+  status: string;
+  po_number: string;
+  delivery_order_number: string;
+}
+
+export interface ListedReturnGoods {
+  DocumentNo: string;
+  date: string;
+  store: string;
+}
+
+export interface ListedPaymentVoucher {
+  VoucherNo: string;
+  date: string;
+  amount: string;
+}
+
+export const PO_STATUSES = ['All', 'New', 'Approved', 'Rejected', 'Expired'];
+export const PO_TYPES = ['All', 'Standard PO', 'Consignment', 'Service & Repair'];
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * The i-th filler's date in year y, in one of the four forms by turn. Fillers of the demo year
+ * are dated in January, so the agreed documents (February and March) open each list.
+ */
+function fillerDate(year: number, i: number): string {
+  const month = year === 2026 ? 1 : 1 + ((i * 5) % 12);
+  const day = 1 + ((i * 11 + Math.floor(i / 4)) % 28);
+  const day10 = `${year}-${pad(month)}-${pad(day)}`;
+  switch (i % 4) {
+    case 0:
+      return day10;
+    case 1:
+      return `${day10} ${pad(8 + (i % 9))}:${pad((i * 13) % 60)}:00`;
+    case 2:
+      return `${day10}T${pad(9 + (i % 8))}:15:00+06:30`;
+    default:
+      return `${day10}T${pad(2 + (i % 10))}:45:00.000000Z`;
+  }
+}
+
+/** Years of the fillers: most in the current demo year, some earlier, for the year filter. */
+const FILLER_YEARS = [2026, 2026, 2026, 2025, 2026, 2024, 2026, 2025];
+
+function fillers<T>(count: number, make: (i: number, year: number, date: string) => T): T[] {
+  return Array.from({ length: count }, (_x, i) => {
+    const year = FILLER_YEARS[i % FILLER_YEARS.length];
+    return make(i, year, fillerDate(year, i));
+  });
+}
+
+const pick = <T>(list: readonly T[], i: number): T => list[i % list.length];
+
+export const PURCHASE_ORDERS: readonly ListedPurchaseOrder[] = [
+  {
+    po_number: '4500001001',
+    date: '2026-02-10',
+    status: 'Approved',
+    po_type: 'Standard PO',
+    total_amount: '5596800.00',
+  },
+  {
+    po_number: '4500001002',
+    date: '2026-03-01 09:15:00',
+    status: 'New',
+    po_type: 'Consignment',
+    total_amount: '1215000.00',
+  },
+  {
+    po_number: '4500000900',
+    date: '2025-12-31T23:30:00+06:30',
+    status: 'Approved',
+    po_type: 'Standard PO',
+    total_amount: '2468000.00',
+  },
+  // UTC early on New Year's Day: still the old year west of Greenwich.
+  {
+    po_number: '4500001000',
+    date: '2026-01-01T03:00:00Z',
+    status: 'Expired',
+    po_type: 'Service & Repair',
+    total_amount: '310000.00',
+  },
+  ...fillers(30, (i, _year, date) => ({
+    po_number: String(4500001003 + i),
+    date,
+    status: pick(PO_STATUSES.slice(1), i),
+    po_type: pick(PO_TYPES.slice(1), i),
+    total_amount: `${(150000 + i * 37500).toFixed(2)}`,
+  })),
+];
+
+export const DELIVERY_ORDERS: readonly ListedDeliveryOrder[] = [
+  { DeliveryNoteNumber: 'DO/2026/0001', date: '2026-02-20T03:00:00Z', status: 'Received', po_number: '4500001001' },
+  { DeliveryNoteNumber: 'DO 2026 0002', date: '2026-03-05', status: 'Pending', po_number: '4500001001' },
+  // A bare date on New Year's Day: read as UTC midnight it is still the old year in the Americas.
+  { DeliveryNoteNumber: 'DO-2026-0003', date: '2026-01-01', status: 'Received', po_number: '4500001002' },
+  ...fillers(27, (i, year, date) => ({
+    DeliveryNoteNumber: `DO-${year}-${pad(i + 4, 4)}`,
+    date,
+    status: pick(['Pending', 'Received'], i),
+    po_number: String(4500001003 + i),
+  })),
+];
+
+export const RECEIVING_NOTES: readonly ListedReceivingNote[] = [
+  {
+    receiving_note_number: '5000002001',
+    date: '2026-02-22 08:30:00',
+    status: 'Invoiced',
+    delivery_order_number: 'DO/2026/0001',
+  },
+  ...fillers(26, (i, _year, date) => ({
+    receiving_note_number: String(5000002002 + i),
+    date,
+    status: pick(['Pending', 'Problem_Detected', 'Invoiced'], i),
+    delivery_order_number: `DO-${FILLER_YEARS[i % FILLER_YEARS.length]}-${pad(i + 4, 4)}`,
+  })),
+];
+
+export const INVOICES: readonly ListedInvoice[] = [
+  {
+    InvoiceNumber: 'INV/2026/0001',
+    date: '2026-02-25T10:00:00+06:30',
+    status: 'Pending',
+    po_number: '4500001001',
+    delivery_order_number: 'DO/2026/0001',
+  },
+  {
+    InvoiceNumber: 'INV-2025-0040',
+    date: '2025-12-31T23:30:00+06:30',
+    status: 'Paid',
+    po_number: '4500000900',
+    delivery_order_number: 'DO-2025-0007',
+  },
+  ...fillers(25, (i, year, date) => ({
+    InvoiceNumber: `INV-${year}-${pad(i + 2, 4)}`,
+    date,
+    status: pick(['Pending', 'Paid'], i),
+    po_number: String(4500001003 + i),
+    delivery_order_number: `DO-${year}-${pad(i + 4, 4)}`,
+  })),
+];
+
+export const RETURN_GOODS: readonly ListedReturnGoods[] = [
+  { DocumentNo: 'RG/2026/0001', date: '2026-03-09 14:00:00', store: 'Yangon DC' },
+  ...fillers(23, (i, year, date) => ({
+    DocumentNo: `RG-${year}-${pad(i + 2, 4)}`,
+    date,
+    store: pick(['Yangon DC', 'Mandalay DC', 'Naypyitaw Store 3'], i),
+  })),
+];
+
+export const PAYMENT_VOUCHERS: readonly ListedPaymentVoucher[] = [
+  { VoucherNo: 'PV/2026/0001', date: '2026-03-14', amount: '3633600.00' },
+  ...fillers(13, (i, year, date) => ({
+    VoucherNo: `PV-${year}-${pad(i + 2, 4)}`,
+    date,
+    amount: `${(420000 + i * 91000).toFixed(2)}`,
+  })),
+];
+
+/** The calendar year of a listed date: every form above begins with it. */
+export function yearOf(date: string): string {
+  return date.slice(0, 4);
+}
+
+/** Newest first, by the calendar day as written; ties keep the number order. */
+export function newestFirst<T extends { date: string }>(rows: readonly T[], numberOf: (row: T) => string): T[] {
+  return [...rows].sort(
+    (a, b) => b.date.slice(0, 10).localeCompare(a.date.slice(0, 10)) || numberOf(a).localeCompare(numberOf(b)),
+  );
+}
