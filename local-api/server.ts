@@ -4,7 +4,12 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
 import { installRequestLayer } from './request-layer';
+import { accountRoutes } from './routes/account';
 import { crashReportRoutes } from './routes/crash-reports';
+import { sapDetailRoutes, sapDocumentPages } from './routes/sap-details';
+import { sapListRoutes } from './routes/sap-lists';
+import { serverPageRoutes } from './routes/server-pages';
+import { homeRoutes } from './routes/home';
 import { sessionRoutes } from './routes/session';
 import { sendScriptedReply } from './scripting';
 import { StateRegistry } from './state';
@@ -59,6 +64,10 @@ async function portalApi(api: FastifyInstance): Promise<void> {
 
   await api.register(sessionRoutes);
   await api.register(crashReportRoutes);
+  await api.register(sapDetailRoutes);
+  await api.register(sapListRoutes);
+  await api.register(accountRoutes);
+  await api.register(homeRoutes);
 }
 
 export async function buildServer(): Promise<FastifyInstance> {
@@ -78,6 +87,9 @@ export async function buildServer(): Promise<FastifyInstance> {
 
   await app.register(controlRoutes, { prefix: '/__control' });
   await app.register(portalApi, { prefix: '/api' });
+  await app.register(sapDocumentPages);
+  // The portal site's framed pages live at the site root, beside the API.
+  await app.register(serverPageRoutes);
   return app;
 }
 

@@ -9,8 +9,115 @@ const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
   {
+    path: 'change-password',
+    loadChildren: () => import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+  },
+  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  { path: 'register', loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule) },
+  {
+    path: 'my-supplier-profile',
+    loadChildren: () =>
+      import('./my-supplier-profile/my-supplier-profile.module').then((m) => m.MySupplierProfilePageModule),
+  },
+  {
     path: 'image-modal',
     loadChildren: () => import('./image-modal/image-modal.module').then((m) => m.ImageModalPageModule),
+  },
+  {
+    path: 'business-documents',
+    loadChildren: () =>
+      import('./sap/business-documents/business-documents.module').then((m) => m.BusinessDocumentsPageModule),
+  },
+  { path: 'setting', loadChildren: () => import('./setting/setting.module').then((m) => m.SettingPageModule) },
+  {
+    path: 'sap-business-documents',
+    loadChildren: () =>
+      import('./sap/sap-business-documents/sap-business-documents.module').then(
+        (m) => m.SapBusinessDocumentsPageModule,
+      ),
+  },
+  {
+    path: 'sap-purchase-order',
+    loadChildren: () =>
+      import('./sap/list/sap-purchase-order/sap-purchase-order.module').then((m) => m.SapPurchaseOrderPageModule),
+  },
+  {
+    path: 'sap-receiving-note',
+    loadChildren: () =>
+      import('./sap/list/sap-receiving-note/sap-receiving-note.module').then((m) => m.SapReceivingNotePageModule),
+  },
+  {
+    path: 'sap-good-return',
+    loadChildren: () =>
+      import('./sap/list/sap-good-return/sap-good-return.module').then((m) => m.SapGoodReturnPageModule),
+  },
+  {
+    path: 'sap-purchase-order-detail',
+    loadChildren: () =>
+      import('./sap/detail/sap-purchase-order-detail/sap-purchase-order-detail.module').then(
+        (m) => m.SapPurchaseOrderDetailPageModule,
+      ),
+  },
+  {
+    path: 'sap-receiving-note-detail',
+    loadChildren: () =>
+      import('./sap/detail/sap-receiving-note-detail/sap-receiving-note-detail.module').then(
+        (m) => m.SapReceivingNoteDetailPageModule,
+      ),
+  },
+  {
+    path: 'sap-good-return-detail',
+    loadChildren: () =>
+      import('./sap/detail/sap-good-return-detail/sap-good-return-detail.module').then(
+        (m) => m.SapGoodReturnDetailPageModule,
+      ),
+  },
+  {
+    path: 'sap-delivery-order-detail',
+    loadChildren: () =>
+      import('./sap/detail/sap-delivery-order-detail/sap-delivery-order-detail.module').then(
+        (m) => m.SapDeliveryOrderDetailPageModule,
+      ),
+  },
+  {
+    path: 'sap-invoice-detail',
+    loadChildren: () =>
+      import('./sap/detail/sap-invoice-detail/sap-invoice-detail.module').then((m) => m.SapInvoiceDetailPageModule),
+  },
+  {
+    path: 'sap-delivery-order',
+    loadChildren: () =>
+      import('./sap/list/sap-delivery-order/sap-delivery-order.module').then((m) => m.SapDeliveryOrderPageModule),
+  },
+  {
+    path: 'sap-invoice',
+    loadChildren: () => import('./sap/list/sap-invoice/sap-invoice.module').then((m) => m.SapInvoicePageModule),
+  },
+  {
+    path: 'sap-payment-voucher',
+    loadChildren: () =>
+      import('./sap/list/sap-payment-voucher/sap-payment-voucher.module').then((m) => m.SapPaymentVoucherPageModule),
+  },
+  {
+    path: 'sap-payment-voucher-detail',
+    loadChildren: () =>
+      import('./sap/detail/sap-payment-voucher-detail/sap-payment-voucher-detail.module').then(
+        (m) => m.SapPaymentVoucherDetailPageModule,
+      ),
+  },
+  {
+    path: 'view-announcement',
+    loadChildren: () =>
+      import('./view-announcement/view-announcement.module').then((m) => m.ViewAnnouncementPageModule),
+  },
+  {
+    path: 'reset-password',
+    loadChildren: () => import('./reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
+  },
+  {
+    path: 'terms-and-conditions',
+    loadChildren: () =>
+      import('./terms-and-conditions/terms-and-conditions.module').then((m) => m.TermsAndConditionsPageModule),
   },
 ];
 
