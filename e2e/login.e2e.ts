@@ -70,6 +70,17 @@ test.describe('login screen', () => {
     }
   });
 
+  test('takes the theme colours, not the framework defaults', async ({ page }) => {
+    await openApp(page);
+    const toolbar = currentPage(page).locator('ion-toolbar');
+    await expect(toolbar).toHaveCSS('--ion-color-base', '#7044ff');
+    const themed = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement);
+      return ['primary', 'tertiary', 'danger', 'medium'].map((c) => root.getPropertyValue(`--ion-color-${c}`).trim());
+    });
+    expect(themed).toEqual(['#3880ff', '#7044ff', '#f04141', '#989aa2']);
+  });
+
   const checks: [string, [string, string, string], string][] = [
     ['all empty', ['', '', ''], 'Please enter your workspace code.'],
     ['workspace code empty', ['', 'u', 'p'], 'Please enter your workspace code.'],

@@ -1,0 +1,21 @@
+import { chromium, devices } from '@playwright/test';
+import { createServer } from 'node:http';
+import { readFileSync, existsSync, statSync } from 'node:fs';
+import { join, extname } from 'node:path';
+import { gzipSync } from 'node:zlib';
+const WWW='/work/main/www';
+const T={'.js':'text/javascript','.css':'text/css','.html':'text/html'};
+const s=createServer((q,r)=>{let f=join(WWW,new URL(q.url,'http://x').pathname);if(!existsSync(f)||statSync(f).isDirectory())f=join(WWW,'index.html');let b=readFileSync(f);const t=T[extname(f)]||'application/octet-stream';const h={'Content-Type':t};if(/text/.test(t)){b=gzipSync(b);h['Content-Encoding']='gzip'}r.writeHead(200,h).end(b)});
+await new Promise(r=>s.listen(0,'127.0.0.1',r));
+const b=await chromium.launch({executablePath:'/usr/bin/chromium'});
+const c=await b.newContext({...devices['Pixel 7']});const p=await c.newPage();const cdp=await c.newCDPSession(p);
+await cdp.send('Network.enable');await cdp.send('Network.setCacheDisabled',{cacheDisabled:true});
+await cdp.send('Network.emulateNetworkConditions',{offline:false,latency:562.5,downloadThroughput:1.44*1024*1024/8,uploadThroughput:675*1024/8});
+await cdp.send('Emulation.setCPUThrottlingRate',{rate:4});
+const t0=Date.now();const log=[];
+p.on('request',q=>log.push({u:q.url().split('/').pop(),s:Date.now()-t0,q}));
+await p.goto(`http://127.0.0.1:${s.address().port}/`,{waitUntil:'commit'});
+await p.getByRole('button',{name:'Log In',exact:true}).waitFor();
+const vis=Date.now()-t0;
+for(const l of log){const t=l.q.timing();console.log(String(l.s).padStart(6),String(Math.round(t.responseEnd)).padStart(6),l.u)}
+console.log('visible',vis);await b.close();s.close();
