@@ -3,6 +3,9 @@
 // cache off), as the median of several runs.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -73,7 +76,7 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
 };
-const server = createServer((req, res) => {
+function serve(req, res) {
   const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
   let file = join(WWW, path);
   if (!file.startsWith(WWW) || !existsSync(file) || statSync(file).isDirectory()) file = join(WWW, 'index.html');
@@ -84,10 +87,42 @@ const server = createServer((req, res) => {
     body = gzipSync(body);
     headers['Content-Encoding'] = 'gzip';
   }
-  res.writeHead(200, headers).end(body);
-});
+  res.writeHead(200, headers);
+  res.end(body);
+}
+const server = createServer(serve);
 await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const url = `http://127.0.0.1:${server.address().port}/`;
+
+// The same files over HTTPS with HTTP/2, as a web host would serve them (self-signed).
+const certDir = mkdtempSync(join(tmpdir(), 'perf-cert-'));
+execFileSync(
+  'openssl',
+  [
+    'req',
+    '-x509',
+    '-newkey',
+    'rsa:2048',
+    '-nodes',
+    '-subj',
+    '/CN=127.0.0.1',
+    '-days',
+    '1',
+    '-keyout',
+    join(certDir, 'key.pem'),
+    '-out',
+    join(certDir, 'cert.pem'),
+  ],
+  { stdio: 'ignore' },
+);
+const server2 = createSecureServer(
+  { key: readFileSync(join(certDir, 'key.pem')), cert: readFileSync(join(certDir, 'cert.pem')), allowHTTP1: true },
+  serve,
+);
+await new Promise((r) => server2.listen(0, '127.0.0.1', r));
+const urls = {
+  'HTTP/1.1': `http://127.0.0.1:${server.address().port}/`,
+  'HTTP/2': `https://127.0.0.1:${server2.address().port}/`,
+};
 
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -95,46 +130,50 @@ function chromiumPath() {
   return r.status === 0 ? r.stdout.trim() : undefined;
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const times = [];
-for (let i = 0; i < RUNS; i++) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  // DevTools' "Fast 3G": 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up.
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 562.5,
-    downloadThroughput: (1.44 * 1024 * 1024) / 8,
-    uploadThroughput: (675 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const loaded = [];
-  page.on('requestfinished', (request) => {
-    if (/\.(js|css)$/.test(new URL(request.url()).pathname)) loaded.push(request);
-  });
-  const start = Date.now();
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.getByRole('button', { name: 'Log In', exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
-  times.push(Date.now() - start);
-  if (i === 0) {
-    const sizes = await Promise.all(loaded.map((r) => r.sizes()));
-    const transferred = sizes.reduce((sum, s) => sum + s.responseBodySize, 0);
-    console.log(
-      `\nIn the browser: ${loaded.length} JavaScript/CSS files, ${kb(transferred)} transferred (gzip) before the login screen showed`,
-    );
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--ignore-certificate-errors'] });
+const medians = {};
+for (const [protocol, url] of Object.entries(urls)) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // DevTools' "Fast 3G": 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 562.5,
+      downloadThroughput: (1.44 * 1024 * 1024) / 8,
+      uploadThroughput: (675 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const loaded = [];
+    page.on('requestfinished', (request) => {
+      if (/\.(js|css)$/.test(new URL(request.url()).pathname)) loaded.push(request);
+    });
+    const start = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Log In', exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+    times.push(Date.now() - start);
+    if (i === 0 && protocol === 'HTTP/1.1') {
+      const sizes = await Promise.all(loaded.map((r) => r.sizes()));
+      const transferred = sizes.reduce((sum, s) => sum + s.responseBodySize, 0);
+      console.log(
+        `\nIn the browser: ${loaded.length} JavaScript/CSS files, ${kb(transferred)} transferred (gzip) before the login screen showed`,
+      );
+    }
+    await context.close();
   }
-  await context.close();
+  times.sort((a, b) => a - b);
+  medians[protocol] = times[Math.floor(times.length / 2)];
+  console.log(
+    `\nLogin screen visible on the throttled phone (${protocol}): median ${(medians[protocol] / 1000).toFixed(2)} s over ${RUNS} runs (${times.map((t) => (t / 1000).toFixed(2)).join(', ')} s)`,
+  );
 }
 await browser.close();
 server.close();
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(
-  `\nLogin screen visible on the throttled phone: median ${(median / 1000).toFixed(2)} s over ${RUNS} runs (${times.map((t) => (t / 1000).toFixed(2)).join(', ')} s)`,
-);
+server2.close();
 if (gzip / 1024 > BUDGET_GZIP_KB) {
   console.error(`First screen is ${kb(gzip)} gzip, over the ${BUDGET_GZIP_KB} KB budget.`);
   process.exitCode = 1;
