@@ -26,6 +26,8 @@ export interface E2EControl {
   publish?: (name: string, ...args: unknown[]) => void;
   /** Hands a parameters object over through the hand-over slot and goes forward to the path, as a list would. */
   handOver?: (params: Record<string, unknown>, path: string) => Promise<boolean>;
+  /** Opens the picture viewer on an address, as the digital library does. */
+  openImage?: (img: string) => Promise<void>;
 }
 
 type Setup = Partial<{

@@ -9,6 +9,8 @@ import { LiveUpdateClient, LiveUpdateProgress } from '../live-update';
 import { NetworkStatus } from '../network-status';
 import { PlatformInfo } from '../platform-info';
 import { PushClient, PushIds } from '../push-client';
+import { ImageModalPage } from '../../image-modal/image-modal.page';
+import { ModalService } from '../../ui/modal.service';
 import { e2eControl, onNetworkChange } from './control';
 
 // Recording fakes of the device-only services, for the browser tests.
@@ -141,6 +143,10 @@ export const devicePlatformInit: (Provider | EnvironmentProviders)[] = [
     e2eControl().handOver = (params, path) => {
       injector.get(NavParamsService).setNavParams(params);
       return injector.get(PortalNavigationService).forward(path);
+    };
+    e2eControl().openImage = async (img) => {
+      const modal = await injector.get(ModalService).create({ component: ImageModalPage, componentProps: { img } });
+      await modal.present();
     };
   }),
 ];
