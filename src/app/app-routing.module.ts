@@ -26,82 +26,77 @@ const routes: Routes = [
   {
     path: 'business-documents',
     loadChildren: () =>
-      import('./sap/business-documents/business-documents.module').then((m) => m.BusinessDocumentsPageModule),
+      import('./business-documents/business-documents.module').then((m) => m.BusinessDocumentsPageModule),
   },
   { path: 'setting', loadChildren: () => import('./setting/setting.module').then((m) => m.SettingPageModule) },
   {
     path: 'sap-business-documents',
     loadChildren: () =>
-      import('./sap/sap-business-documents/sap-business-documents.module').then(
-        (m) => m.SapBusinessDocumentsPageModule,
-      ),
+      import('./sap-business-documents/sap-business-documents.module').then((m) => m.SapBusinessDocumentsPageModule),
   },
   {
     path: 'sap-purchase-order',
     loadChildren: () =>
-      import('./sap/list/sap-purchase-order/sap-purchase-order.module').then((m) => m.SapPurchaseOrderPageModule),
+      import('./sap-purchase-order/sap-purchase-order.module').then((m) => m.SapPurchaseOrderPageModule),
   },
   {
     path: 'sap-receiving-note',
     loadChildren: () =>
-      import('./sap/list/sap-receiving-note/sap-receiving-note.module').then((m) => m.SapReceivingNotePageModule),
+      import('./sap-receiving-note/sap-receiving-note.module').then((m) => m.SapReceivingNotePageModule),
   },
   {
     path: 'sap-good-return',
-    loadChildren: () =>
-      import('./sap/list/sap-good-return/sap-good-return.module').then((m) => m.SapGoodReturnPageModule),
+    loadChildren: () => import('./sap-good-return/sap-good-return.module').then((m) => m.SapGoodReturnPageModule),
   },
   {
     path: 'sap-purchase-order-detail',
     loadChildren: () =>
-      import('./sap/detail/sap-purchase-order-detail/sap-purchase-order-detail.module').then(
+      import('./sap-purchase-order-detail/sap-purchase-order-detail.module').then(
         (m) => m.SapPurchaseOrderDetailPageModule,
       ),
   },
   {
     path: 'sap-receiving-note-detail',
     loadChildren: () =>
-      import('./sap/detail/sap-receiving-note-detail/sap-receiving-note-detail.module').then(
+      import('./sap-receiving-note-detail/sap-receiving-note-detail.module').then(
         (m) => m.SapReceivingNoteDetailPageModule,
       ),
   },
   {
     path: 'sap-good-return-detail',
     loadChildren: () =>
-      import('./sap/detail/sap-good-return-detail/sap-good-return-detail.module').then(
-        (m) => m.SapGoodReturnDetailPageModule,
-      ),
+      import('./sap-good-return-detail/sap-good-return-detail.module').then((m) => m.SapGoodReturnDetailPageModule),
   },
   {
     path: 'sap-delivery-order-detail',
     loadChildren: () =>
-      import('./sap/detail/sap-delivery-order-detail/sap-delivery-order-detail.module').then(
+      import('./sap-delivery-order-detail/sap-delivery-order-detail.module').then(
         (m) => m.SapDeliveryOrderDetailPageModule,
       ),
   },
   {
     path: 'sap-invoice-detail',
     loadChildren: () =>
-      import('./sap/detail/sap-invoice-detail/sap-invoice-detail.module').then((m) => m.SapInvoiceDetailPageModule),
+      import('./sap-invoice-detail/sap-invoice-detail.module').then((m) => m.SapInvoiceDetailPageModule),
   },
   {
     path: 'sap-delivery-order',
     loadChildren: () =>
-      import('./sap/list/sap-delivery-order/sap-delivery-order.module').then((m) => m.SapDeliveryOrderPageModule),
+      import('./sap-delivery-order/sap-delivery-order.module').then((m) => m.SapDeliveryOrderPageModule),
   },
   {
     path: 'sap-invoice',
-    loadChildren: () => import('./sap/list/sap-invoice/sap-invoice.module').then((m) => m.SapInvoicePageModule),
+    loadChildren: () => import('./sap-invoice/sap-invoice.module').then((m) => m.SapInvoicePageModule),
   },
   {
     path: 'sap-payment-voucher',
     loadChildren: () =>
-      import('./sap/list/sap-payment-voucher/sap-payment-voucher.module').then((m) => m.SapPaymentVoucherPageModule),
+      import('./sap-payment-voucher/sap-payment-voucher.module').then((m) => m.SapPaymentVoucherPageModule),
   },
   {
     path: 'sap-payment-voucher-detail',
     loadChildren: () =>
-      import('./sap/detail/sap-payment-voucher-detail/sap-payment-voucher-detail.module').then(
+      import('./sap-payment-voucher-detail/sap-payment-voucher-detail.module').then(
         (m) => m.SapPaymentVoucherDetailPageModule,
       ),
   },

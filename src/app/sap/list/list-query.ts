@@ -1,4 +1,4 @@
-import { config } from '../../../config';
+import { config } from '../../../config/index';
 
 /** The filters of one load, in the order the server expects them; values as typed. */
 export type Filters = Record<string, string>;
