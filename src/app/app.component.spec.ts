@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/common';
-import { config } from '../config/index';
+import { config } from '../config';
 import { AppComponent } from './app.component';
 import { EventBusService } from './platform/event-bus.service';
 import { KeyValueStore } from './platform/key-value-store.service';

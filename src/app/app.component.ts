@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
-import { config } from '../config/index';
+import { config } from '../config';
 import { EventBusService } from './platform/event-bus.service';
 import { KeyValueStore } from './platform/key-value-store.service';
 import { LiveUpdateClient } from './platform/live-update';

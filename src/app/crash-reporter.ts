@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import * as Sentry from '@sentry/browser';
-import { CRASH_REPORT_ENDPOINT } from '../config/index';
+import { CRASH_REPORT_ENDPOINT } from '../config';
 
 /** Starts the crash reporter; called once when the root module's code loads. */
 export function initCrashReporter(): void {

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { config } from '../../config/index';
+import { config } from '../../config';
 import { EventBusService } from '../platform/event-bus.service';
 import { KeyValueStore } from '../platform/key-value-store.service';
 import { PortalApiService } from '../portal/portal-api.service';

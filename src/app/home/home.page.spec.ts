@@ -1,7 +1,7 @@
 import { ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavigationExtras, Router, provideRouter } from '@angular/router';
-import { PERFORMANCE_MODULE_EMAIL, config } from '../../config/index';
+import { PERFORMANCE_MODULE_EMAIL, config } from '../../config';
 import { NavParamsService } from '../nav-params.service';
 import { KeyValueStore } from '../platform/key-value-store.service';
 import { PlatformInfo } from '../platform/platform-info';

@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type Swiper from 'swiper';
-import { PERFORMANCE_MODULE_EMAIL, config } from '../../config/index';
+import { PERFORMANCE_MODULE_EMAIL, config } from '../../config';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
 import { KeyValueStore } from '../platform/key-value-store.service';

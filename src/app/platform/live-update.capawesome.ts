@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LIVE_UPDATE_PUBLIC_KEY } from '../../config/index';
+import { LIVE_UPDATE_PUBLIC_KEY } from '../../config';
 import { LiveUpdateClient, LiveUpdateProgress } from './live-update';
 
 /**

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { config } from '../../config/index';
+import { config } from '../../config';
 import { KeyValueStore } from '../platform/key-value-store.service';
 import { PortalFailure, PortalReply, PortalResult } from './portal-reply';
 

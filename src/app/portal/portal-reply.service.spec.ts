@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { config } from '../../config/index';
+import { config } from '../../config';
 import { EventBusService } from '../platform/event-bus.service';
 import { KeyValueStore } from '../platform/key-value-store.service';
 import { PortalNavigationService } from './portal-navigation.service';

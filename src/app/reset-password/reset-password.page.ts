@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { PORTAL_SITE_ROOT } from '../../config/index';
+import { PORTAL_SITE_ROOT } from '../../config';
 import { ServerPage, ServerPageSettings } from '../server-page/server-page';
 
 // The reset form lives at the site root, not among the app's frame pages.

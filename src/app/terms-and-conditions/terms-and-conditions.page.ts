@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { config } from '../../config/index';
+import { config } from '../../config';
 import { ServerPage, ServerPageSettings } from '../server-page/server-page';
 
 const TERMS_PAGE: ServerPageSettings = {

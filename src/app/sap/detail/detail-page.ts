@@ -1,6 +1,6 @@
 import { Directive, OnDestroy, Signal, computed, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { config } from '../../../config/index';
+import { config } from '../../../config';
 import { NavParams, NavParamsService } from '../../nav-params.service';
 import { FileDownload, FileOpener } from '../../platform/files';
 import { PortalApiService, QueryValue } from '../../portal/portal-api.service';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { config } from '../../../config/index';
+import { config } from '../../../config';
 import { NavParamsService } from '../../nav-params.service';
 import { KeyValueStore } from '../../platform/key-value-store.service';
 import { PortalNavigationService } from '../../portal/portal-navigation.service';

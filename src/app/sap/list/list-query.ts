@@ -1,4 +1,4 @@
-import { config } from '../../../config/index';
+import { config } from '../../../config';
 
 /** The filters of one load, in the order the server expects them; values as typed. */
 export type Filters = Record<string, string>;
