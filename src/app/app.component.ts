@@ -9,7 +9,7 @@ import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { PortalApiService } from './portal/portal-api.service';
 import { PortalNavigationService } from './portal/portal-navigation.service';
-import { PortalFailureRule, PortalReply, is401, isRefusal } from './portal/portal-reply';
+import { PortalFailureRule, asRecord, is401, isRefusal } from './portal/portal-reply';
 import { PortalReplyService } from './portal/portal-reply.service';
 import { LoadingHandle, PortalUiService } from './portal/portal-ui.service';
 
@@ -216,8 +216,4 @@ export class AppComponent {
     void loading.dismiss();
     await this.replies.handlePortalFailure({}, PortalFailureRule.CheckConnection);
   }
-}
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as PortalReply) : undefined;
 }

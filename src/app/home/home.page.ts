@@ -19,7 +19,7 @@ import { PlatformInfo } from '../platform/platform-info';
 import { PushClient, PushIds } from '../platform/push-client';
 import { PortalApiService } from '../portal/portal-api.service';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalReply, PortalResult, TEXTS, is401, isRefusal } from '../portal/portal-reply';
+import { PortalReply, PortalResult, TEXTS, asRecord, is401, isRefusal } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
 import { Announcement } from './announcement';
 import { HOME_MENU, MenuEntry } from './home-menu';
@@ -116,9 +116,7 @@ export class HomePage implements OnInit, OnDestroy {
       // A refusal comes as an object, which is not the array this call answers with.
       const result = await this.api.get<unknown[]>('/announcements', { expect: 'array' });
       if (!result.ok) throw result.failure.cause ?? new Error('The announcements could not be fetched.');
-      const announcements = result.reply.filter(
-        (item): item is Announcement => item !== null && typeof item === 'object' && !Array.isArray(item),
-      );
+      const announcements = result.reply.filter((item): item is Announcement => asRecord(item) !== undefined);
       this.announcements.set(announcements);
       this.isLoadingAnnouncements.set(false);
       if (announcements.length) afterNextRender(() => void this.startSlider(), { injector: this.injector });

@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { PortalApiService } from '../portal/portal-api.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
+import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
 
@@ -94,8 +94,8 @@ export class MySupplierProfilePage {
 
 /** The four edited fields of the answer's record; absent or null ones read as empty. */
 function asProfile(value: unknown): SupplierProfile | undefined {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const record = value as Record<string, unknown>;
+  const record = asRecord(value);
+  if (!record) return undefined;
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   return Object.fromEntries(FIELDS.map((f) => [f, text(record[f])])) as unknown as SupplierProfile;
 }

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { config } from '../../config';
 import { KeyValueStore } from '../platform/key-value-store.service';
-import { PortalFailure, PortalReply, PortalResult } from './portal-reply';
+import { PortalFailure, PortalReply, PortalResult, asRecord } from './portal-reply';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -114,7 +114,7 @@ function parseBody(text: string | null, expect: 'object' | 'array'): unknown {
   try {
     const value: unknown = JSON.parse(text ?? '');
     if (expect === 'array') return Array.isArray(value) ? value : undefined;
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+    return asRecord(value);
   } catch {
     return undefined;
   }

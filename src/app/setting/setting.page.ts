@@ -1,6 +1,6 @@
 import { Component, WritableSignal, inject, signal } from '@angular/core';
 import { PortalApiService } from '../portal/portal-api.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
+import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { isSwitchOn } from './notification-value';
 
@@ -50,8 +50,8 @@ export class SettingPage {
     // A refusal keeps the spinner: the rule's alert says what went wrong.
     if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
 
-    const data = result.reply['data'];
-    if (!isRecord(data) || data['sap_purchase_order'] == null || data['sap_receiving_note'] == null) {
+    const data = asRecord(result.reply['data']);
+    if (!data || data['sap_purchase_order'] == null || data['sap_receiving_note'] == null) {
       // A success without the values is no settings to show.
       await this.replies.handlePortalFailure({ status: 200 }, PortalFailureRule.CheckConnection, { stopSpinner });
       return;
@@ -92,16 +92,12 @@ export class SettingPage {
     busy.set(false);
     if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.StandardRevert, { revert }))) return;
 
-    const data = result.reply['data'];
+    const data = asRecord(result.reply['data']);
     // The server's value wins; a reply that does not name it leaves what was saved.
-    if (isRecord(data) && data[name] != null) field.set(isSwitchOn(data[name]));
+    if (data && data[name] != null) field.set(isSwitchOn(data[name]));
   }
 
   private field(name: NotificationSwitch): WritableSignal<boolean> {
     return name === 'sap_purchase_order' ? this.sap_purchase_order : this.sap_receiving_note;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -1,4 +1,5 @@
 import { queryString } from '../../portal/portal-api.service';
+import { asRecord as asPlainRecord } from '../../portal/portal-reply';
 
 /** The `view_token` of a show reply: grants access to the document's server page, and goes only into the frame address. */
 export interface DocumentViewToken {
@@ -49,7 +50,7 @@ export const PRINT_TEXTS = {
 } as const;
 
 export function asRecord(value: unknown): DocRecord | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as DocRecord) : undefined;
+  return asPlainRecord<DocRecord>(value);
 }
 
 /** The records of a reply list; anything that is not a list counts as none. */
