@@ -10,6 +10,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
+import { firstScreenFiles } from './first-screen.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const WWW = join(ROOT, 'www');
@@ -25,22 +26,8 @@ const outputs = stats.outputs;
 const kb = (n) => (n / 1024).toFixed(1) + ' KB';
 const gz = (file) => gzipSync(readFileSync(join(WWW, file)), { level: 9 }).length;
 
-function closure(entries, kinds) {
-  const seen = new Set();
-  const stack = [...entries];
-  while (stack.length) {
-    const file = stack.pop();
-    if (seen.has(file) || !outputs[file]) continue;
-    seen.add(file);
-    for (const imp of outputs[file].imports ?? []) if (kinds.includes(imp.kind)) stack.push(imp.path);
-  }
-  return seen;
-}
 const strip = (p) => p.replace(/^www\//, '');
-const main = Object.keys(outputs).find((k) => /main-[^/]*\.js$/.test(k));
-const initial = closure([main], ['import-statement']);
-const loginEntry = Object.keys(outputs).find((k) => outputs[k].entryPoint?.endsWith('src/app/login/login.module.ts'));
-const firstScreen = new Set([...initial, ...closure(loginEntry ? [loginEntry] : [], ['import-statement'])]);
+const firstScreen = firstScreenFiles(outputs).files;
 const css = Object.keys(outputs).filter((k) => /styles-[^/]*\.css$/.test(k));
 for (const c of css) firstScreen.add(c);
 

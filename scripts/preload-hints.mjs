@@ -7,35 +7,19 @@
 // start made the first screen slower, so they are left out.)
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { firstScreenFiles } from './first-screen.mjs';
 
 const dir = process.argv[2] ?? 'www';
-const FIRST_SCREEN = 'src/app/login/login.module.ts';
 
 const outputs = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8')).outputs;
 const indexPath = join(dir, 'index.html');
 let html = readFileSync(indexPath, 'utf8').replace(/\n?<link rel="modulepreload" href="[^"]*" data-first-screen>/g, '');
 
-function staticClosure(files) {
-  const seen = new Set();
-  const stack = [...files];
-  while (stack.length) {
-    const file = stack.pop();
-    if (seen.has(file) || !outputs[file]) continue;
-    seen.add(file);
-    for (const imp of outputs[file].imports ?? []) if (imp.kind === 'import-statement') stack.push(imp.path);
-  }
-  return seen;
-}
-
 const name = (file) => file.replace(/^.*\//, '');
-const main = Object.keys(outputs).find((k) => /(^|\/)main-[^/]*\.js$/.test(k));
-const login = Object.keys(outputs).filter((k) => (outputs[k].entryPoint ?? '').endsWith(FIRST_SCREEN));
-if (!main || login.length === 0) throw new Error('Cannot find the start-up or the login chunk in the build metafile.');
+const { main, files } = firstScreenFiles(outputs);
 
 const named = new Set([...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
-const hints = [...staticClosure([main, ...login])]
-  .filter((f) => f.endsWith('.js') && f !== main && !named.has(name(f)))
-  .map(name);
+const hints = [...files].filter((f) => f.endsWith('.js') && f !== main && !named.has(name(f))).map(name);
 
 const links = hints.map((f) => `<link rel="modulepreload" href="${f}" data-first-screen>`).join('\n');
 html = html.replace('</head>', `${links}\n</head>`);
