@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
 import { installRequestLayer } from './request-layer';
 import { accountRoutes } from './routes/account';
+import { biddingRoutes } from './routes/bidding';
 import { crashReportRoutes } from './routes/crash-reports';
 import { sapDetailRoutes, sapDocumentPages } from './routes/sap-details';
 import { sapListRoutes } from './routes/sap-lists';
@@ -68,6 +69,7 @@ async function portalApi(api: FastifyInstance): Promise<void> {
   await api.register(sapListRoutes);
   await api.register(accountRoutes);
   await api.register(homeRoutes);
+  await api.register(biddingRoutes);
 }
 
 export async function buildServer(): Promise<FastifyInstance> {
