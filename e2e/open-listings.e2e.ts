@@ -1,5 +1,4 @@
 import {
-  currentPage,
   expect,
   expectAlert,
   expectLoading,

@@ -2,23 +2,25 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ListingItem, idText } from './bidding';
 
 /**
- * The content of one listing item's row (`<ion-item appListingItem [item]="...">`): name,
+ * One listing item's row (`<app-listing-item [item]="...">`): name,
  * code and amount as received, and with `withPrice` the item's price field. The field is
  * bound to nothing: its text is read back from the page when a bid is sent.
  */
 @Component({
-  selector: '[appListingItem]',
+  selector: 'app-listing-item',
   template: `
-    <ion-label class="ion-text-wrap">
-      <h2 class="product-name">
-        <b>{{ item().product_name }}</b>
-      </h2>
-      <p class="product-code">Product Code: {{ item().product_code }}</p>
-      <p class="amount-ordered">Amount Ordered: {{ item().amount_ordered }}</p>
-    </ion-label>
-    @if (withPrice()) {
-      <input slot="end" class="inputPrice" type="text" placeholder="Bid Price" [id]="fieldId()" />
-    }
+    <ion-item class="item-row">
+      <ion-label class="ion-text-wrap">
+        <h2 class="product-name">
+          <b>{{ item().product_name }}</b>
+        </h2>
+        <p class="product-code">Product Code: {{ item().product_code }}</p>
+        <p class="amount-ordered">Amount Ordered: {{ item().amount_ordered }}</p>
+      </ion-label>
+      @if (withPrice()) {
+        <input slot="end" class="inputPrice" type="text" placeholder="Bid Price" [id]="fieldId()" />
+      }
+    </ion-item>
   `,
   styles: `
     .inputPrice {
