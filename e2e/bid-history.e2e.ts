@@ -197,7 +197,7 @@ test.describe('bid view', () => {
     page,
     backend,
   }) => {
-    await backend.script(API.listingItems(7), [{ json: { error: false, listings_items: RICE_ITEMS }, delayMs: 700 }]);
+    await backend.script(API.listingItems(7), [{ json: { error: false, listings_items: RICE_ITEMS }, delayMs: 1500 }]);
     await backend.script(API.bidItems(301), [
       {
         json: {
@@ -207,15 +207,16 @@ test.describe('bid view', () => {
             { bid_item: { bid_price: '9.80' }, listing_item: { id: '72' } },
           ],
         },
-        delayMs: 700,
+        delayMs: 1500,
       },
     ]);
     const view = await openBidView(page, backend);
+    await expectLoading(page, 'Getting listing items...');
+    // Every section from the start, the rows once the items are in.
     await expect.poll(() => detailsLines(view)).toEqual([RICE.name, RICE.description]);
     await expect(view.locator('.listing-items ion-list-header')).toHaveText('Listing Items');
     await expect(editRow(view)).toHaveText('Edit Bid');
     await expect(cancelRow(view)).toHaveText('Cancel Bid');
-    await expectLoading(page, 'Getting listing items...');
     await expect(priceFields(view)).toHaveCount(0);
     await expectLoading(page, 'Getting Bid Details...');
     expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(1);
@@ -229,7 +230,7 @@ test.describe('bid view', () => {
 
     const [items] = await backend.requests({ path: API.listingItems(7) });
     const [bid] = await backend.requests({ path: API.bidItems(301) });
-    expect(bid.at).toBeGreaterThanOrEqual(items.at + 700);
+    expect(bid.at).toBeGreaterThanOrEqual(items.at + 1500);
     expect(bid.headers['authorization']).toBe('Bearer demo-supplier-token');
     // The history's own reply names the listing by number; the view asks with that id.
     expect(items.method).toBe('GET');

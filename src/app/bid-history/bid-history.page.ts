@@ -1,19 +1,10 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { config } from '../../config';
 import { BiddingCalls } from '../bidding/bidding-calls.service';
-import {
-  BIDS_HISTORY_REFRESH,
-  Bid,
-  BidHistoryEntry,
-  Listing,
-  StatusBadge,
-  badgeOf,
-  hasText,
-  recordsOf,
-} from '../bidding/bidding';
+import { Bid, BidHistoryEntry, Listing, StatusBadge, badgeOf, hasText, recordsOf } from '../bidding/bidding';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { asRecord } from '../portal/portal-reply';
 
@@ -53,7 +44,6 @@ export class BidHistoryPage implements OnDestroy {
   );
   protected readonly hasText = hasText;
 
-  private readonly api = inject(PortalApiService);
   private readonly calls = inject(BiddingCalls);
   private readonly navParams = inject(NavParamsService);
   private readonly nav = inject(PortalNavigationService);
@@ -62,7 +52,7 @@ export class BidHistoryPage implements OnDestroy {
   constructor() {
     void this.getBids();
     // Also while the bid view lies on top: a cancellation there reloads this list.
-    this.unsubscribe = inject(EventBusService).subscribe(BIDS_HISTORY_REFRESH, () => void this.getBids());
+    this.unsubscribe = inject(EventBusService).subscribe(PortalEvent.bidsHistoryRefresh, () => void this.getBids());
   }
 
   ngOnDestroy(): void {
@@ -71,9 +61,12 @@ export class BidHistoryPage implements OnDestroy {
 
   async getBids(): Promise<void> {
     this.isLoading.set(true);
-    const reply = await this.calls.run(() => this.api.get('/Bid_History'), {
-      onAnswer: () => this.isLoading.set(false),
-    });
+    const reply = await this.calls.run(
+      { get: '/Bid_History' },
+      {
+        onAnswer: () => this.isLoading.set(false),
+      },
+    );
     // A failure keeps the rows shown before.
     if (!reply) return;
     this.bids.set(recordsOf<BidHistoryEntry>(reply['bids']));

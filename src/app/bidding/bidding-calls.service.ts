@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { PortalApiService, pathSegment } from '../portal/portal-api.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule, PortalResult } from '../portal/portal-reply';
+import { pathSegment } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService, PortalRequest } from '../portal/portal-call.service';
+import { PortalFailure, PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
-import { ListingItem, recordsOf } from './bidding';
+import { BIDDING_TEXTS, ListingItem, recordsOf } from './bidding';
 
 export interface BiddingCallOptions {
   /** A modal loading indicator with this text covers the call; dismissed before any alert. */
@@ -19,34 +20,50 @@ export interface BiddingCallOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class BiddingCalls {
-  private readonly api = inject(PortalApiService);
+  private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
   private readonly ui = inject(PortalUiService);
 
-  async run(
-    send: () => Promise<PortalResult<PortalReply>>,
-    options: BiddingCallOptions = {},
-  ): Promise<PortalReply | undefined> {
+  async run(request: PortalRequest, options: BiddingCallOptions = {}): Promise<PortalReply | undefined> {
+    // Held here rather than by the call path: the indicator must be gone before anything
+    // follows it, so that two of them never show together and no alert opens beneath one.
     const indicator = options.loading ? await this.ui.loading(options.loading) : undefined;
-    let result: PortalResult<PortalReply>;
-    try {
-      result = await send();
-    } catch (cause) {
-      result = { ok: false, failure: { cause } };
-    }
-    await indicator?.dismiss();
-    options.onAnswer?.();
-    if (!result.ok) {
-      console.error('A bidding call failed', result.failure);
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      return undefined;
-    }
-    return (await this.replies.handlePortalReply(result.reply, PortalReplyRule.ErrorCode)) ? result.reply : undefined;
+    const answered = async () => {
+      await indicator?.dismiss().catch((error: unknown) => console.error(error));
+      options.onAnswer?.();
+    };
+    const result = await this.calls.run({
+      request,
+      failure: async (failure: PortalFailure) => {
+        await answered();
+        console.error('A bidding call failed', failure);
+        await this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
+      },
+      reply: async (reply: PortalReply) => {
+        await answered();
+        await this.replies.handlePortalReply(reply, PortalReplyRule.ErrorCode);
+      },
+      onSuccess: answered,
+    });
+    return result.kind === 'ok' ? result.payload : undefined;
   }
 
   /** The items of one listing, in the reply's order; undefined when the load failed. */
   async getListingItems(listingId: unknown, options: BiddingCallOptions = {}): Promise<ListingItem[] | undefined> {
-    const reply = await this.run(() => this.api.get('/Listings/show/' + pathSegment(listingId)), options);
+    const reply = await this.run({ get: '/Listings/show/' + pathSegment(listingId) }, options);
     return reply ? recordsOf<ListingItem>(reply['listings_items']) : undefined;
+  }
+
+  /**
+   * A binding action: the "Confirm Action" question, then on "Yes" the action. One at a
+   * time per guard: a tap while its question is open or its call runs does nothing.
+   */
+  async confirmThen(guard: PortalCallGuard, question: string, action: () => Promise<void>): Promise<void> {
+    if (!guard.take()) return;
+    try {
+      if (await this.ui.confirm(BIDDING_TEXTS.confirmHeader, question)) await action();
+    } finally {
+      guard.release();
+    }
   }
 }

@@ -124,6 +124,3 @@ export const BIDDING_TEXTS = {
   edited: 'Successfully edited bid!',
   deleted: 'Successfully deleted bid!',
 } as const;
-
-/** Published after a bid has been cancelled; the bid history reloads on it. */
-export const BIDS_HISTORY_REFRESH = 'bids_history:refresh';

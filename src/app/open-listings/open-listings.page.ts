@@ -3,7 +3,6 @@ import { config } from '../../config';
 import { BiddingCalls } from '../bidding/bidding-calls.service';
 import { Listing, hasText, recordsOf } from '../bidding/bidding';
 import { NavParamsService } from '../nav-params.service';
-import { PortalApiService } from '../portal/portal-api.service';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 
 /** The retailer's open listings, as the portal orders them; a tap opens one. */
@@ -20,7 +19,6 @@ export class OpenListingsPage {
   readonly listings = signal<Listing[]>([]);
   protected readonly hasText = hasText;
 
-  private readonly api = inject(PortalApiService);
   private readonly calls = inject(BiddingCalls);
   private readonly navParams = inject(NavParamsService);
   private readonly nav = inject(PortalNavigationService);
@@ -30,7 +28,7 @@ export class OpenListingsPage {
   }
 
   async getListings(): Promise<void> {
-    const reply = await this.calls.run(() => this.api.get('/Listings'));
+    const reply = await this.calls.run({ get: '/Listings' });
     if (!reply) return;
     this.listings.set(recordsOf<Listing>(reply['listings']));
     this.isLoading.set(false);

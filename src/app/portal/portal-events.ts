@@ -7,6 +7,8 @@ export const PortalEvent = {
   login: 'user:login',
   /** The server no longer accepts the token (or a password change ended the sign-in); argument `force`, always true. */
   logout: 'user:logout',
+  /** A bid was cancelled: the bid history reloads, also beneath the bid view; no argument. */
+  bidsHistoryRefresh: 'bids_history:refresh',
   // The refresh events of later screens ("a list changed, load it again") go here too.
 } as const;
 

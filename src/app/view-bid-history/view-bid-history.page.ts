@@ -1,18 +1,12 @@
 import { Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
 import { config } from '../../config';
 import { BiddingCalls } from '../bidding/bidding-calls.service';
-import {
-  BIDDING_TEXTS,
-  BIDS_HISTORY_REFRESH,
-  Bid,
-  Listing,
-  ListingItem,
-  fillPrices,
-  gatherBidLines,
-} from '../bidding/bidding';
+import { BIDDING_TEXTS, Bid, Listing, ListingItem, fillPrices, gatherBidLines } from '../bidding/bidding';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService, pathSegment } from '../portal/portal-api.service';
+import { pathSegment } from '../portal/portal-api.service';
+import { PortalCallGuard } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalReply, asRecord } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
@@ -40,14 +34,14 @@ export class ViewBidHistoryPage implements OnDestroy {
   readonly canEdit = signal(false);
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly api = inject(PortalApiService);
   private readonly calls = inject(BiddingCalls);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
   private readonly events = inject(EventBusService);
   private fillTimer?: ReturnType<typeof setTimeout>;
   private closed = false;
-  private busy = false;
+  /** One action at a time: edit and cancel share it. */
+  private readonly acting = new PortalCallGuard();
 
   constructor() {
     void this.getListingItems(this.listing?.id);
@@ -66,9 +60,10 @@ export class ViewBidHistoryPage implements OnDestroy {
   }
 
   async getBidItems(bidId: unknown): Promise<void> {
-    const reply = await this.calls.run(() => this.api.get('/Bid_History/show/' + pathSegment(bidId)), {
-      loading: BIDDING_TEXTS.gettingBid,
-    });
+    const reply = await this.calls.run(
+      { get: '/Bid_History/show/' + pathSegment(bidId) },
+      { loading: BIDDING_TEXTS.gettingBid },
+    );
     if (!reply || this.closed) return;
     this.fillTimer = setTimeout(() => this.fill(reply), FILL_DELAY_MS);
   }
@@ -81,41 +76,29 @@ export class ViewBidHistoryPage implements OnDestroy {
 
   async confirmEditBid(): Promise<void> {
     if (!this.canEdit()) return;
-    await this.ask(BIDDING_TEXTS.editQuestion, () => this.editBidAction());
+    await this.calls.confirmThen(this.acting, BIDDING_TEXTS.editQuestion, () => this.editBidAction());
   }
 
   async editBidAction(): Promise<void> {
-    const reply = await this.calls.run(
-      () => this.api.post('/Bidding/update_bid', { bid_id: this.bid?.id, bids: gatherBidLines(this.host) }),
-      { loading: BIDDING_TEXTS.editing },
-    );
+    const body = { bid_id: this.bid?.id, bids: gatherBidLines(this.host) };
+    const reply = await this.calls.run({ post: '/Bidding/update_bid', body }, { loading: BIDDING_TEXTS.editing });
     if (!reply) return;
     await this.ui.alert('Success', BIDDING_TEXTS.edited);
     this.nav.back();
   }
 
   async confirmCancelBid(): Promise<void> {
-    await this.ask(BIDDING_TEXTS.cancelQuestion, () => this.cancelBidAction());
+    await this.calls.confirmThen(this.acting, BIDDING_TEXTS.cancelQuestion, () => this.cancelBidAction());
   }
 
   async cancelBidAction(): Promise<void> {
-    const reply = await this.calls.run(() => this.api.post('/Bidding/delete_bid', { bid_id: this.bid?.id }), {
-      loading: BIDDING_TEXTS.cancelling,
-    });
+    const reply = await this.calls.run(
+      { post: '/Bidding/delete_bid', body: { bid_id: this.bid?.id } },
+      { loading: BIDDING_TEXTS.cancelling },
+    );
     if (!reply) return;
     await this.ui.alert('Success', BIDDING_TEXTS.deleted);
-    this.events.publish(BIDS_HISTORY_REFRESH);
+    this.events.publish(PortalEvent.bidsHistoryRefresh);
     this.nav.back();
-  }
-
-  /** One question at a time: a second tap while one is open or its call runs does nothing. */
-  private async ask(question: string, action: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      if (await this.ui.confirm(BIDDING_TEXTS.confirmHeader, question)) await action();
-    } finally {
-      this.busy = false;
-    }
   }
 }
