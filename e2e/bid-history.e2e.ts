@@ -355,6 +355,9 @@ test.describe('bid view', () => {
     const pending = await expectScreen(page, 'app-view-bid-history');
     await expect.poll(() => fieldValues(pending)).toEqual(['12.5', '9.80', '']);
     await backend.script(API.deleteBid, [{ json: { error: false }, delayMs: 400 }]);
+    await backend.script(API.history, [
+      { json: { error: false, bids: [{ bid: { id: 9, status: 'Closed' }, listing: { id: 1, name: 'Reloaded' } }] } },
+    ]);
     await cancelRow(pending).click();
     await tapAlertButton(page, 'Yes');
     await expectLoading(page, 'Cancelling bid...');
@@ -363,6 +366,8 @@ test.describe('bid view', () => {
     await expect.poll(async () => (await backend.requests({ path: API.history })).length).toBe(2);
     expect(await allAlerts(page)).toEqual([success('Successfully deleted bid!')]);
     expect(JSON.stringify((await backend.requests({ path: API.deleteBid }))[1].body)).toBe('{"bid_id":301}');
+    await expect(historyRows(page)).toHaveCount(1);
+    await expect(historyRows(page).first()).toContainText('Reloaded');
     expect((await events(page, 'bids_history:refresh')).length).toBe(1);
   });
 

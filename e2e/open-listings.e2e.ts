@@ -141,6 +141,27 @@ test.describe('open listings and the listing view', () => {
     await expect(view.locator('.item-row')).toHaveCount(3);
   });
 
+  test('leaving at once still sends the request, and its refusal shows over the screen in front', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script(API.listingItems(7), [
+      { json: { error: true, error_code: 404, error_message: 'Listing not found.' }, delayMs: 300 },
+    ]);
+    await openSignedIn(page, backend, '/open-listings');
+    const list = await expectScreen(page, 'app-open-listings');
+    await expect(row(list, RICE.name)).toBeVisible();
+    await handOver(page, { listing: RICE }, '/show-listing');
+    // Back as soon as the screen is there, well within its wait.
+    await page.evaluate(() =>
+      (document.querySelector('ion-router-outlet > app-show-listing ion-back-button') as HTMLElement).click(),
+    );
+    await expectAlert(page, { header: 'Error', message: 'Listing not found.', buttons: ['Ok'] });
+    await expect(page.locator('ion-router-outlet > app-show-listing')).toHaveCount(0);
+    await expectScreen(page, 'app-open-listings');
+    expect(await backend.requests({ path: API.listingItems(7) })).toHaveLength(1);
+  });
+
   test('puts an id with a slash and a blank into the path as one segment', async ({ page, backend }) => {
     await backend.script('/api/Listings/show/L%2F7%20B', [{ json: { error: false, listings_items: [] } }]);
     await openSignedIn(page, backend, '/open-listings');
