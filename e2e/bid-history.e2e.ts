@@ -70,7 +70,7 @@ test.describe('bid history', () => {
             null,
           ],
         },
-        delayMs: 600,
+        delayMs: 1500,
       },
     ]);
     await fromHome(page, backend, 'Bid History');
@@ -146,7 +146,7 @@ test.describe('bid history', () => {
     await expect(historyRows(page)).toHaveCount(4);
 
     await backend.script(API.history, [
-      { json: { error: true, error_code: 500, error_message: 'History unavailable.' }, delayMs: 500 },
+      { json: { error: true, error_code: 500, error_message: 'History unavailable.' }, delayMs: 1000 },
       { status: 503 },
     ]);
     await publish(page, 'bids_history:refresh');
@@ -298,7 +298,7 @@ test.describe('bid view', () => {
     expect(await backend.requests({ path: API.updateBid })).toHaveLength(0);
 
     await backend.script(API.updateBid, [
-      { json: { error: true, error_code: 422, error_message: 'Price rejected.' }, delayMs: 400 },
+      { json: { error: true, error_code: 422, error_message: 'Price rejected.' }, delayMs: 1000 },
     ]);
     await editRow(view).click();
     await tapAlertButton(page, 'Yes');
@@ -354,7 +354,7 @@ test.describe('bid view', () => {
     await historyRows(page).first().click();
     const pending = await expectScreen(page, 'app-view-bid-history');
     await expect.poll(() => fieldValues(pending)).toEqual(['12.5', '9.80', '']);
-    await backend.script(API.deleteBid, [{ json: { error: false }, delayMs: 400 }]);
+    await backend.script(API.deleteBid, [{ json: { error: false }, delayMs: 1000 }]);
     await backend.script(API.history, [
       { json: { error: false, bids: [{ bid: { id: 9, status: 'Closed' }, listing: { id: 1, name: 'Reloaded' } }] } },
     ]);

@@ -194,7 +194,7 @@ for (const call of CALLS) {
       test(`with ${name}`, async ({ page, backend }) => {
         const start = await call.reach(page, backend);
         // Slow enough for the indicator to be seen.
-        await backend.script(call.path, [{ ...reply, delayMs: 600 }]);
+        await backend.script(call.path, [{ ...reply, delayMs: 1000 }]);
         await start();
         await call.during(page);
         await expectAlert(page, alert);

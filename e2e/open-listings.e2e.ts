@@ -45,7 +45,7 @@ test.describe('open listings and the listing view', () => {
             { id: 22, name: 'With blanks', description: ' ' },
           ],
         },
-        delayMs: 800,
+        delayMs: 1500,
       },
     ]);
     await fromHome(page, backend, 'Open Listings');
@@ -100,7 +100,7 @@ test.describe('open listings and the listing view', () => {
   });
 
   test('shows the details at once and the items, null fields as blanks, with "Make Bid"', async ({ page, backend }) => {
-    await backend.script(API.listingItems(7), [{ json: { error: false, listings_items: RICE_ITEMS }, delayMs: 800 }]);
+    await backend.script(API.listingItems(7), [{ json: { error: false, listings_items: RICE_ITEMS }, delayMs: 1500 }]);
     await openSignedIn(page, backend, '/open-listings');
     const list = await expectScreen(page, 'app-open-listings');
     await row(list, RICE.name).click();
@@ -220,7 +220,7 @@ test.describe('bid submission', () => {
     expect(await backend.requests({ path: API.makeBid })).toHaveLength(0);
 
     await backend.script(API.makeBid, [
-      { json: { error: true, error_code: 422, error_message: 'The bid price must be a number.' }, delayMs: 500 },
+      { json: { error: true, error_code: 422, error_message: 'The bid price must be a number.' }, delayMs: 1000 },
     ]);
     await screen.locator('.actions ion-item', { hasText: 'Submit Bid' }).click();
     await expectAlert(page, SUBMIT_QUESTION);

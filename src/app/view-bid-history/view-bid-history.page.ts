@@ -44,7 +44,8 @@ export class ViewBidHistoryPage implements OnDestroy {
   private readonly acting = new PortalCallGuard();
 
   constructor() {
-    void this.getListingItems(this.listing?.id);
+    // Without the listing and its bid there is nothing to load; the sections stay empty.
+    if (this.listing && this.bid) void this.getListingItems(this.listing.id);
   }
 
   ngOnDestroy(): void {
