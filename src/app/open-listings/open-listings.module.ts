@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { BiddingModule } from '../bidding/bidding.module';
 import { OpenListingsPageRoutingModule } from './open-listings-routing.module';
 import { OpenListingsPage } from './open-listings.page';
@@ -6,6 +6,5 @@ import { OpenListingsPage } from './open-listings.page';
 @NgModule({
   declarations: [OpenListingsPage],
   imports: [BiddingModule, OpenListingsPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OpenListingsPageModule {}

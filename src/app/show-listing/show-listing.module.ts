@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { BiddingModule } from '../bidding/bidding.module';
 import { ShowListingPageRoutingModule } from './show-listing-routing.module';
 import { ShowListingPage } from './show-listing.page';
@@ -6,6 +6,5 @@ import { ShowListingPage } from './show-listing.page';
 @NgModule({
   declarations: [ShowListingPage],
   imports: [BiddingModule, ShowListingPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ShowListingPageModule {}
