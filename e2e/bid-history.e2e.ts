@@ -389,6 +389,12 @@ test.describe('bid view', () => {
       await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(1);
       await tapAlertButton(page, 'Ok');
       await expect(editRow(view)).toHaveAttribute('aria-disabled', 'true');
+      if (path === API.listingItems(7)) {
+        // No rows, no spinner, and the bid's prices are not asked for.
+        await expect(view.locator('.item-row')).toHaveCount(0);
+        await expect(spinner(view)).toHaveCount(0);
+        expect(await backend.requests({ path: API.bidItems(301) })).toHaveLength(0);
+      }
       await editRow(view).dispatchEvent('click');
       await cancelRow(view).click();
       // Only the question of "Cancel Bid": the tap on "Edit Bid" opened none.
