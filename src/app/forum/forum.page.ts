@@ -1,0 +1,50 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { NavParamsService } from '../nav-params.service';
+import { PortalApiService } from '../portal/portal-api.service';
+import { PortalNavigationService } from '../portal/portal-navigation.service';
+import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
+import { PortalReplyService } from '../portal/portal-reply.service';
+import { ForumTopic, commentCount, pictureOf, records } from './forum-topic';
+
+/** The forum's topics, loaded once per opening. */
+@Component({
+  selector: 'app-forum',
+  templateUrl: './forum.page.html',
+  styleUrls: ['./forum.page.scss'],
+  standalone: false,
+})
+export class ForumPage implements OnInit {
+  readonly isViewLoading = signal(true);
+  readonly forums = signal<ForumTopic[]>([]);
+  readonly s3_url = signal('');
+  readonly commentCount = commentCount;
+  readonly pictureOf = (topic: ForumTopic) => pictureOf(this.s3_url(), topic);
+
+  private readonly api = inject(PortalApiService);
+  private readonly replies = inject(PortalReplyService);
+  private readonly nav = inject(PortalNavigationService);
+  private readonly navParams = inject(NavParamsService);
+
+  ngOnInit(): void {
+    void this.getForums();
+  }
+
+  /** The spinner stays after a failure: nothing retries. */
+  async getForums(): Promise<void> {
+    const result = await this.api.get('/Forum');
+    if (!result.ok) {
+      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
+      return;
+    }
+    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
+    const base = result.reply['base_s3_url'];
+    this.s3_url.set(typeof base === 'string' ? base : '');
+    this.forums.set(records<ForumTopic>(result.reply['forums']));
+    this.isViewLoading.set(false);
+  }
+
+  openForum(forum: ForumTopic): void {
+    this.navParams.setNavParams({ forum });
+    void this.nav.forward('/view-forum');
+  }
+}
