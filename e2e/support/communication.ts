@@ -91,3 +91,43 @@ export async function answer(page: Page, text: string): Promise<void> {
 export async function clearOverlayOpenings(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __alertOpenings: unknown[] }).__alertOpenings.splice(0));
 }
+
+export interface XhrEntry {
+  method: string;
+  url: string;
+  /** The page's clock when the request was sent and when its answer (or failure) ended. */
+  sent: number;
+  done: number | null;
+}
+
+/** Logs the app's HTTP requests in the page, timed by the page's (possibly fake) clock. */
+export async function recordXhr(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: XhrEntry[] = [];
+    (window as unknown as { __xhrLog: XhrEntry[] }).__xhrLog = log;
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    const meta = new WeakMap<XMLHttpRequest, { method: string; url: string }>();
+    XMLHttpRequest.prototype.open = function (
+      this: XMLHttpRequest,
+      method: string,
+      url: string | URL,
+      ...rest: unknown[]
+    ) {
+      meta.set(this, { method, url: String(url) });
+      return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      const entry: XhrEntry = { ...(meta.get(this) ?? { method: '?', url: '?' }), sent: Date.now(), done: null };
+      log.push(entry);
+      this.addEventListener('loadend', () => (entry.done = Date.now()));
+      return send.call(this, body);
+    };
+  });
+}
+
+/** The app's requests to one API path (e.g. "/api/Forum"), in the order sent. */
+export async function xhrLog(page: Page, path: string): Promise<XhrEntry[]> {
+  const all = await page.evaluate(() => (window as unknown as { __xhrLog: XhrEntry[] }).__xhrLog);
+  return all.filter((e) => new URL(e.url).pathname === path);
+}
