@@ -1,4 +1,5 @@
 import { asRecord } from '../portal/portal-reply';
+import { records } from '../portal/reply-records';
 
 /** One feedback of the supplier; `reply` is the retailer's answer, null or absent while there is none. */
 export interface SupplierFeedback {
@@ -17,6 +18,5 @@ export interface FeedbackEntry {
 
 /** The entries of a list reply in the server's order; anything without a record is left out. */
 export function feedbackEntries(value: unknown): FeedbackEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((item): item is FeedbackEntry => asRecord(asRecord(item)?.['feedback']) !== undefined);
+  return records<FeedbackEntry>(value).filter((entry) => asRecord(entry.feedback) !== undefined);
 }

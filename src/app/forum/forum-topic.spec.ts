@@ -1,4 +1,4 @@
-import { commentCount, pictureOf, records } from './forum-topic';
+import { commentCount, pictureOf } from './forum-topic';
 
 describe('forum topic helpers', () => {
   it.each([
@@ -20,10 +20,5 @@ describe('forum topic helpers', () => {
     [undefined, null],
   ])('picture of %j is %j', (topic, address) => {
     expect(pictureOf('https://cdn/', topic)).toBe(address);
-  });
-
-  it('keeps only records, in order', () => {
-    expect(records([{ id: 1 }, null, 'x', [1], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
-    expect(records(undefined)).toEqual([]);
   });
 });

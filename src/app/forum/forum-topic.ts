@@ -1,5 +1,3 @@
-import { asRecord } from '../portal/portal-reply';
-
 /** A forum topic; `image` is relative to the reply's pictures base, none when absent or empty. */
 export interface ForumTopic {
   id?: number | string;
@@ -23,9 +21,4 @@ export function pictureOf(base: unknown, topic: ForumTopic | undefined): string 
 /** "1 Comment", "2 Comments": a count sent as text is read by its numeric value. */
 export function commentCount(count: unknown): string {
   return `${String(count ?? '')} Comment${Number(count) > 1 ? 's' : ''}`;
-}
-
-/** The records of a list in the server's order; anything that is not a record is left out. */
-export function records<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((item): item is T => asRecord(item) !== undefined) : [];
 }

@@ -4,7 +4,8 @@ import { PortalApiService } from '../portal/portal-api.service';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
-import { ForumTopic, commentCount, pictureOf, records } from './forum-topic';
+import { records } from '../portal/reply-records';
+import { ForumTopic, commentCount, pictureOf } from './forum-topic';
 
 /** The forum's topics, loaded once per opening. */
 @Component({

@@ -1,8 +1,8 @@
 import { Component, ElementRef, ErrorHandler, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { records } from '../forum/forum-topic';
 import { PortalApiService } from '../portal/portal-api.service';
 import { PortalFailureRule } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
+import { records } from '../portal/reply-records';
 import { ChatMessage, isRoomSuccess } from './chat-message';
 
 const ROOM = '/Live_Chat/view_admin_chat_room';

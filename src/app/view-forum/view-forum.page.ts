@@ -1,10 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
-import { ForumTopic, pictureOf, records } from '../forum/forum-topic';
+import { ForumTopic, pictureOf } from '../forum/forum-topic';
 import { NavParamsService } from '../nav-params.service';
 import { isFlagSet } from '../portal/flags';
 import { PortalApiService, pathSegment } from '../portal/portal-api.service';
 import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
+import { records } from '../portal/reply-records';
 import { PortalUiService } from '../portal/portal-ui.service';
 
 /** A comment on a forum topic. */
