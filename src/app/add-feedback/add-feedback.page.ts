@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
+import { PortalFailure, PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
 import { TokenGuard } from '../portal/token-guard';
@@ -18,14 +19,25 @@ export class AddFeedbackPage {
   title: string | null = null;
   feedback: string | null = null;
 
-  private readonly api = inject(PortalApiService);
+  private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
   private readonly ui = inject(PortalUiService);
   private readonly guard = inject(TokenGuard);
   private readonly nav = inject(PortalNavigationService);
   private readonly events = inject(EventBusService);
+  /** From the tap to the outcome: a second tap meanwhile does nothing. */
+  private readonly submitting = new PortalCallGuard();
 
   async submit(): Promise<void> {
+    if (!this.submitting.take()) return;
+    try {
+      await this.send();
+    } finally {
+      this.submitting.release();
+    }
+  }
+
+  private async send(): Promise<void> {
     if (!this.title) {
       await this.ui.alert('Error', 'Please fill in the feedback title.');
       return;
@@ -35,22 +47,31 @@ export class AddFeedbackPage {
       return;
     }
     const body = { title: this.title, feedback: this.feedback };
+    // The indicator shows before the token is read, so it is this screen's, not the call's.
     const loading = await this.ui.loading('Submitting feedback...', { waitShown: true });
-    const token = await this.guard.requireToken({ onMissing: () => void loading.dismiss() });
+    const dismiss = () => void loading.dismiss();
+    const token = await this.guard.requireToken({ onMissing: dismiss });
     if (token === null) return;
 
-    const result = await this.api.post('/Supplier_Feedback/create', body, { bearer: token });
-    void loading.dismiss();
-    if (!result.ok) {
-      console.error(result.failure.cause ?? result.failure);
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      return;
-    }
-    // A refusal leaves the screen and both texts as they are.
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    this.events.publish('feedbacks:refresh');
-    // The alert stays above the list; going back does not wait for "Ok".
-    await this.ui.alert('Success', 'Successfully left feedback!');
-    this.nav.back();
+    // Every outcome dismisses the indicator before it shows anything; both texts stay on failure.
+    await this.calls.run({
+      request: { post: '/Supplier_Feedback/create', body, options: { bearer: token } },
+      failure: (failure: PortalFailure) => {
+        dismiss();
+        console.error(failure.cause ?? failure);
+        return this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
+      },
+      reply: (reply: PortalReply) => {
+        dismiss();
+        return this.replies.handlePortalReply(reply, PortalReplyRule.Standard);
+      },
+      onSuccess: async () => {
+        dismiss();
+        this.events.publish(PortalEvent.feedbacksRefresh);
+        // The alert stays above the list; going back does not wait for "Ok".
+        await this.ui.alert('Success', 'Successfully left feedback!');
+        this.nav.back();
+      },
+    });
   }
 }

@@ -2,7 +2,8 @@ import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
 import { isFlagSet } from '../portal/flags';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
@@ -21,7 +22,7 @@ export class FeedbackFormPage implements OnDestroy {
   readonly feedbacks = signal<FeedbackEntry[]>([]);
   readonly hasReply = (entry: FeedbackEntry) => isFlagSet(entry.has_reply);
 
-  private readonly api = inject(PortalApiService);
+  private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
   private readonly guard = inject(TokenGuard);
   private readonly nav = inject(PortalNavigationService);
@@ -31,7 +32,7 @@ export class FeedbackFormPage implements OnDestroy {
   constructor() {
     void this.getFeedbacks();
     // The creation and view screens publish this before they go back to this list.
-    this.unsubscribe = inject(EventBusService).subscribe('feedbacks:refresh', () => void this.getFeedbacks());
+    this.unsubscribe = inject(EventBusService).subscribe(PortalEvent.feedbacksRefresh, () => void this.getFeedbacks());
   }
 
   ngOnDestroy(): void {
@@ -42,14 +43,16 @@ export class FeedbackFormPage implements OnDestroy {
     this.isLoading.set(true);
     const token = await this.guard.requireToken();
     if (token === null) return;
-    const result = await this.api.get('/Supplier_Feedback', { bearer: token });
-    if (!result.ok) {
-      console.error(result.failure.cause ?? result.failure);
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      return;
-    }
-    // A refusal keeps the spinner; the rule's alert says why.
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
+    const result = await this.calls.run({
+      request: { get: '/Supplier_Feedback', options: { bearer: token } },
+      failure: (failure) => {
+        console.error(failure.cause ?? failure);
+        return this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
+      },
+      // A refusal keeps the spinner; the rule's alert says why.
+      reply: PortalReplyRule.Standard,
+    });
+    if (result.kind !== 'ok') return;
     this.isLoading.set(false);
     this.feedbacks.set(feedbackEntries(result.reply['feedbacks']));
   }

@@ -1,9 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { NavParamsService } from '../nav-params.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallService } from '../portal/portal-call.service';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
 import { records } from '../portal/reply-records';
 import { ForumTopic, commentCount, pictureOf } from './forum-topic';
 
@@ -21,8 +20,7 @@ export class ForumPage implements OnInit {
   readonly commentCount = commentCount;
   readonly pictureOf = (topic: ForumTopic) => pictureOf(this.s3_url(), topic);
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
   private readonly nav = inject(PortalNavigationService);
   private readonly navParams = inject(NavParamsService);
 
@@ -32,12 +30,12 @@ export class ForumPage implements OnInit {
 
   /** The spinner stays after a failure: nothing retries. */
   async getForums(): Promise<void> {
-    const result = await this.api.get('/Forum');
-    if (!result.ok) {
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      return;
-    }
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
+    const result = await this.calls.run({
+      request: { get: '/Forum' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+    });
+    if (result.kind !== 'ok') return;
     const base = result.reply['base_s3_url'];
     this.s3_url.set(typeof base === 'string' ? base : '');
     this.forums.set(records<ForumTopic>(result.reply['forums']));

@@ -1,6 +1,6 @@
 import { Component, ElementRef, ErrorHandler, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { PortalApiService } from '../portal/portal-api.service';
-import { PortalFailureRule } from '../portal/portal-reply';
+import { PortalCallService } from '../portal/portal-call.service';
+import { PortalFailure, PortalFailureRule, PortalReply } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { records } from '../portal/reply-records';
 import { ChatMessage, isRoomSuccess } from './chat-message';
@@ -31,7 +31,7 @@ export class LiveChatPage implements OnDestroy {
   private readonly messageInput = viewChild<ElementRef<HTMLIonTextareaElement>>('messageInput');
   private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
 
-  private readonly api = inject(PortalApiService);
+  private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
   private readonly errorHandler = inject(ErrorHandler);
 
@@ -53,20 +53,37 @@ export class LiveChatPage implements OnDestroy {
 
   /** One fetch of the room; only creation and the chain's own timer call it. */
   async getMsg(): Promise<void> {
-    const result = await this.api.get(ROOM);
-    if (!result.ok) {
-      this.pollTheMessage = false;
-      // Also after the screen is gone: the alert or the forced logout still apply.
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection);
-      return;
-    }
+    // The room's replies are judged here, not by the reply rules: "0" and "" mean no error.
+    await this.calls.run({
+      request: { get: ROOM },
+      failure: (failure) => this.fetchFailed(failure),
+      reply: (reply) => this.received(reply),
+      onSuccess: (reply) => this.received(reply),
+    });
+  }
+
+  async sendMsg(): Promise<void> {
+    const message = this.editorMsg() ?? '';
+    if (message.trim() === '') return;
+    // Sent exactly as typed, the Enter key's line break included.
+    this.editorMsg.set('');
+    this.focus();
+    await this.calls.run({
+      request: { post: SEND, body: { message } },
+      failure: (failure) => this.sendFailed(message, failure),
+      // An answered send is not read: the message shows when a fetch returns it.
+      reply: () => undefined,
+    });
+  }
+
+  private received(reply: PortalReply): void {
     if (this.destroyed) return;
-    if (!isRoomSuccess(result.reply.error)) {
+    if (!isRoomSuccess(reply.error)) {
       // Not a success, whatever it says: polling ends without a word.
       this.pollTheMessage = false;
       return;
     }
-    this.msgList.set(records<ChatMessage>(result.reply['messages']));
+    this.msgList.set(records<ChatMessage>(reply['messages']));
     this.scrollToTop();
     if (this.pollTheMessage) {
       this.fetchTimer = setTimeout(() => {
@@ -76,22 +93,18 @@ export class LiveChatPage implements OnDestroy {
     }
   }
 
-  async sendMsg(): Promise<void> {
-    const message = this.editorMsg() ?? '';
-    if (message.trim() === '') return;
-    // Sent exactly as typed, the Enter key's line break included.
-    this.editorMsg.set('');
-    this.focus();
-    const result = await this.api.post(SEND, { message });
-    // An answered send is not read: the message shows when a fetch returns it.
-    if (result.ok) return;
+  private async fetchFailed(failure: PortalFailure): Promise<void> {
+    this.pollTheMessage = false;
+    // Also after the screen is gone: the alert or the forced logout still apply.
+    await this.replies.handlePortalFailure(failure, PortalFailureRule.CheckConnection);
+  }
 
-    // A message that did not go out is not lost: it goes back into an input left empty.
+  /** A message that did not go out is not lost: it goes back into an input left empty. */
+  private async sendFailed(message: string, failure: PortalFailure): Promise<void> {
     if (!this.destroyed && this.editorMsg() === '') this.editorMsg.set(message);
-    const { status, cause } = result.failure;
-    const detail = status === undefined ? 'without an answer' : `with HTTP ${status}`;
-    this.errorHandler.handleError(new Error(`POST ${SEND} failed ${detail}.`, { cause }));
-    await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
+    const detail = failure.status === undefined ? 'without an answer' : `with HTTP ${failure.status}`;
+    this.errorHandler.handleError(new Error(`POST ${SEND} failed ${detail}.`, { cause: failure.cause }));
+    await this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
   }
 
   scrollToTop(): void {

@@ -8,6 +8,8 @@ export const PortalEvent = {
   /** The server no longer accepts the token (or a password change ended the sign-in); argument `force`, always true. */
   logout: 'user:logout',
   // The refresh events of later screens ("a list changed, load it again") go here too.
+  /** A feedback was created or deleted: the feedback list loads again; no argument. */
+  feedbacksRefresh: 'feedbacks:refresh',
 } as const;
 
 export type PortalEventName = (typeof PortalEvent)[keyof typeof PortalEvent];

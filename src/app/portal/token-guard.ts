@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { config } from '../../config';
 import { EventBusService } from '../platform/event-bus.service';
-import { KeyValueStore } from '../platform/key-value-store.service';
+import { PortalEvent } from './portal-events';
 import { TEXTS } from './portal-reply';
+import { PortalTokenService } from './portal-token.service';
 import { PortalUiService } from './portal-ui.service';
 
 /** What a screen does with a stored value that is no token, besides the forced logout. */
@@ -28,18 +28,18 @@ export interface TokenGuardOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class TokenGuard {
-  private readonly store = inject(KeyValueStore);
+  private readonly tokens = inject(PortalTokenService);
   private readonly ui = inject(PortalUiService);
   private readonly events = inject(EventBusService);
 
   /**
    * The stored token, or null once the missing token has been handled. Pass the token on
-   * with the call (`bearer`), so the request carries what was checked.
+   * with the call (the request option `bearer`), so the request carries what was checked.
    */
   async requireToken(options: TokenGuardOptions = {}): Promise<unknown> {
     let token: unknown = null;
     try {
-      token = await this.store.get(config.STORAGE_TOKEN);
+      token = await this.tokens.read();
     } catch (error) {
       // An unreadable store is no session.
       console.error(error);
@@ -51,13 +51,13 @@ export class TokenGuard {
     if (remove === 'beforeAlert') await this.removeToken();
     await this.ui.alert('Error', TEXTS.logInAgain);
     if (remove === 'afterAlert') await this.removeToken();
-    this.events.publish('user:logout', true);
+    this.events.publish(PortalEvent.logout, true);
     return null;
   }
 
   private async removeToken(): Promise<void> {
     try {
-      await this.store.remove(config.STORAGE_TOKEN);
+      await this.tokens.remove();
     } catch (error) {
       // The forced logout removes it again; signing out must not wait on this.
       console.error(error);

@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { SupplierFeedback } from '../feedback-form/supplier-feedback';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
@@ -22,12 +23,13 @@ export class ViewFeedbackPage {
     inject(NavParamsService).getNavParams()?.['feedback'],
   );
 
-  private readonly api = inject(PortalApiService);
+  private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
   private readonly ui = inject(PortalUiService);
   private readonly guard = inject(TokenGuard);
   private readonly nav = inject(PortalNavigationService);
   private readonly events = inject(EventBusService);
+  private readonly deleting = new PortalCallGuard();
 
   /** A reply section shows for any reply but null or none, the empty text included. */
   get hasReplySection(): boolean {
@@ -43,20 +45,26 @@ export class ViewFeedbackPage {
   async deleteFeedback(): Promise<void> {
     const token = await this.guard.requireToken();
     if (token === null) return;
-    const loading = await this.ui.loading('Deleting feedback...', { waitShown: true });
-    // The id goes back as received: a number stays a number, a text a text.
-    const body = { supplier_feedback_id: this.feedback?.id };
-    const result = await this.api.post('/Supplier_Feedback/delete', body, { bearer: token });
-    void loading.dismiss();
-    if (!result.ok) {
-      console.error(result.failure.cause ?? result.failure);
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      return;
-    }
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    this.events.publish('feedbacks:refresh');
-    // The alert stays above the list; going back does not wait for "Ok".
-    await this.ui.alert('Success', 'Successfully deleted feedback!');
-    this.nav.back();
+    await this.calls.run({
+      guard: this.deleting,
+      // The id goes back as received: a number stays a number, a text a text.
+      request: {
+        post: '/Supplier_Feedback/delete',
+        body: { supplier_feedback_id: this.feedback?.id },
+        options: { bearer: token },
+      },
+      loading: { message: 'Deleting feedback...', waitShown: true },
+      failure: (failure) => {
+        console.error(failure.cause ?? failure);
+        return this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
+      },
+      reply: PortalReplyRule.Standard,
+      onSuccess: async () => {
+        this.events.publish(PortalEvent.feedbacksRefresh);
+        // The alert stays above the list; going back does not wait for "Ok".
+        await this.ui.alert('Success', 'Successfully deleted feedback!');
+        this.nav.back();
+      },
+    });
   }
 }

@@ -2,9 +2,10 @@ import { Component, inject, signal } from '@angular/core';
 import { ForumTopic, pictureOf } from '../forum/forum-topic';
 import { NavParamsService } from '../nav-params.service';
 import { isFlagSet } from '../portal/flags';
-import { PortalApiService, pathSegment } from '../portal/portal-api.service';
+import { pathSegment } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
+import { PortalTokenService } from '../portal/portal-token.service';
 import { records } from '../portal/reply-records';
 import { PortalUiService } from '../portal/portal-ui.service';
 
@@ -37,8 +38,9 @@ export class ViewForumPage {
   readonly canWrite = () => isFlagSet(this.forum()?.can_write);
   readonly picture = () => pictureOf(this.s3Url(), this.forum());
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
+  private readonly tokens = inject(PortalTokenService);
+  private readonly sending = new PortalCallGuard();
   private readonly ui = inject(PortalUiService);
 
   constructor() {
@@ -49,12 +51,13 @@ export class ViewForumPage {
   async getForum(forum_id: unknown, only_comment = false): Promise<void> {
     if (!only_comment) this.isViewLoading.set(true);
     this.isCommentLoading.set(true);
-    const result = await this.api.get('/Forum/show/' + pathSegment(forum_id));
-    if (!result.ok) {
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      return;
-    }
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
+    const result = await this.calls.run({
+      request: { get: '/Forum/show/' + pathSegment(forum_id) },
+      failure: PortalFailureRule.RetryLater,
+      // The spinners keep turning after a failure: nothing retries.
+      reply: PortalReplyRule.Standard,
+    });
+    if (result.kind !== 'ok') return;
     // A reload refreshes the topic too: its text, picture and whether comments are open.
     this.forum.set(asRecord<ForumTopic>(result.reply['forum']));
     const base = result.reply['s3_url'];
@@ -70,20 +73,22 @@ export class ViewForumPage {
       await this.ui.alert('Warning', 'Sorry, please write your comment first.');
       return;
     }
-    const token = await this.api.token();
-    const loading = await this.ui.loading('Saving your comment...', { waitShown: true });
+    if (this.sending.busy()) return;
+    const token = await this.tokens.read();
     const form = new FormData();
     form.append('forum_id', String(this.forum_id ?? ''));
     form.append('comment_content', this.comment_content);
-    const result = await this.api.postForm('/Forum/insert_comment', form, { bearer: token });
-    void loading.dismiss();
-    if (!result.ok) {
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      return;
-    }
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    await this.ui.alert('Success', 'Successfully submitted your comment!');
-    // The list reloads beneath the open alert.
-    void this.getForum(this.forum_id, true);
+    await this.calls.run({
+      guard: this.sending,
+      request: { postForm: '/Forum/insert_comment', form, options: { bearer: token } },
+      loading: { message: 'Saving your comment...', waitShown: true },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: async () => {
+        await this.ui.alert('Success', 'Successfully submitted your comment!');
+        // The comments reload beneath the open alert.
+        void this.getForum(this.forum_id, true);
+      },
+    });
   }
 }
