@@ -247,6 +247,45 @@ test.describe('live chat polling', () => {
 });
 
 test.describe('live chat messages', () => {
+  test('scrolls to the top 400 ms after a fetch and 400 ms after the input gains the focus', async ({
+    page,
+    backend,
+  }) => {
+    const many = Array.from({ length: 60 }, (_, i) => ({ from: 'Admin', created_at: 't', message: `Message ${i}` }));
+    await backend.script(ROOM, [
+      { json: { error: false, messages: many } },
+      { json: { error: false, messages: many } },
+    ]);
+    await openChatPaused(page, backend);
+    await expect(messages(page)).toHaveCount(60);
+    const scrollTop = () =>
+      chat(page)
+        .locator('ion-content')
+        .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const toBottom = () =>
+      chat(page)
+        .locator('ion-content')
+        .evaluate(async (c) => {
+          const area = await (c as HTMLIonContentElement).getScrollElement();
+          area.scrollTop = area.scrollHeight;
+        });
+
+    await toBottom();
+    expect(await scrollTop()).toBeGreaterThan(0);
+    // The first fetch answered 50 ms ago: its scroll is due 400 ms after the answer.
+    await page.clock.runFor(349);
+    expect(await scrollTop()).toBeGreaterThan(0);
+    await page.clock.runFor(1);
+    await expect.poll(scrollTop).toBe(0);
+
+    await toBottom();
+    await input(page).focus();
+    await page.clock.runFor(399);
+    expect(await scrollTop()).toBeGreaterThan(0);
+    await page.clock.runFor(1);
+    await expect.poll(scrollTop).toBe(0);
+  });
+
   test('shows each side, the info line, pending dots, and text as typed', async ({ page, backend }) => {
     await backend.script(ROOM, [
       {
