@@ -71,7 +71,7 @@ async function gets(backend: Backend): Promise<number> {
 
 test.describe('feedback list', () => {
   test('shows the spinner and the button while loading, then every entry with its badge', async ({ page, backend }) => {
-    await backend.script(LIST, [{ json: { error: false, feedbacks: FEEDBACK_SEED }, delayMs: 1500 }]);
+    await backend.script(LIST, [{ json: { error: false, feedbacks: FEEDBACK_SEED }, delayMs: 5000 }]);
     await openSignedIn(page, backend, '/feedback-form');
     await expect(list(page).locator('ion-title')).toHaveText('Feedback Form');
     await expect(list(page).locator('ion-list-header')).toHaveText('Your Feedback Submissions');

@@ -1,4 +1,6 @@
-import { Component, ElementRef, ErrorHandler, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { Component, ErrorHandler, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '../ui/elements/ion-content';
+import { IonTextarea } from '../ui/elements/ion-textarea';
 import { PortalCallService } from '../portal/portal-call.service';
 import { PortalFailure, PortalFailureRule, PortalReply } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
@@ -28,8 +30,8 @@ export class LiveChatPage implements OnDestroy {
   /** Turned off for good by leaving, by a reply that is not a success and by a failed fetch. */
   pollTheMessage = true;
 
-  private readonly messageInput = viewChild<ElementRef<HTMLIonTextareaElement>>('messageInput');
-  private readonly content = viewChild<ElementRef<HTMLIonContentElement>>('content');
+  private readonly messageInput = viewChild(IonTextarea);
+  private readonly content = viewChild(IonContent);
 
   private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
@@ -110,8 +112,8 @@ export class LiveChatPage implements OnDestroy {
   scrollToTop(): void {
     const timer = setTimeout(() => {
       this.scrollTimers.delete(timer);
-      const area = this.content()?.nativeElement;
-      if (typeof area?.scrollToTop === 'function') void area.scrollToTop(0);
+      // Only while the area is still there to scroll.
+      void this.content()?.scrollToTop(0);
     }, SCROLL_DELAY_MS);
     this.scrollTimers.add(timer);
   }
@@ -121,7 +123,6 @@ export class LiveChatPage implements OnDestroy {
   }
 
   focus(): void {
-    const input = this.messageInput()?.nativeElement;
-    if (typeof input?.setFocus === 'function') void input.setFocus();
+    void this.messageInput()?.setFocus();
   }
 }

@@ -1,20 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { NgModule } from '@angular/core';
+import { IonItem } from '../ui/elements/ion-item';
+import { IonLabel } from '../ui/elements/ion-label';
+import { IonList } from '../ui/elements/ion-list';
+import { IonListHeader } from '../ui/elements/ion-list-header';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { ViewFeedbackPageRoutingModule } from './view-feedback-routing.module';
 import { ViewFeedbackPage } from './view-feedback.page';
 
-defineIonList();
-defineIonListHeader();
-defineIonItem();
-defineIonLabel();
-
 @NgModule({
   declarations: [ViewFeedbackPage],
-  imports: [IonicUiModule, ViewFeedbackPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonList, IonListHeader, IonItem, IonLabel, IonicUiModule, ViewFeedbackPageRoutingModule],
 })
 export class ViewFeedbackPageModule {}
