@@ -45,11 +45,15 @@ export class PortalUiService {
     return alert;
   }
 
-  /** Asks a question; resolves with the text of the button tapped (or undefined when dismissed otherwise). */
-  async confirm(header: string, message: string, yes = 'Yes', no = 'No'): Promise<boolean> {
+  /**
+   * Asks a question with a cancelling and a confirming button; resolves true once the
+   * confirming one was tapped, false for the other or any other dismissal.
+   */
+  async confirm(header: string, message: string, yes = 'Yes', no = 'No', subHeader?: string): Promise<boolean> {
     const { alertController } = await this.load();
     const alert = await alertController.create({
       header,
+      subHeader,
       message,
       buttons: [
         { text: no, role: 'cancel' },
