@@ -62,7 +62,7 @@ describe('SapReceivingNoteDetailPage.createInvoice', () => {
     await page.createInvoice();
     await flush();
     expect(log).toEqual([
-      `confirm ${JSON.stringify(['Alert', 'Are you sure you want to create invoice?', 'Yes', 'No', 'Confirm create invoice'])}`,
+      `confirm ${JSON.stringify(['Alert', 'Are you sure you want to create invoice?', { subHeader: 'Confirm create invoice' }])}`,
       'forward /create-invoice',
     ]);
     expect(slot.getNavParams()).toEqual({ receiving_note: NOTE, year: '2026' });
