@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
 import { installRequestLayer } from './request-layer';
 import { accountRoutes } from './routes/account';
+import { contractFileRoutes, contractRoutes } from './routes/contracts';
 import { crashReportRoutes } from './routes/crash-reports';
 import { sapDetailRoutes, sapDocumentPages } from './routes/sap-details';
 import { sapListRoutes } from './routes/sap-lists';
@@ -68,6 +69,7 @@ async function portalApi(api: FastifyInstance): Promise<void> {
   await api.register(sapListRoutes);
   await api.register(accountRoutes);
   await api.register(homeRoutes);
+  await api.register(contractRoutes);
 }
 
 export async function buildServer(): Promise<FastifyInstance> {
@@ -90,6 +92,7 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(sapDocumentPages);
   // The portal site's framed pages live at the site root, beside the API.
   await app.register(serverPageRoutes);
+  await app.register(contractFileRoutes);
   return app;
 }
 
