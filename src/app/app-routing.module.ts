@@ -13,11 +13,42 @@ const routes: Routes = [
     loadChildren: () => import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
   },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'contract-management',
+    loadChildren: () =>
+      import('./contract-management/contract-management.module').then((m) => m.ContractManagementPageModule),
+  },
+  // Listed twice: the first entry matches, the second is never consulted.
+  {
+    path: 'contract-management',
+    loadChildren: () =>
+      import('./contract-management/contract-management.module').then((m) => m.ContractManagementPageModule),
+  },
+  {
+    path: 'view-contract',
+    loadChildren: () => import('./view-contract/view-contract.module').then((m) => m.ViewContractPageModule),
+  },
+  {
+    path: 'view-revision',
+    loadChildren: () => import('./view-revision/view-revision.module').then((m) => m.ViewRevisionPageModule),
+  },
+  {
+    path: 'make-comment',
+    loadChildren: () => import('./make-comment/make-comment.module').then((m) => m.MakeCommentPageModule),
+  },
+  {
+    path: 'make-signature',
+    loadChildren: () => import('./make-signature/make-signature.module').then((m) => m.MakeSignaturePageModule),
+  },
   { path: 'register', loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule) },
   {
     path: 'my-supplier-profile',
     loadChildren: () =>
       import('./my-supplier-profile/my-supplier-profile.module').then((m) => m.MySupplierProfilePageModule),
+  },
+  {
+    path: 'add-revision-page',
+    loadChildren: () => import('./add-revision-page/add-revision-page.module').then((m) => m.AddRevisionPagePageModule),
   },
   {
     path: 'image-modal',
