@@ -284,3 +284,234 @@ async function fillUpload(
   if (values.file) await screen.locator('input#file').setInputFiles(values.file);
   if (values.changes !== undefined) await screen.locator('ion-textarea textarea').fill(values.changes);
 }
+
+test.describe('contract:refresh', () => {
+  test("puts the spinner back and reloads with the slot's contract id, also beneath another screen; a closed view ignores it", async ({
+    page,
+    backend,
+  }) => {
+    await openContract(page, backend, 'CT-2026-0101');
+    await backend.script(P.show(101), [{ ...showReply({ approved: 0 }), delayMs: 1500 }]);
+    await publish(page, 'contract:refresh');
+    await expect(spinnerOf(page)).toBeVisible();
+    await expect(currentPage(page).locator('.contract-details')).toHaveCount(0);
+    await expect(spinnerOf(page)).toHaveCount(0);
+    expect((await backend.requests({ path: P.show(101) })).length).toBe(2);
+
+    // Beneath the upload screen, the slot holds what the view handed over: the answered record.
+    await backend.script(P.show(101), [showReply({ approved: 0 }, { ...CONTRACT, id: 'C 2' })]);
+    await publish(page, 'contract:refresh');
+    await expect(spinnerOf(page)).toHaveCount(0);
+    await rowNamed(page, 'Upload Revision').click();
+    await expectScreen(page, 'APP-ADD-REVISION-PAGE');
+    await backend.script(P.show('C 2'), [showReply({ approved: 0 })]);
+    await publish(page, 'contract:refresh');
+    await expect.poll(async () => (await backend.requests({ path: P.show('C 2') })).length).toBe(1);
+
+    await backTo(page, 'APP-VIEW-CONTRACT');
+    await backTo(page, 'APP-CONTRACT-MANAGEMENT');
+    const before = (await backend.requests()).length;
+    await publish(page, 'contract:refresh');
+    // A closed view no longer listens: the next request is the one a tap makes.
+    await rows(page).nth(3).click();
+    await expectScreen(page, 'APP-VIEW-CONTRACT');
+    await expect(spinnerOf(page)).toHaveCount(0);
+    expect((await backend.requests()).slice(before).map((r) => r.path)).toEqual([P.show(104)]);
+  });
+});
+
+const REVISION_1005 = { contract: 101, id: 1005 };
+
+test.describe('revision view', () => {
+  test('loads by both encoded segments and shows details, actions and comments', async ({ page, backend }) => {
+    await openContract(page, backend, 'CT/2026 105');
+    await revisionRow(page, '1.0').click();
+    await expectScreen(page, 'APP-VIEW-REVISION');
+    await expect(spinnerOf(page)).toHaveCount(0);
+    const [request] = await backend.requests({
+      path: '/api/Contract_Management_Module/Revisions/show/CT%2F2026%20105/R%2F7%20a',
+    });
+    expect(request.headers['authorization']).toBe('Bearer demo-supplier-token');
+    const screen = currentPage(page);
+    await expect(screen.locator('ion-title')).toHaveText('Viewing Revision');
+    await expect(screen.locator('ion-list-header')).toHaveText(['Revision Details', 'Actions']);
+    await expect(valueOf(page, 'Version Number')).toHaveText('1.0');
+    await expect(valueOf(page, 'Uploaded By')).toHaveText('Retail Contracts Team');
+    await expect(screen.locator('.changes-row')).toHaveText('Draft for the northern region.');
+    await expect(screen.locator('.actions ion-label')).toHaveText(['View File', 'Approve Revision', 'Comment']);
+    await expect(screen.locator('.comments-heading')).toHaveText('Comments');
+    await expect(screen.locator('.comment-card')).toHaveCount(0);
+  });
+
+  test('reads each flag as 1 for 1, true and a text reading as 1', async ({ page, backend }) => {
+    const cases: [unknown, unknown, string, string, boolean][] = [
+      [1, '1', 'Approved', 'Approved', false],
+      ['1', 1, 'Approved', 'Approved', false],
+      [0, 1, 'Pending', 'Approved', false],
+      [1, 0, 'Approved', 'Pending', true],
+      [true, true, 'Approved', 'Approved', false],
+      [0, 0, 'Pending', 'Pending', true],
+      ['1.0', ' 1', 'Approved', 'Approved', false],
+      [2, 'yes', 'Pending', 'Pending', true],
+      [undefined, null, 'Pending', 'Pending', true],
+    ];
+    await openContract(page, backend, 'CT-2026-0101');
+    for (const [approved, approved_by_supplier, company, supplier, offered] of cases) {
+      const name = JSON.stringify([approved, approved_by_supplier]);
+      const revision = { id: 1005, contract_header_id: 101, version_number: '1.4', approved, approved_by_supplier };
+      await backend.script(P.revision(101, 1005), [
+        { json: { error: false, contract: CONTRACT, revision, comments: [], base_s3_url: 'https://f.example/' } },
+      ]);
+      await revisionRow(page, '1.4').click();
+      await expectScreen(page, 'APP-VIEW-REVISION');
+      await expect(valueOf(page, 'Approved by Company'), name).toHaveText(company);
+      await expect(valueOf(page, 'Approved by Supplier'), name).toHaveText(supplier);
+      if (supplier === 'Approved')
+        await expect(valueOf(page, 'Approved by Supplier'), name).toHaveAttribute('color', 'success');
+      await expect(rowNamed(page, 'Approve Revision'), name).toHaveCount(offered ? 1 : 0);
+      await backTo(page, 'APP-VIEW-CONTRACT');
+    }
+  });
+
+  test('lists the comments in order, and a success without a revision is a failure of the call', async ({
+    page,
+    backend,
+  }) => {
+    await openRevision(page, backend, 'CT-2026-0101', '1.0');
+    const cards = currentPage(page).locator('.comment-card');
+    await expect(cards.locator('b')).toHaveText(['Amara Lwin', 'Kyaw Min']);
+    await expect(cards.locator('.comment-text')).toHaveText([
+      'Please confirm the delivery window.',
+      'Confirmed: 6 to 10 in the morning.',
+    ]);
+    await backTo(page, 'APP-VIEW-CONTRACT');
+    await backend.script(P.revision(101, 1001), [{ json: { error: false, contract: CONTRACT, comments: null } }]);
+    await revisionRow(page, '1.0').click();
+    await expectAlert(page, RETRY_LATER);
+    await tapAlertButton(page, 'Ok');
+    await expect(spinnerOf(page)).toBeVisible();
+  });
+
+  test('revision:refresh reloads in place without a spinner; a failed reload keeps the content', async ({
+    page,
+    backend,
+  }) => {
+    await openRevision(page, backend, 'CT-2026-0101', '1.4');
+    await backend.script(P.revision(101, 1005), [
+      {
+        json: {
+          error: false,
+          contract: CONTRACT,
+          revision: { id: 1005, contract_header_id: 101, version_number: '1.4b', approved_by_supplier: 1 },
+          comments: [{ user: { first_name: 'N', last_name: 'Ew' }, comment: { comment: 'new' } }],
+          base_s3_url: '',
+        },
+        delayMs: 1000,
+      },
+      { status: 500 },
+    ]);
+    await publish(page, 'revision:refresh');
+    await expect(spinnerOf(page)).toHaveCount(0);
+    await expect(valueOf(page, 'Version Number')).toHaveText('1.4');
+    await expect(valueOf(page, 'Version Number')).toHaveText('1.4b');
+    await expect(spinnerOf(page)).toHaveCount(0);
+    await expect(currentPage(page).locator('.comment-card b')).toHaveText(['N Ew']);
+    await expect(rowNamed(page, 'Approve Revision')).toHaveCount(0);
+    await publish(page, 'revision:refresh');
+    await expectAlert(page, RETRY_LATER);
+    await tapAlertButton(page, 'Ok');
+    await expect(valueOf(page, 'Version Number')).toHaveText('1.4b');
+    expect((await backend.requests({ path: P.revision(101, 1005) })).length).toBe(3);
+    await backTo(page, 'APP-VIEW-CONTRACT');
+    await publish(page, 'revision:refresh');
+    await expect(spinnerOf(page)).toHaveCount(0);
+    expect((await backend.requests({ path: P.revision(101, 1005) })).length).toBe(3);
+  });
+});
+
+const CONFIRM = {
+  header: 'Confirm Action',
+  message: 'Are you sure you want to approve this revision? You cannot undo this action.',
+  buttons: ['Yes', 'No'],
+};
+
+test.describe('approval', () => {
+  test('"No" sends nothing; "Yes" approves with the answered ids, and the view reloads behind the alert', async ({
+    page,
+    backend,
+  }) => {
+    await openRevision(page, backend, 'CT-2026-0101', '1.4');
+    await rowNamed(page, 'Approve Revision').click();
+    const confirm = await expectAlert(page, CONFIRM);
+    await expect(confirm.locator('.alert-sub-title')).toHaveText('Confirm Revision Approval');
+    await tapAlertButton(page, 'No');
+    await expectNoAlert(page);
+    expect(await backend.requests({ path: P.approve })).toHaveLength(0);
+
+    await rowNamed(page, 'Approve Revision').click();
+    await expectAlert(page, CONFIRM);
+    await tapAlertButton(page, 'Yes');
+    await expectAlert(page, alertOf('Successfully approved revision!', 'Success'));
+    await expect.poll(async () => (await events(page, 'revision:refresh')).length).toBe(1);
+    // Reloaded behind the open alert: the approval shows and is no longer offered.
+    await expect(rowNamed(page, 'Approve Revision')).toHaveCount(0);
+    await expect(valueOf(page, 'Approved by Supplier')).toHaveText('Approved');
+    await expect(spinnerOf(page)).toHaveCount(0);
+    const [approve] = await backend.requests({ path: P.approve });
+    expect(JSON.stringify(approve.body)).toBe('{"contract_id":101,"revision_id":1005}');
+    expect(approve.headers['content-type']).toContain('application/json');
+    await tapAlertButton(page, 'Ok');
+    await expectScreen(page, 'APP-VIEW-REVISION');
+  });
+
+  test('a refusal shows its message, publishes nothing and keeps "Approve Revision"', async ({ page, backend }) => {
+    await openRevision(page, backend, 'CT-2026-0101', '1.4');
+    await backend.script(P.approve, [
+      { json: { error: true, status_code: 422, error_message: 'This revision has already been approved.' } },
+    ]);
+    await rowNamed(page, 'Approve Revision').click();
+    await tapAlertButton(page, 'Yes');
+    await expectAlert(page, alertOf('This revision has already been approved.'));
+    await tapAlertButton(page, 'Ok');
+    expect(await events(page, 'revision:refresh')).toHaveLength(0);
+    await expect(rowNamed(page, 'Approve Revision')).toBeVisible();
+  });
+});
+
+test.describe('"View File"', () => {
+  test('opens the joined address in a new tab', async ({ page, backend }) => {
+    await openRevision(page, backend, 'CT-2026-0101', '1.4');
+    const opened = page.context().waitForEvent('page');
+    await rowNamed(page, 'View File').click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toMatch(/\/contract-files\/revisions\/101\/1005\.pdf$/);
+    await expect(tab.locator('body')).toContainText('Revision file revisions/101/1005.pdf');
+  });
+
+  test('refuses addresses that are no https or portal address, and missing parts', async ({ page, backend }) => {
+    const cases: [unknown, unknown][] = [
+      ['javascript:', 'alert(1)'],
+      ['data:text/html,', '<b>x</b>'],
+      ['file:///', 'etc/passwd'],
+      ['http://elsewhere.example/', 'r.pdf'],
+      [undefined, 'r.pdf'],
+      ['https://f.example/', undefined],
+    ];
+    let tabs = 0;
+    page.context().on('page', () => tabs++);
+    await openContract(page, backend, 'CT-2026-0101');
+    for (const [base_s3_url, file_url] of cases) {
+      const revision = { id: 1005, contract_header_id: 101, version_number: '1.4', file_url };
+      await backend.script(P.revision(101, 1005), [
+        { json: { error: false, contract: CONTRACT, revision, comments: [], base_s3_url } },
+      ]);
+      await revisionRow(page, '1.4').click();
+      await expectScreen(page, 'APP-VIEW-REVISION');
+      await rowNamed(page, 'View File').click();
+      await expectAlert(page, RETRY_LATER);
+      await tapAlertButton(page, 'Ok');
+      await backTo(page, 'APP-VIEW-CONTRACT');
+    }
+    expect(tabs).toBe(0);
+  });
+});
