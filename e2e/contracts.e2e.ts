@@ -515,3 +515,232 @@ test.describe('"View File"', () => {
     expect(tabs).toBe(0);
   });
 });
+
+const submit = (page: Page, name = 'Submit') => currentPage(page).getByRole('button', { name, exact: true }).click();
+const commentBox = (page: Page) => currentPage(page).locator('ion-textarea textarea');
+
+async function openCommentScreen(page: Page, backend: import('./support/backend').Backend): Promise<void> {
+  await openRevision(page, backend, 'CT-2026-0101', '1.2');
+  await rowNamed(page, 'Comment').click();
+  await expectScreen(page, 'APP-MAKE-COMMENT');
+}
+
+test.describe('comment', () => {
+  test('checks for a text, posts it untrimmed and goes back as the alert opens; the revision lists it', async ({
+    page,
+    backend,
+  }) => {
+    await openCommentScreen(page, backend);
+    const screen = currentPage(page);
+    await expect(screen.locator('ion-title')).toHaveText('Make Comment');
+    await expect(screen.locator('h5')).toHaveText('Make Comment');
+    await expect(commentBox(page)).toHaveAttribute('placeholder', 'Type comment here...');
+    await submit(page, 'Submit Comment');
+    await expectAlert(page, alertOf('Please enter your comment.'));
+    await tapAlertButton(page, 'Ok');
+    await commentBox(page).fill('x');
+    await commentBox(page).fill('');
+    await submit(page, 'Submit Comment');
+    await expectAlert(page, alertOf('Please enter your comment.'));
+    await tapAlertButton(page, 'Ok');
+    expect(await backend.requests({ path: P.comment })).toHaveLength(0);
+
+    await commentBox(page).fill('  Looks good  ');
+    await submit(page, 'Submit Comment');
+    await expectAlert(page, alertOf('Successfully posted comment!', 'Success'));
+    await expectScreen(page, 'APP-VIEW-REVISION');
+    await expect(currentPage(page).locator('.comment-card .comment-text')).toHaveText(
+      ['  Looks good  '].map((t) => t.trim()),
+    );
+    const [post] = await backend.requests({ path: P.comment });
+    expect(JSON.stringify(post.body)).toBe('{"contract_id":101,"revision_id":1003,"comment":"  Looks good  "}');
+    expect(await events(page, 'revision:refresh')).toHaveLength(1);
+    await tapAlertButton(page, 'Ok');
+  });
+
+  test('a comment of blanks is sent as it is', async ({ page, backend }) => {
+    await openCommentScreen(page, backend);
+    await commentBox(page).fill('   ');
+    await submit(page, 'Submit Comment');
+    await expectAlert(page, alertOf('Successfully posted comment!', 'Success'));
+    const [post] = await backend.requests({ path: P.comment });
+    expect((post.body as { comment: string }).comment).toBe('   ');
+  });
+});
+
+const PDF = { name: 'revision 2.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 test') };
+
+async function openUploadScreen(page: Page, backend: import('./support/backend').Backend): Promise<void> {
+  await openContract(page, backend, 'CT-2026-0101');
+  await rowNamed(page, 'Upload Revision').click();
+  await expectScreen(page, 'APP-ADD-REVISION-PAGE');
+}
+
+test.describe('revision upload', () => {
+  test('checks in order, an emptied file input clears the choice, and nothing is sent until all pass', async ({
+    page,
+    backend,
+  }) => {
+    await openUploadScreen(page, backend);
+    const screen = currentPage(page);
+    await expect(screen.locator('ion-title')).toHaveText('Upload New Revision');
+    await expect(screen.locator('ion-list-header')).toHaveText('Upload New Revision');
+    const steps: [Parameters<typeof fillUpload>[1], string][] = [
+      [{}, 'Please enter a version number!'],
+      [{ version: '2.0' }, 'Please select a file to upload!'],
+      [{ file: PDF }, 'Please enter the changes for this revision!'],
+    ];
+    for (const [values, message] of steps) {
+      await fillUpload(page, values);
+      await submit(page);
+      await expectAlert(page, alertOf(message));
+      await tapAlertButton(page, 'Ok');
+    }
+    await fillUpload(page, { changes: 'New prices' });
+    await screen.locator('input#file').setInputFiles([]);
+    await submit(page);
+    await expectAlert(page, alertOf('Please select a file to upload!'));
+    await tapAlertButton(page, 'Ok');
+    expect(await backend.requests({ path: P.upload })).toHaveLength(0);
+  });
+
+  test('posts the four parts in order, refreshes the view first and goes back; the view lists the revision', async ({
+    page,
+    backend,
+  }) => {
+    await openUploadScreen(page, backend);
+    await fillUpload(page, { version: ' 2.0 ', file: PDF, changes: '  New prices ' });
+    await submit(page);
+    await expectAlert(page, alertOf('Successfully uploaded revision!', 'Success'));
+    await expectScreen(page, 'APP-VIEW-CONTRACT');
+    await expect(revisionRow(page, '2.0')).toBeVisible();
+    const [post] = await backend.requests({ path: P.upload });
+    expect(post.parts).toEqual([
+      { name: 'version_number', value: ' 2.0 ' },
+      { name: 'contract_id', value: '101' },
+      { name: 'file', filename: 'revision 2.pdf', mimetype: 'application/pdf', size: PDF.buffer.length },
+      { name: 'changes', value: '  New prices ' },
+    ]);
+    expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(post.headers['authorization']).toBe('Bearer demo-supplier-token');
+    const published = (await events(page)).map((e) => e.name).filter((n) => n.includes(':refresh'));
+    expect(published).toEqual(['contract:refresh']);
+    await tapAlertButton(page, 'Ok');
+  });
+
+  test('a zero-byte file without a type is sent as application/octet-stream', async ({ page, backend }) => {
+    await openUploadScreen(page, backend);
+    await fillUpload(page, {
+      version: '3',
+      file: { name: 'empty', mimeType: '', buffer: Buffer.alloc(0) },
+      changes: 'c',
+    });
+    await submit(page);
+    await expectAlert(page, alertOf('Successfully uploaded revision!', 'Success'));
+    const [post] = await backend.requests({ path: P.upload });
+    expect(post.parts[2]).toEqual({ name: 'file', filename: 'empty', mimetype: 'application/octet-stream', size: 0 });
+  });
+});
+
+async function openSignScreen(
+  page: Page,
+  backend: import('./support/backend').Backend,
+  code = 'CT-2026-0103',
+): Promise<void> {
+  await openContract(page, backend, code);
+  await rowNamed(page, 'Sign').click();
+  await expectScreen(page, 'APP-MAKE-SIGNATURE');
+}
+const signInput = (page: Page, label: string) => currentPage(page).locator(`ion-input[placeholder="${label}"] input`);
+
+test.describe('signature', () => {
+  test('checks in order, exports the drawing as a 300×240 PNG and goes back; the view lists the signature', async ({
+    page,
+    backend,
+  }) => {
+    await openSignScreen(page, backend);
+    const screen = currentPage(page);
+    await expect(screen.locator('ion-title')).toHaveText('Sign Contract');
+    await expect(screen.getByText('Signature', { exact: true })).toBeVisible();
+    const canvas = screen.locator('canvas');
+    await expect(canvas).toHaveAttribute('width', '300');
+    await expect(canvas).toHaveAttribute('height', '240');
+    await expect(canvas).toHaveAttribute('style', /touch-action: none/);
+    const steps: [string | undefined, string | undefined, string][] = [
+      [undefined, undefined, 'The signed by field is required.'],
+      [' Ann ', undefined, 'The role field is required.'],
+      [undefined, ' CEO ', 'Please sign the pad to continue.'],
+    ];
+    for (const [name, role, message] of steps) {
+      if (name !== undefined) await signInput(page, 'Signed By').fill(name);
+      if (role !== undefined) await signInput(page, 'Role').fill(role);
+      await submit(page);
+      await expectAlert(page, alertOf(message));
+      await tapAlertButton(page, 'Ok');
+    }
+    expect(await backend.requests({ path: P.sign })).toHaveLength(0);
+    await drawSignature(page);
+    await submit(page);
+    await expectAlert(page, alertOf('Successfully posted signature!', 'Success'));
+    await expectScreen(page, 'APP-VIEW-CONTRACT');
+    const [post] = await backend.requests({ path: P.sign });
+    const body = post.body as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['contract_id', 'signed_by', 'role', 'signature']);
+    expect(body).toMatchObject({ contract_id: 103, signed_by: ' Ann ', role: ' CEO ' });
+    expect(body['signature']).toMatch(/^data:image\/png;base64,/);
+    expect(pngSize(body['signature'])).toEqual({ width: 300, height: 240 });
+    const card = currentPage(page).locator('.signature-card');
+    await expect(card.locator('b')).toHaveText('Ann - CEO');
+    await expect(card.locator('img')).toHaveAttribute('src', body['signature']);
+    expect(await events(page, 'contract:refresh')).toHaveLength(1);
+    await tapAlertButton(page, 'Ok');
+  });
+
+  test('a failure keeps the drawing, and the next "Submit" exports it anew', async ({ page, backend }) => {
+    await openSignScreen(page, backend);
+    await signInput(page, 'Signed By').fill('Ann');
+    await signInput(page, 'Role').fill('CEO');
+    await drawSignature(page);
+    await backend.script(P.sign, [{ status: 500 }]);
+    await submit(page);
+    await expectAlert(page, RETRY_LATER);
+    await tapAlertButton(page, 'Ok');
+    expect(await canvasHasDrawing(page)).toBe(true);
+    await drawSignature(page);
+    await submit(page);
+    await expectAlert(page, alertOf('Successfully posted signature!', 'Success'));
+    const [first, second] = (await backend.requests({ path: P.sign })).map(
+      (r) => (r.body as { signature: string }).signature,
+    );
+    expect(second).not.toBe(first);
+  });
+
+  test('the pad is made 500 ms after the screen starts; "Submit" before that asks for a signature', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await openContract(page, backend, 'CT-2026-0103');
+    // From here on only the test moves the page's timers.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await rowNamed(page, 'Sign').click();
+    // Step until the screen exists: it started less than one step ago.
+    while ((await page.locator('app-make-signature').count()) === 0) await page.clock.runFor(10);
+    await expectScreen(page, 'APP-MAKE-SIGNATURE');
+    const canvas = currentPage(page).locator('canvas');
+    await signInput(page, 'Signed By').fill('Ann');
+    await signInput(page, 'Role').fill('CEO');
+    await page.clock.runFor(489);
+    expect(await canvas.getAttribute('style')).toBeNull();
+    // The checks run at the tap; the alert needs the clock to move to show.
+    await submit(page);
+    await page.clock.runFor(11);
+    await expect(canvas).toHaveAttribute('style', /touch-action: none/);
+    await page.clock.resume();
+    await expectAlert(page, alertOf('Please sign the pad to continue.'));
+    await tapAlertButton(page, 'Ok');
+    await drawSignature(page);
+    await submit(page);
+    await expectAlert(page, alertOf('Successfully posted signature!', 'Success'));
+  });
+});
