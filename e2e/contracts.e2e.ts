@@ -4,7 +4,6 @@ import {
   canvasHasDrawing,
   drawSignature,
   dropStoredToken,
-  handOver,
   expectScreen,
   openContract,
   openContractList,
@@ -23,7 +22,6 @@ import {
   expectAlert,
   expectLoading,
   expectNoAlert,
-  pathOf,
   publish,
   readStore,
   tapAlertButton,
@@ -320,8 +318,6 @@ test.describe('contract:refresh', () => {
   });
 });
 
-const REVISION_1005 = { contract: 101, id: 1005 };
-
 test.describe('revision view', () => {
   test('loads by both encoded segments and shows details, actions and comments', async ({ page, backend }) => {
     await openContract(page, backend, 'CT/2026 105');
@@ -467,10 +463,16 @@ test.describe('approval', () => {
   test('a refusal shows its message, publishes nothing and keeps "Approve Revision"', async ({ page, backend }) => {
     await openRevision(page, backend, 'CT-2026-0101', '1.4');
     await backend.script(P.approve, [
-      { json: { error: true, status_code: 422, error_message: 'This revision has already been approved.' } },
+      {
+        json: { error: true, status_code: 422, error_message: 'This revision has already been approved.' },
+        delayMs: 800,
+      },
     ]);
     await rowNamed(page, 'Approve Revision').click();
     await tapAlertButton(page, 'Yes');
+    // Shown before the post goes out, and gone before the alert.
+    await expectLoading(page, 'Approving Revision...');
+    await waitForLoadingGone(page);
     await expectAlert(page, alertOf('This revision has already been approved.'));
     await tapAlertButton(page, 'Ok');
     expect(await events(page, 'revision:refresh')).toHaveLength(0);
@@ -726,11 +728,15 @@ test.describe('signature', () => {
     await rowNamed(page, 'Sign').click();
     // Step until the screen exists: it started less than one step ago.
     while ((await page.locator('app-make-signature').count()) === 0) await page.clock.runFor(10);
-    await expectScreen(page, 'APP-MAKE-SIGNATURE');
+    // Then until its entry transition is over, counting the time that takes.
+    let elapsed = 0;
+    const tag = () => currentPage(page).evaluate((el) => el.tagName);
+    for (; (await tag()) !== 'APP-MAKE-SIGNATURE'; elapsed += 10) await page.clock.runFor(10);
+    expect(elapsed).toBeLessThan(400);
     const canvas = currentPage(page).locator('canvas');
     await signInput(page, 'Signed By').fill('Ann');
     await signInput(page, 'Role').fill('CEO');
-    await page.clock.runFor(489);
+    await page.clock.runFor(489 - elapsed);
     expect(await canvas.getAttribute('style')).toBeNull();
     // The checks run at the tap; the alert needs the clock to move to show.
     await submit(page);
@@ -743,4 +749,282 @@ test.describe('signature', () => {
     await submit(page);
     await expectAlert(page, alertOf('Successfully posted signature!', 'Success'));
   });
+});
+
+type Backend = import('./support/backend').Backend;
+type ReplyKind = {
+  name: string;
+  reply: import('./support/backend').ScriptedReply;
+  outcome: 'password' | 'expired' | 'message' | 'retry';
+};
+const SCRIPTED_REFUSAL = 'The portal turned this down.';
+const KINDS: ReplyKind[] = [
+  {
+    name: '"CHANGE_PASS"',
+    reply: { json: { error: true, status_code: 'CHANGE_PASS', error_message: 'x' } },
+    outcome: 'password',
+  },
+  { name: '401', reply: { json: { error: true, status_code: 401, error_message: 'x' } }, outcome: 'expired' },
+  { name: '"401"', reply: { json: { error: true, status_code: '401', error_message: 'x' } }, outcome: 'expired' },
+  {
+    name: 'another refusal',
+    reply: { json: { error: true, status_code: 422, error_message: SCRIPTED_REFUSAL } },
+    outcome: 'message',
+  },
+  { name: 'HTTP 401', reply: { status: 401, json: { error: true, status_code: 401 } }, outcome: 'retry' },
+  { name: 'HTTP 500', reply: { status: 500 }, outcome: 'retry' },
+  { name: 'a dropped connection', reply: { drop: true }, outcome: 'retry' },
+  { name: 'a 2xx body that is no JSON', reply: { body: '<html>maintenance</html>', status: 200 }, outcome: 'retry' },
+];
+
+interface CallCase {
+  name: string;
+  path: string;
+  rule: 'Standard' | 'ToLoginPage';
+  /** The first load ends the sign-in: its answer waits for the start-up session check. */
+  settle?: boolean;
+  reach(page: Page, backend: Backend): Promise<void>;
+  trigger(page: Page, backend: Backend): Promise<void>;
+  /** What a refusal or a failed transfer leaves as it was. */
+  kept(page: Page): Promise<void>;
+}
+
+const SIGN_FIELDS = async (page: Page) => {
+  await signInput(page, 'Signed By').fill('Ann');
+  await signInput(page, 'Role').fill('CEO');
+  await drawSignature(page);
+};
+
+const CALLS: CallCase[] = [
+  {
+    name: 'the contract list',
+    path: P.list,
+    rule: 'Standard',
+    settle: true,
+    reach: async () => {},
+    trigger: (page, backend) => openSignedIn(page, backend, '/contract-management'),
+    kept: async (page) => {
+      await expect(spinnerOf(page)).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the contract view',
+    path: P.show(101),
+    rule: 'Standard',
+    reach: openContractList,
+    trigger: (page) => rows(page).first().click(),
+    kept: async (page) => {
+      await expect(spinnerOf(page)).toBeVisible();
+      await expect(currentPage(page).locator('.contract-details')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the revision view',
+    path: P.revision(101, 1005),
+    rule: 'Standard',
+    reach: (page, backend) => openContract(page, backend, 'CT-2026-0101'),
+    trigger: (page) => revisionRow(page, '1.4').click(),
+    kept: async (page) => {
+      await expect(spinnerOf(page)).toBeVisible();
+      await expect(currentPage(page).locator('.revision-details')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the approval',
+    path: P.approve,
+    rule: 'Standard',
+    reach: (page, backend) => openRevision(page, backend, 'CT-2026-0101', '1.4'),
+    trigger: async (page) => {
+      await rowNamed(page, 'Approve Revision').click();
+      await tapAlertButton(page, 'Yes');
+    },
+    kept: async (page) => {
+      await expect(rowNamed(page, 'Approve Revision')).toBeVisible();
+      expect(await events(page, 'revision:refresh')).toHaveLength(0);
+    },
+  },
+  {
+    name: 'the comment',
+    path: P.comment,
+    rule: 'ToLoginPage',
+    reach: async (page, backend) => {
+      await openCommentScreen(page, backend);
+      await commentBox(page).fill('Kept text');
+    },
+    trigger: (page) => submit(page, 'Submit Comment'),
+    kept: async (page) => {
+      await expectScreen(page, 'APP-MAKE-COMMENT');
+      await expect(commentBox(page)).toHaveValue('Kept text');
+      expect(await events(page, 'revision:refresh')).toHaveLength(0);
+    },
+  },
+  {
+    name: 'the upload',
+    path: P.upload,
+    rule: 'Standard',
+    reach: async (page, backend) => {
+      await openUploadScreen(page, backend);
+      await fillUpload(page, { version: '2.0', file: PDF, changes: 'Kept' });
+    },
+    trigger: (page) => submit(page),
+    kept: async (page) => {
+      await expectScreen(page, 'APP-ADD-REVISION-PAGE');
+      const screen = currentPage(page);
+      await expect(screen.locator('ion-input input')).toHaveValue('2.0');
+      await expect(screen.locator('ion-textarea textarea')).toHaveValue('Kept');
+      expect(await screen.locator('input#file').evaluate((i: HTMLInputElement) => i.files?.[0]?.name)).toBe(PDF.name);
+      expect(await events(page, 'contract:refresh')).toHaveLength(0);
+    },
+  },
+  {
+    name: 'the signature',
+    path: P.sign,
+    rule: 'ToLoginPage',
+    reach: async (page, backend) => {
+      await openSignScreen(page, backend);
+      await SIGN_FIELDS(page);
+    },
+    trigger: (page) => submit(page),
+    kept: async (page) => {
+      await expectScreen(page, 'APP-MAKE-SIGNATURE');
+      await expect(signInput(page, 'Signed By')).toHaveValue('Ann');
+      await expect(signInput(page, 'Role')).toHaveValue('CEO');
+      expect(await canvasHasDrawing(page)).toBe(true);
+      expect(await events(page, 'contract:refresh')).toHaveLength(0);
+    },
+  },
+];
+
+test.describe('replies to every contract call', () => {
+  for (const call of CALLS) {
+    for (const kind of KINDS) {
+      test(`${call.name}: ${kind.name}`, async ({ page, backend }) => {
+        await call.reach(page, backend);
+        await backend.script(call.path, [{ ...kind.reply, ...(call.settle ? { delayMs: 1000 } : {}) }]);
+        await call.trigger(page, backend);
+        if (kind.outcome === 'password') {
+          await expectAlert(page, alertOf('Please change your password to continue.'));
+          await expect(page).toHaveURL(/\/change-password$/);
+          expect(await readStore(page, TOKEN_KEY)).toBe('demo-supplier-token');
+        } else if (kind.outcome === 'expired') {
+          await expectAlert(page, alertOf('Sorry, something went wrong. Please log in again.'));
+          await expect.poll(() => readStore(page, TOKEN_KEY)).toBeUndefined();
+          await expect(page).toHaveURL(/\/login$/);
+          const logouts = await events(page, 'user:logout');
+          if (call.rule === 'Standard') expect(logouts.map((e) => e.args)).toEqual([[true]]);
+          else expect(logouts).toHaveLength(0);
+        } else {
+          await expectAlert(page, kind.outcome === 'message' ? alertOf(SCRIPTED_REFUSAL) : RETRY_LATER);
+          await waitForLoadingGone(page);
+          await call.kept(page);
+          expect(await readStore(page, TOKEN_KEY)).toBe('demo-supplier-token');
+          expect(await events(page, 'user:logout')).toHaveLength(0);
+        }
+        expect((await backend.requests({ path: call.path })).length).toBe(1);
+      });
+    }
+  }
+});
+
+/** Two taps on one button within the same moment, before any indicator can cover it. */
+async function doubleTap(page: Page, name: string): Promise<void> {
+  await currentPage(page)
+    .getByRole('button', { name, exact: true })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+}
+
+test.describe('one tap, one request', () => {
+  const cases: [string, string, (page: Page, backend: Backend) => Promise<void>, string, string][] = [
+    [
+      'comment',
+      P.comment,
+      async (page, backend) => {
+        await openCommentScreen(page, backend);
+        await commentBox(page).fill('Once');
+      },
+      'Submit Comment',
+      'Submitting comment...',
+    ],
+    [
+      'upload',
+      P.upload,
+      async (page, backend) => {
+        await openUploadScreen(page, backend);
+        await fillUpload(page, { version: '2.0', file: PDF, changes: 'Once' });
+      },
+      'Submit',
+      'Uploading...',
+    ],
+    [
+      'signature',
+      P.sign,
+      async (page, backend) => {
+        await openSignScreen(page, backend);
+        await SIGN_FIELDS(page);
+      },
+      'Submit',
+      'Submitting signature...',
+    ],
+  ];
+  for (const [name, path, reach, button, message] of cases) {
+    test(`a second tap of "${button}" on the ${name} sends nothing`, async ({ page, backend }) => {
+      await reach(page, backend);
+      await backend.script(path, [{ status: 500, delayMs: 500 }]);
+      await doubleTap(page, button);
+      await expectLoading(page, message);
+      await expectAlert(page, RETRY_LATER);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await tapAlertButton(page, 'Ok');
+      await expectNoAlert(page);
+      expect(await backend.requests({ path })).toHaveLength(1);
+      // Once the outcome is handled, the button sends again.
+      await currentPage(page).getByRole('button', { name: button, exact: true }).click();
+      await expect.poll(async () => (await backend.requests({ path })).length).toBe(2);
+    });
+  }
+
+  test('a second "Yes" while an approval is under way sends nothing', async ({ page, backend }) => {
+    await openRevision(page, backend, 'CT-2026-0101', '1.4');
+    await backend.script(P.approve, [{ status: 500, delayMs: 500 }]);
+    // Two questions open at once; both answered "Yes".
+    await rowNamed(page, 'Approve Revision').evaluate((row: HTMLElement) => {
+      row.click();
+      row.click();
+    });
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(2);
+    await page.evaluate(() => {
+      for (const button of document.querySelectorAll<HTMLElement>('ion-alert button.alert-button')) {
+        if (button.textContent?.trim() === 'Yes') button.click();
+      }
+    });
+    await expectAlert(page, RETRY_LATER);
+    await tapAlertButton(page, 'Ok');
+    expect(await backend.requests({ path: P.approve })).toHaveLength(1);
+  });
+});
+
+test('leaving the signature screen before 500 ms puts no pad on its canvas', async ({ page, backend }) => {
+  await page.clock.install();
+  await openContract(page, backend, 'CT-2026-0103');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await rowNamed(page, 'Sign').click();
+  while ((await page.locator('app-make-signature').count()) === 0) await page.clock.runFor(10);
+  await page.evaluate(() => {
+    (window as unknown as { __padCanvas: Element | null }).__padCanvas =
+      document.querySelector('app-make-signature canvas');
+  });
+  await page.clock.runFor(100);
+  await currentPage(page).locator('ion-back-button').click();
+  for (let steps = 0; (await page.locator('app-make-signature').count()) > 0; steps++) {
+    expect(steps, 'the screen closes within 390 ms').toBeLessThan(29);
+    await page.clock.runFor(10);
+  }
+  await page.clock.runFor(1000);
+  expect(
+    await page.evaluate(() => (window as unknown as { __padCanvas: HTMLElement }).__padCanvas.getAttribute('style')),
+  ).toBeNull();
 });

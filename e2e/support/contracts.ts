@@ -115,14 +115,3 @@ export async function dropStoredToken(page: Page): Promise<void> {
     'RQIIPBPM_JVZYWA_JJEYD',
   );
 }
-
-/** Hands a parameters object over and goes forward, as a screen of the app would. */
-export async function handOver(page: Page, params: Record<string, unknown>, path: string): Promise<void> {
-  await page.evaluate(
-    ([p, to]) =>
-      (
-        window as unknown as { __duzuzuz: { handOver: (p: unknown, to: string) => Promise<boolean> } }
-      ).__duzuzuz.handOver(p, to as string),
-    [params, path] as const,
-  );
-}
