@@ -1,10 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { CONTRACT_REFRESH, Contract } from '../contracts/contracts';
+import { Contract } from '../contracts/contracts';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
+import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
 
@@ -21,13 +22,13 @@ export class AddRevisionPagePage {
   changes?: string;
   readonly contract = asRecord<Contract>(inject(NavParamsService).getNavParams()?.['contract']);
 
-  private readonly api = inject(PortalApiService);
+  private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
   private readonly ui = inject(PortalUiService);
   private readonly events = inject(EventBusService);
   private readonly nav = inject(PortalNavigationService);
   /** From the tap that passes the checks until its outcome is handled. */
-  private uploading = false;
+  private readonly uploading = new PortalCallGuard();
 
   changeUploadedFile(event: Event): void {
     const files = (event.target as HTMLInputElement | null)?.files;
@@ -36,36 +37,40 @@ export class AddRevisionPagePage {
   }
 
   async uploadRevision(): Promise<void> {
-    if (this.uploading) return;
+    if (this.uploading.busy()) return;
     const problem = this.check();
     if (problem) {
       await this.ui.alert('Error', problem);
       return;
     }
-    this.uploading = true;
-    try {
-      const loading = await this.ui.loading('Uploading...', { waitShown: true });
-      const file = this.revisionFile as File;
-      const form = new FormData();
-      form.append('version_number', this.versionNumber as string);
-      form.append('contract_id', String(this.contract?.id));
-      // Re-wrapped so that a file without a type travels as application/octet-stream.
-      form.append('file', new Blob([file], { type: file.type || 'application/octet-stream' }), file.name);
-      form.append('changes', this.changes as string);
-      const result = await this.api.postForm<PortalReply>('/Contract_Management_Module/Revisions/upload', form);
-      await loading.dismiss();
-      if (!result.ok) {
-        console.error(result.failure.cause ?? result.failure);
-        await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-        return;
-      }
-      if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-      this.events.publish(CONTRACT_REFRESH);
-      await this.ui.alert('Success', 'Successfully uploaded revision!');
-      this.nav.back();
-    } finally {
-      this.uploading = false;
-    }
+    await this.calls.run({
+      guard: this.uploading,
+      request: { postForm: '/Contract_Management_Module/Revisions/upload', form: this.form() },
+      loading: { message: 'Uploading...', waitShown: true },
+      failure: async (failure) => {
+        console.error(failure.cause ?? failure);
+        await this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
+      },
+      reply: PortalReplyRule.Standard,
+      onSuccess: async () => {
+        // The contract view starts its reload before the alert opens.
+        this.events.publish(PortalEvent.contractRefresh);
+        await this.ui.alert('Success', 'Successfully uploaded revision!');
+        this.nav.back();
+      },
+    });
+  }
+
+  /** The four parts in the order the portal reads them. */
+  private form(): FormData {
+    const file = this.revisionFile as File;
+    const form = new FormData();
+    form.append('version_number', this.versionNumber as string);
+    form.append('contract_id', String(this.contract?.id));
+    // Re-wrapped so that a file without a type travels as application/octet-stream.
+    form.append('file', new Blob([file], { type: file.type || 'application/octet-stream' }), file.name);
+    form.append('changes', this.changes as string);
+    return form;
   }
 
   /** The first failing check's message, in the screen's order. */

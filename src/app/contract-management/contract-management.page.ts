@@ -1,10 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { Contract, listOf } from '../contracts/contracts';
 import { NavParamsService } from '../nav-params.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallService } from '../portal/portal-call.service';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
+import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 
 /** The supplier's contracts, loaded once per screen; a row opens the contract view. */
 @Component({
@@ -17,8 +16,7 @@ export class ContractManagementPage {
   readonly isViewLoading = signal(true);
   readonly contracts = signal<Contract[]>([]);
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
   private readonly navParams = inject(NavParamsService);
   private readonly nav = inject(PortalNavigationService);
 
@@ -27,14 +25,15 @@ export class ContractManagementPage {
   }
 
   async getContracts(): Promise<void> {
-    const result = await this.api.get<PortalReply>('/Contract_Management_Module/Contracts');
-    if (!result.ok) {
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      return;
-    }
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    this.contracts.set(listOf<Contract>(result.reply, 'contracts'));
-    this.isViewLoading.set(false);
+    await this.calls.run({
+      request: { get: '/Contract_Management_Module/Contracts' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: (reply) => {
+        this.contracts.set(listOf<Contract>(reply, 'contracts'));
+        this.isViewLoading.set(false);
+      },
+    });
   }
 
   openContract(contract: Contract): void {

@@ -40,9 +40,6 @@ export interface RevisionComment {
   comment?: { comment?: string } | null;
 }
 
-export const CONTRACT_REFRESH = 'contract:refresh';
-export const REVISION_REFRESH = 'revision:refresh';
-
 /**
  * A contract's approval: true, a number other than 0 and a non-empty text count. The texts
  * "0" and "false" are the server's "no" and count as not approved, else such a contract

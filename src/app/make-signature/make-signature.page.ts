@@ -1,12 +1,12 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import SignaturePad from 'signature_pad';
-import { CONTRACT_REFRESH, Contract } from '../contracts/contracts';
+import { Contract } from '../contracts/contracts';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
+import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
 
 /** How long after the screen starts the pad is put on its canvas. */
@@ -27,14 +27,13 @@ export class MakeSignaturePage implements OnInit, OnDestroy {
   readonly contract = asRecord<Contract>(inject(NavParamsService).getNavParams()?.['contract']);
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('pad');
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
   private readonly ui = inject(PortalUiService);
   private readonly events = inject(EventBusService);
   private readonly nav = inject(PortalNavigationService);
   private padTimer?: ReturnType<typeof setTimeout>;
   /** From the tap that passes the checks until its outcome is handled. */
-  private submitting = false;
+  private readonly submitting = new PortalCallGuard();
 
   ngOnInit(): void {
     this.padTimer = setTimeout(() => {
@@ -50,36 +49,34 @@ export class MakeSignaturePage implements OnInit, OnDestroy {
   }
 
   async submitSignature(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting.busy()) return;
     const problem = this.check();
     if (problem) {
       await this.ui.alert('Error', problem);
       return;
     }
-    this.submitting = true;
-    try {
-      // Exported anew at each submission: a failed one keeps the drawing, which may grow.
-      this.signature_base64 = (this.signaturePad as SignaturePad).toDataURL();
-      const loading = await this.ui.loading('Submitting signature...', { waitShown: true });
-      const body = {
-        contract_id: this.contract?.id,
-        signed_by: this.signed_by,
-        role: this.role,
-        signature: this.signature_base64,
-      };
-      const result = await this.api.post<PortalReply>('/Contract_Management_Module/Digital_Signature/sign', body);
-      await loading.dismiss();
-      if (!result.ok) {
-        await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-        return;
-      }
-      if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.ToLoginPage))) return;
-      await this.ui.alert('Success', 'Successfully posted signature!');
-      this.events.publish(CONTRACT_REFRESH);
-      this.nav.back();
-    } finally {
-      this.submitting = false;
-    }
+    // Exported anew at each submission: a failed one keeps the drawing, which may grow.
+    this.signature_base64 = (this.signaturePad as SignaturePad).toDataURL();
+    await this.calls.run({
+      guard: this.submitting,
+      request: {
+        post: '/Contract_Management_Module/Digital_Signature/sign',
+        body: {
+          contract_id: this.contract?.id,
+          signed_by: this.signed_by,
+          role: this.role,
+          signature: this.signature_base64,
+        },
+      },
+      loading: { message: 'Submitting signature...', waitShown: true },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.ToLoginPage,
+      onSuccess: async () => {
+        await this.ui.alert('Success', 'Successfully posted signature!');
+        this.events.publish(PortalEvent.contractRefresh);
+        this.nav.back();
+      },
+    });
   }
 
   private check(): string | undefined {

@@ -8,6 +8,10 @@ export const PortalEvent = {
   /** The server no longer accepts the token (or a password change ended the sign-in); argument `force`, always true. */
   logout: 'user:logout',
   // The refresh events of later screens ("a list changed, load it again") go here too.
+  /** A contract gained a revision or a signature: the contract view reloads. */
+  contractRefresh: 'contract:refresh',
+  /** A revision was approved or commented on: the revision view reloads in place. */
+  revisionRefresh: 'revision:refresh',
 } as const;
 
 export type PortalEventName = (typeof PortalEvent)[keyof typeof PortalEvent];

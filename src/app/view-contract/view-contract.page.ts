@@ -1,6 +1,5 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import {
-  CONTRACT_REFRESH,
   Contract,
   ContractRevision,
   DigitalSignature,
@@ -10,10 +9,11 @@ import {
 } from '../contracts/contracts';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService, pathSegment } from '../portal/portal-api.service';
+import { pathSegment } from '../portal/portal-api.service';
+import { INCOMPLETE_REPLY, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
+import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 
 /**
  * One contract with its details, e-form, revisions and, once approved, its signatures.
@@ -34,8 +34,7 @@ export class ViewContractPage implements OnDestroy {
 
   readonly hasApprovedBadge = hasApprovedBadge;
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
   private readonly navParams = inject(NavParamsService);
   private readonly nav = inject(PortalNavigationService);
   private readonly unsubscribe: () => void;
@@ -43,7 +42,7 @@ export class ViewContractPage implements OnDestroy {
   constructor() {
     void this.getContract(slotContractId(this.navParams.getNavParams()));
     const events = inject(EventBusService);
-    this.unsubscribe = events.subscribe(CONTRACT_REFRESH, () => {
+    this.unsubscribe = events.subscribe(PortalEvent.contractRefresh, () => {
       this.isViewLoading.set(true);
       // The slot holds what this screen handed to the upload or sign screen.
       const id = slotContractId(this.navParams.getNavParams()) ?? this.contract()?.id;
@@ -56,25 +55,21 @@ export class ViewContractPage implements OnDestroy {
   }
 
   async getContract(contractId: unknown): Promise<void> {
-    const result = await this.api.get<PortalReply>(
-      '/Contract_Management_Module/Contracts/show/' + pathSegment(contractId),
-    );
-    if (!result.ok) {
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      return;
-    }
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    const contract = asRecord<Contract>(result.reply['contract']);
-    if (!contract) {
-      // A success without the contract is nothing to show or hand on.
-      await this.replies.handlePortalFailure({ status: 200 }, PortalFailureRule.RetryLater);
-      return;
-    }
-    this.contract.set(contract);
-    this.revisions.set(listOf<ContractRevision>(result.reply, 'revisions'));
-    this.isApproved.set(isContractApproved(result.reply['approved']));
-    this.digitalSignatures.set(listOf<DigitalSignature>(result.reply, 'digital_signatures'));
-    this.isViewLoading.set(false);
+    await this.calls.run({
+      request: { get: '/Contract_Management_Module/Contracts/show/' + pathSegment(contractId) },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      // A success without the contract is nothing to show or hand on: the state stays.
+      pick: (reply) => asRecord<Contract>(reply['contract']),
+      missing: INCOMPLETE_REPLY,
+      onSuccess: (contract, reply) => {
+        this.contract.set(contract);
+        this.revisions.set(listOf<ContractRevision>(reply, 'revisions'));
+        this.isApproved.set(isContractApproved(reply['approved']));
+        this.digitalSignatures.set(listOf<DigitalSignature>(reply, 'digital_signatures'));
+        this.isViewLoading.set(false);
+      },
+    });
   }
 
   addRevision(): void {

@@ -3,7 +3,6 @@ import { config } from '../../config';
 import {
   Contract,
   ContractRevision,
-  REVISION_REFRESH,
   RevisionComment,
   listOf,
   revisionFileAddress,
@@ -12,10 +11,11 @@ import {
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
 import { SystemBrowserService } from '../platform/system-browser.service';
-import { PortalApiService, pathSegment } from '../portal/portal-api.service';
+import { pathSegment } from '../portal/portal-api.service';
+import { INCOMPLETE_REPLY, PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule, TEXTS, asRecord } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
+import { PortalFailureRule, PortalReplyRule, TEXTS, asRecord } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
 
 /**
@@ -37,8 +37,7 @@ export class ViewRevisionPage implements OnDestroy {
 
   readonly counts = revisionFlagCounts;
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
   private readonly ui = inject(PortalUiService);
   private readonly navParams = inject(NavParamsService);
   private readonly nav = inject(PortalNavigationService);
@@ -46,12 +45,12 @@ export class ViewRevisionPage implements OnDestroy {
   private readonly browser = inject(SystemBrowserService);
   private readonly unsubscribe: () => void;
   /** From the "Yes" that starts an approval until its outcome is handled. */
-  private approving = false;
+  private readonly approving = new PortalCallGuard();
 
   constructor() {
     this.revision.set(asRecord<ContractRevision>(this.navParams.getNavParams()?.['revision']));
     void this.getRevision();
-    this.unsubscribe = this.events.subscribe(REVISION_REFRESH, () => {
+    this.unsubscribe = this.events.subscribe(PortalEvent.revisionRefresh, () => {
       // The content stays on view until the new answer replaces it.
       this.isViewLoading.set(false);
       void this.getRevision();
@@ -64,28 +63,27 @@ export class ViewRevisionPage implements OnDestroy {
 
   async getRevision(): Promise<void> {
     const revision = this.revision();
-    const result = await this.api.get<PortalReply>(
-      '/Contract_Management_Module/Revisions/show/' +
-        pathSegment(revision?.contract_header_id) +
-        '/' +
-        pathSegment(revision?.id),
-    );
-    if (!result.ok) {
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      return;
-    }
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    const answered = asRecord<ContractRevision>(result.reply['revision']);
-    if (!answered) {
-      // A success without the revision would leave the screen with no record to show or reload.
-      await this.replies.handlePortalFailure({ status: 200 }, PortalFailureRule.RetryLater);
-      return;
-    }
-    this.contract.set(asRecord<Contract>(result.reply['contract']));
-    this.revision.set(answered);
-    this.comments.set(listOf<RevisionComment>(result.reply, 'comments'));
-    this.s3Url.set(result.reply['base_s3_url']);
-    this.isViewLoading.set(false);
+    await this.calls.run({
+      request: {
+        get:
+          '/Contract_Management_Module/Revisions/show/' +
+          pathSegment(revision?.contract_header_id) +
+          '/' +
+          pathSegment(revision?.id),
+      },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      // A success without the revision would leave no record to show or reload: the state stays.
+      pick: (reply) => asRecord<ContractRevision>(reply['revision']),
+      missing: INCOMPLETE_REPLY,
+      onSuccess: (answered, reply) => {
+        this.contract.set(asRecord<Contract>(reply['contract']));
+        this.revision.set(answered);
+        this.comments.set(listOf<RevisionComment>(reply, 'comments'));
+        this.s3Url.set(reply['base_s3_url']);
+        this.isViewLoading.set(false);
+      },
+    });
   }
 
   viewFile(): void {
@@ -107,23 +105,21 @@ export class ViewRevisionPage implements OnDestroy {
   }
 
   async approveRevisionAction(): Promise<void> {
-    if (this.approving) return;
-    this.approving = true;
-    try {
-      const loading = await this.ui.loading('Approving Revision...', { waitShown: true });
-      const body = { contract_id: this.contract()?.id, revision_id: this.revision()?.id };
-      const result = await this.api.post<PortalReply>('/Contract_Management_Module/Revisions/approve', body);
-      await loading.dismiss();
-      if (!result.ok) {
-        await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-        return;
-      }
-      if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-      await this.ui.alert('Success', 'Successfully approved revision!');
-      this.events.publish(REVISION_REFRESH);
-    } finally {
-      this.approving = false;
-    }
+    await this.calls.run({
+      guard: this.approving,
+      request: {
+        post: '/Contract_Management_Module/Revisions/approve',
+        body: { contract_id: this.contract()?.id, revision_id: this.revision()?.id },
+      },
+      loading: { message: 'Approving Revision...', waitShown: true },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: async () => {
+        await this.ui.alert('Success', 'Successfully approved revision!');
+        // The screen reloads behind the open alert.
+        this.events.publish(PortalEvent.revisionRefresh);
+      },
+    });
   }
 
   makeComment(): void {
