@@ -1028,3 +1028,56 @@ test('leaving the signature screen before 500 ms puts no pad on its canvas', asy
     await page.evaluate(() => (window as unknown as { __padCanvas: HTMLElement }).__padCanvas.getAttribute('style')),
   ).toBeNull();
 });
+
+test.describe('hand-overs of the answered records', () => {
+  test("approval and comment use the revision view's last answer, ids keeping their types", async ({
+    page,
+    backend,
+  }) => {
+    await openContract(page, backend, 'CT/2026 105');
+    await revisionRow(page, '1.0').click();
+    await expectScreen(page, 'APP-VIEW-REVISION');
+    await rowNamed(page, 'Approve Revision').click();
+    await tapAlertButton(page, 'Yes');
+    await expectAlert(page, alertOf('Successfully approved revision!', 'Success'));
+    await tapAlertButton(page, 'Ok');
+    const [approve] = await backend.requests({ path: P.approve });
+    expect(JSON.stringify(approve.body)).toBe('{"contract_id":"CT/2026 105","revision_id":"R/7 a"}');
+
+    // The next answer names other ids: the comment screen gets that record.
+    const answered = { id: 77, contract_header_id: '105', version_number: '1.0', approved_by_supplier: 1 };
+    await backend.script(P.revision('CT/2026 105', 'R/7 a'), [
+      { json: { error: false, contract: { id: 'other' }, revision: answered, comments: [], base_s3_url: '' } },
+    ]);
+    await publish(page, 'revision:refresh');
+    await expect(rowNamed(page, 'Approve Revision')).toHaveCount(0);
+    await rowNamed(page, 'Comment').click();
+    await expectScreen(page, 'APP-MAKE-COMMENT');
+    await commentBox(page).fill('ok');
+    await backend.script(P.comment, [{ json: { error: false } }]);
+    await backend.script(P.revision('105', 77), [
+      { json: { error: false, contract: { id: 'other' }, revision: answered, comments: [], base_s3_url: '' } },
+    ]);
+    await submit(page, 'Submit Comment');
+    await expectAlert(page, alertOf('Successfully posted comment!', 'Success'));
+    const [comment] = await backend.requests({ path: P.comment });
+    expect(JSON.stringify(comment.body)).toBe('{"contract_id":"105","revision_id":77,"comment":"ok"}');
+  });
+
+  test("the signature goes with the contract view's last answer", async ({ page, backend }) => {
+    await openContractList(page, backend);
+    await backend.script(P.show(103), [showReply({ approved: 1 }, { ...CONTRACT, id: '103-answered' })]);
+    await rows(page).nth(2).click();
+    await rowNamed(page, 'Sign').click();
+    await expectScreen(page, 'APP-MAKE-SIGNATURE');
+    await SIGN_FIELDS(page);
+    await backend.script(P.sign, [{ json: { error: false } }]);
+    await backend.script(P.show('103-answered'), [showReply({ approved: 1 })]);
+    await submit(page);
+    await expectAlert(page, alertOf('Successfully posted signature!', 'Success'));
+    const [sign] = await backend.requests({ path: P.sign });
+    expect((sign.body as { contract_id: unknown }).contract_id).toBe('103-answered');
+    // The view reloads with the id it handed over.
+    await expect.poll(async () => (await backend.requests({ path: P.show('103-answered') })).length).toBe(1);
+  });
+});
