@@ -47,7 +47,7 @@ test.describe('contract list', () => {
     await backend.script(P.list, [
       {
         json: { error: false, contracts: [{ id: 7, contract_code: 'C-7', name: 'Seven', extra: 'kept' }] },
-        delayMs: 1500,
+        delayMs: 5000,
       },
     ]);
     await openSignedIn(page, backend, '/contract-management');
@@ -289,7 +289,7 @@ test.describe('contract:refresh', () => {
     backend,
   }) => {
     await openContract(page, backend, 'CT-2026-0101');
-    await backend.script(P.show(101), [{ ...showReply({ approved: 0 }), delayMs: 1500 }]);
+    await backend.script(P.show(101), [{ ...showReply({ approved: 0 }), delayMs: 3000 }]);
     await publish(page, 'contract:refresh');
     await expect(spinnerOf(page)).toBeVisible();
     await expect(currentPage(page).locator('.contract-details')).toHaveCount(0);

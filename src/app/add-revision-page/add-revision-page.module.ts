@@ -1,23 +1,25 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonTextarea } from '@ionic/core/components/ion-textarea.js';
+import { IonList } from '../ui/elements/ion-list';
+import { IonListHeader } from '../ui/elements/ion-list-header';
+import { IonItem } from '../ui/elements/ion-item';
+import { IonLabel } from '../ui/elements/ion-label';
+import { IonTextarea } from '../ui/elements/ion-textarea';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { AddRevisionPagePageRoutingModule } from './add-revision-page-routing.module';
 import { AddRevisionPagePage } from './add-revision-page.page';
 
-defineIonList();
-defineIonListHeader();
-defineIonItem();
-defineIonLabel();
-defineIonTextarea();
-
 @NgModule({
   declarations: [AddRevisionPagePage],
-  imports: [IonicUiModule, FormsModule, AddRevisionPagePageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonicUiModule,
+    FormsModule,
+    AddRevisionPagePageRoutingModule,
+  ],
 })
 export class AddRevisionPagePageModule {}

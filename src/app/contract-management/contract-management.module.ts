@@ -1,22 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { NgModule } from '@angular/core';
+import { IonList } from '../ui/elements/ion-list';
+import { IonListHeader } from '../ui/elements/ion-list-header';
+import { IonItem } from '../ui/elements/ion-item';
+import { IonLabel } from '../ui/elements/ion-label';
+import { IonSpinner } from '../ui/elements/ion-spinner';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { ContractManagementPageRoutingModule } from './contract-management-routing.module';
 import { ContractManagementPage } from './contract-management.page';
 
-defineIonList();
-defineIonListHeader();
-defineIonItem();
-defineIonLabel();
-defineIonSpinner();
-
 @NgModule({
   declarations: [ContractManagementPage],
-  imports: [IonicUiModule, ContractManagementPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonList, IonListHeader, IonItem, IonLabel, IonSpinner, IonicUiModule, ContractManagementPageRoutingModule],
 })
 export class ContractManagementPageModule {}

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { MakeSignaturePageRoutingModule } from './make-signature-routing.module';
@@ -7,6 +7,5 @@ import { MakeSignaturePage } from './make-signature.page';
 @NgModule({
   declarations: [MakeSignaturePage],
   imports: [IonicUiModule, FormsModule, MakeSignaturePageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MakeSignaturePageModule {}

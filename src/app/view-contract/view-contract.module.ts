@@ -1,30 +1,31 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineIonBadge } from '@ionic/core/components/ion-badge.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
+import { NgModule } from '@angular/core';
+import { IonList } from '../ui/elements/ion-list';
+import { IonListHeader } from '../ui/elements/ion-list-header';
+import { IonItem } from '../ui/elements/ion-item';
+import { IonLabel } from '../ui/elements/ion-label';
+import { IonSpinner } from '../ui/elements/ion-spinner';
+import { IonBadge } from '../ui/elements/ion-badge';
+import { IonCard } from '../ui/elements/ion-card';
+import { IonCardContent } from '../ui/elements/ion-card-content';
+import { IonText } from '../ui/elements/ion-text';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { ViewContractPageRoutingModule } from './view-contract-routing.module';
 import { ViewContractPage } from './view-contract.page';
 
-defineIonList();
-defineIonListHeader();
-defineIonItem();
-defineIonLabel();
-defineIonSpinner();
-defineIonBadge();
-defineIonCard();
-defineIonCardContent();
-defineIonText();
-
 @NgModule({
   declarations: [ViewContractPage],
-  imports: [IonicUiModule, ViewContractPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    IonBadge,
+    IonCard,
+    IonCardContent,
+    IonText,
+    IonicUiModule,
+    ViewContractPageRoutingModule,
+  ],
 })
 export class ViewContractPageModule {}

@@ -1,28 +1,29 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
+import { NgModule } from '@angular/core';
+import { IonList } from '../ui/elements/ion-list';
+import { IonListHeader } from '../ui/elements/ion-list-header';
+import { IonItem } from '../ui/elements/ion-item';
+import { IonLabel } from '../ui/elements/ion-label';
+import { IonSpinner } from '../ui/elements/ion-spinner';
+import { IonCard } from '../ui/elements/ion-card';
+import { IonCardContent } from '../ui/elements/ion-card-content';
+import { IonText } from '../ui/elements/ion-text';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { ViewRevisionPageRoutingModule } from './view-revision-routing.module';
 import { ViewRevisionPage } from './view-revision.page';
 
-defineIonList();
-defineIonListHeader();
-defineIonItem();
-defineIonLabel();
-defineIonSpinner();
-defineIonCard();
-defineIonCardContent();
-defineIonText();
-
 @NgModule({
   declarations: [ViewRevisionPage],
-  imports: [IonicUiModule, ViewRevisionPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    IonCard,
+    IonCardContent,
+    IonText,
+    IonicUiModule,
+    ViewRevisionPageRoutingModule,
+  ],
 })
 export class ViewRevisionPageModule {}
