@@ -22,6 +22,7 @@ import {
   expectAlert,
   expectLoading,
   expectNoAlert,
+  openApp,
   publish,
   readStore,
   tapAlertButton,
@@ -1080,4 +1081,22 @@ test.describe('hand-overs of the answered records', () => {
     // The view reloads with the id it handed over.
     await expect.poll(async () => (await backend.requests({ path: P.show('103-answered') })).length).toBe(1);
   });
+});
+
+test('the home menu\'s "Contract Management" opens the list, and each opening loads anew', async ({
+  page,
+  backend,
+}) => {
+  await openApp(page, { token: 'demo-supplier-token' });
+  await expect(page).toHaveURL(/\/home$/);
+  const entry = page.locator('app-home').getByRole('button', { name: 'Contract Management', exact: true });
+  await entry.click();
+  await expectScreen(page, 'APP-CONTRACT-MANAGEMENT');
+  await expect(page).toHaveURL(/\/contract-management$/);
+  await expect(rows(page)).toHaveCount(5);
+  await backTo(page, 'APP-HOME');
+  await entry.click();
+  await expectScreen(page, 'APP-CONTRACT-MANAGEMENT');
+  await expect(rows(page)).toHaveCount(5);
+  expect(await backend.requests({ path: P.list })).toHaveLength(2);
 });
