@@ -1100,3 +1100,13 @@ test('the home menu\'s "Contract Management" opens the list, and each opening lo
   await expect(rows(page)).toHaveCount(5);
   expect(await backend.requests({ path: P.list })).toHaveLength(2);
 });
+
+test('a failed upload is written to the console log', async ({ page, backend, consoleErrors }) => {
+  await openUploadScreen(page, backend);
+  await fillUpload(page, { version: '2.0', file: PDF, changes: 'c' });
+  await backend.script(P.upload, [{ status: 500 }]);
+  const before = consoleErrors.length;
+  await submit(page);
+  await expectAlert(page, RETRY_LATER);
+  expect(consoleErrors.slice(before).join('\n')).toContain('The revision upload failed 500');
+});

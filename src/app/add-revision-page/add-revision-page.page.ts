@@ -48,7 +48,7 @@ export class AddRevisionPagePage {
       request: { postForm: '/Contract_Management_Module/Revisions/upload', form: this.form() },
       loading: { message: 'Uploading...', waitShown: true },
       failure: async (failure) => {
-        console.error(failure.cause ?? failure);
+        console.error('The revision upload failed', failure.status ?? 'without an answer', failure.cause);
         await this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
       },
       reply: PortalReplyRule.Standard,
