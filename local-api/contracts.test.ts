@@ -102,7 +102,7 @@ describe('contract management', () => {
     assert.equal((await call('POST', `${M}/Revisions/upload`, form)).error, false);
     const show = await call('GET', `${M}/Contracts/show/101`);
     assert.equal(show.revisions.at(-1).version_number, '2.0');
-    const log: Json[] = await (await fetch(`${base}/__control/requests?path=/api${M}/Revisions/upload`)).json();
+    const log = (await (await fetch(`${base}/__control/requests?path=/api${M}/Revisions/upload`)).json()) as Json[];
     assert.deepEqual(
       log[0].parts.map((p: Json) => p.name),
       ['version_number', 'contract_id', 'file', 'changes'],

@@ -6,6 +6,7 @@ import { controlRoutes } from './control';
 import { installRequestLayer } from './request-layer';
 import { accountRoutes } from './routes/account';
 import { contractFileRoutes, contractRoutes } from './routes/contracts';
+import { biddingRoutes } from './routes/bidding';
 import { crashReportRoutes } from './routes/crash-reports';
 import { sapDetailRoutes, sapDocumentPages } from './routes/sap-details';
 import { sapListRoutes } from './routes/sap-lists';
@@ -70,6 +71,7 @@ async function portalApi(api: FastifyInstance): Promise<void> {
   await api.register(accountRoutes);
   await api.register(homeRoutes);
   await api.register(contractRoutes);
+  await api.register(biddingRoutes);
 }
 
 export async function buildServer(): Promise<FastifyInstance> {

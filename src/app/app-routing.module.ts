@@ -40,6 +40,23 @@ const routes: Routes = [
     path: 'make-signature',
     loadChildren: () => import('./make-signature/make-signature.module').then((m) => m.MakeSignaturePageModule),
   },
+  {
+    path: 'open-listings',
+    loadChildren: () => import('./open-listings/open-listings.module').then((m) => m.OpenListingsPageModule),
+  },
+  {
+    path: 'show-listing',
+    loadChildren: () => import('./show-listing/show-listing.module').then((m) => m.ShowListingPageModule),
+  },
+  { path: 'make-bid', loadChildren: () => import('./make-bid/make-bid.module').then((m) => m.MakeBidPageModule) },
+  {
+    path: 'bid-history',
+    loadChildren: () => import('./bid-history/bid-history.module').then((m) => m.BidHistoryPageModule),
+  },
+  {
+    path: 'view-bid-history',
+    loadChildren: () => import('./view-bid-history/view-bid-history.module').then((m) => m.ViewBidHistoryPageModule),
+  },
   { path: 'register', loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule) },
   {
     path: 'my-supplier-profile',

@@ -7,11 +7,13 @@ export const PortalEvent = {
   login: 'user:login',
   /** The server no longer accepts the token (or a password change ended the sign-in); argument `force`, always true. */
   logout: 'user:logout',
-  // The refresh events of later screens ("a list changed, load it again") go here too.
-  /** A contract gained a revision or a signature: the contract view reloads. */
+  /** A bid was cancelled: the bid history reloads, also beneath the bid view; no argument. */
+  bidsHistoryRefresh: 'bids_history:refresh',
+  /** A contract gained a revision or a signature: the contract view reloads; no argument. */
   contractRefresh: 'contract:refresh',
-  /** A revision was approved or commented on: the revision view reloads in place. */
+  /** A revision was approved or commented on: the revision view reloads in place; no argument. */
   revisionRefresh: 'revision:refresh',
+  // The refresh events of later screens ("a list changed, load it again") go here too.
 } as const;
 
 export type PortalEventName = (typeof PortalEvent)[keyof typeof PortalEvent];
