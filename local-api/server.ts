@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
 import { installRequestLayer } from './request-layer';
 import { accountRoutes } from './routes/account';
+import { contractFileRoutes, contractRoutes } from './routes/contracts';
 import { biddingRoutes } from './routes/bidding';
 import { crashReportRoutes } from './routes/crash-reports';
 import { sapDetailRoutes, sapDocumentPages } from './routes/sap-details';
@@ -72,6 +73,7 @@ async function portalApi(api: FastifyInstance): Promise<void> {
   await api.register(sapListRoutes);
   await api.register(accountRoutes);
   await api.register(homeRoutes);
+  await api.register(contractRoutes);
   await api.register(biddingRoutes);
   await api.register(liveChatRoutes);
   await api.register(forumRoutes);
@@ -99,6 +101,7 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(forumPictures);
   // The portal site's framed pages live at the site root, beside the API.
   await app.register(serverPageRoutes);
+  await app.register(contractFileRoutes);
   return app;
 }
 
