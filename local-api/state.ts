@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNTS, type AccountSeed } from './data/accounts';
+import { createModuleState, type ModuleState } from './module-state';
 import type { ScriptedReply } from './scripting';
 
 export type Account = AccountSeed;
@@ -39,6 +40,8 @@ export class LocalState {
   tokens = new Map<string, number>();
   requests: LoggedRequest[] = [];
   crashReports: CrashReport[] = [];
+  /** The performance module's back end. */
+  module: ModuleState = createModuleState();
   private queue: QueuedReply[] = [];
 
   constructor() {
@@ -50,6 +53,7 @@ export class LocalState {
     this.tokens = new Map(this.accounts.map((a) => [a.token, a.id]));
     this.requests = [];
     this.crashReports = [];
+    this.module = createModuleState();
     this.queue = [];
   }
 

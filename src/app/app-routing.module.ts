@@ -100,6 +100,7 @@ const routes: Routes = [
         (m) => m.SapPaymentVoucherDetailPageModule,
       ),
   },
+  { path: 'sdk', loadChildren: () => import('./sdk/sdk.module').then((m) => m.SdkModule) },
   {
     path: 'view-announcement',
     loadChildren: () =>

@@ -3,6 +3,7 @@
  * before the app loads (each test worker runs its own back end).
  */
 const given = (globalThis as { __duzuzuzSetup?: { portalSiteRoot?: string } }).__duzuzuzSetup;
+const root = given?.portalSiteRoot ?? 'http://127.0.0.1:4300';
 
 export const deployment = {
   portalSiteRoot: given?.portalSiteRoot ?? 'http://127.0.0.1:4300',
@@ -11,4 +12,6 @@ export const deployment = {
   crashReportEndpoint: `http://0123456789abcdef0123456789abcdef@${new URL(given?.portalSiteRoot ?? 'http://127.0.0.1:4300').host}/1234567`,
   liveUpdatePublicKey: '',
   performanceModuleEmail: 'supplier@duzuzuz.example',
+  moduleApi: `${root}/module/api/`,
+  moduleWebUrl: root,
 };

@@ -6,4 +6,6 @@ export const deployment = {
   crashReportEndpoint: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:4300/1234567',
   liveUpdatePublicKey: '',
   performanceModuleEmail: 'supplier@duzuzuz.example',
+  moduleApi: 'http://127.0.0.1:4300/module/api/',
+  moduleWebUrl: 'http://127.0.0.1:4300',
 };

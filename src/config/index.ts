@@ -17,3 +17,8 @@ export const CRASH_REPORT_ENDPOINT = deployment.crashReportEndpoint;
 export const LIVE_UPDATE_PUBLIC_KEY = deployment.liveUpdatePublicKey;
 
 export const PERFORMANCE_MODULE_EMAIL = deployment.performanceModuleEmail;
+
+/** The performance module's back end ("/api/" at the end) and its web site (no trailing slash). */
+export const MODULE_API = deployment.moduleApi;
+
+export const MODULE_WEB_URL = deployment.moduleWebUrl;

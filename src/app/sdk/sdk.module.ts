@@ -1,0 +1,42 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  EnvironmentInjector,
+  NgModule,
+  createComponent,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { TranslateModule } from '@ngx-translate/core';
+import { PositionService } from '../platform/position.service';
+import { SplashScreenService } from '../platform/splash-screen.service';
+import { StatusBarService } from '../platform/status-bar.service';
+import { SystemBrowserService } from '../platform/system-browser.service';
+import { IonicUiModule } from '../ui/ionic-ui.module';
+import { SdkComponent } from './sdk.component';
+import { SdkRoutingModule } from './sdk-routing.module';
+import { ComponentsModule } from './shared/components/components.module';
+import { SharedModule } from './shared/shared.module';
+
+/**
+ * The performance module, loaded under `sdk` once per run. The router never creates a
+ * lazily loaded module's root component, so the module's injector creates it when the
+ * module loads: the start-up runs once, before the first module screen, whichever module
+ * route is entered first.
+ */
+@NgModule({
+  declarations: [SdkComponent],
+  imports: [IonicUiModule, SdkRoutingModule, SharedModule, ComponentsModule, TranslateModule.forRoot()],
+  providers: [
+    StatusBarService,
+    SplashScreenService,
+    SystemBrowserService,
+    PositionService,
+    provideEnvironmentInitializer(() => {
+      // Never attached to the page: its frame is not shown, only its start-up runs.
+      createComponent(SdkComponent, { environmentInjector: inject(EnvironmentInjector) });
+    }),
+  ],
+  // The frame's outlet is a bare element: the app's one outlet shows the module's screens.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class SdkModule {}
