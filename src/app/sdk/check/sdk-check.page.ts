@@ -1,6 +1,7 @@
 import { Component, DestroyRef, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { TranslateService } from '@ngx-translate/core';
 import { AboutModalComponent } from '../shared/components/about-modal/about-modal.component';
 import { CautionModalFailedRetrieveInfoComponent } from '../shared/components/caution-modal-failed-retrieve-info/caution-modal-failed-retrieve-info.component';
 import { ModalYourTeamComponent } from '../shared/components/modal-your-team/modal-your-team.component';
@@ -62,6 +63,8 @@ export class SdkCheckPage {
   private readonly nav = inject(NavController);
 
   constructor() {
+    // As a section's frame does.
+    inject(TranslateService).use('en');
     const api = (window.__duzuzuzSdk ??= {})[this.section] ?? this.createApi();
     window.__duzuzuzSdk[this.section] = api;
     api.received[this.screen] = [];

@@ -34,6 +34,8 @@ export function createTranslateLoader(http: HttpClient): TranslateLoader {
     TranslateModule.forChild({
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
       isolate: true,
+      // A section's own texts load with it, before its frame makes "en" current again.
+      lang: 'en',
     }),
   ],
   exports: [FormsModule, ReactiveFormsModule, RouterModule, CommonModule, TranslateModule],
