@@ -2,9 +2,9 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { config } from '../../config';
-import { KeyValueStore } from '../platform/key-value-store.service';
 import { queryString, type QueryValue } from '../query-string';
 import { PortalFailure, PortalReply, PortalResult, asRecord } from './portal-reply';
+import { PortalTokenService } from './portal-token.service';
 
 export { pathSegment, queryString, type QueryValue } from '../query-string';
 
@@ -28,7 +28,7 @@ export interface PortalRequestOptions {
 @Injectable({ providedIn: 'root' })
 export class PortalApiService {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(KeyValueStore);
+  private readonly tokens = inject(PortalTokenService);
 
   get<T = PortalReply>(path: string, options: PortalRequestOptions = {}): Promise<PortalResult<T>> {
     return this.send<T>('GET', path, undefined, options);
@@ -48,8 +48,8 @@ export class PortalApiService {
   }
 
   /** The stored bearer token, or null when nothing is stored. */
-  async token(): Promise<unknown> {
-    return this.store.get(config.STORAGE_TOKEN);
+  token(): Promise<unknown> {
+    return this.tokens.read();
   }
 
   private async send<T>(
