@@ -217,3 +217,183 @@ test.describe('section event channel', () => {
     expect(received).toEqual({ a: { 'check-a-1': ['check:event'] }, b: { 'check-b-2': [] } });
   });
 });
+
+/** Which of the four carts of the open data-preparation screen are lit. */
+async function litCarts(page: Page): Promise<number[]> {
+  const sources = await page
+    .locator('app-data-preparation img.cart')
+    .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
+  return sources.flatMap((src, i) => (src.endsWith('shopping-cart-1.svg') ? [i + 1] : []));
+}
+
+test.describe('data-preparation screen', () => {
+  test('its carts light one by one every 500 ms from the moment it has appeared', async ({
+    page,
+    backend,
+    servers,
+  }) => {
+    await page.clock.install();
+    await openSection(page, backend, 'check-a');
+    // The dashboard answer is held until the test ends; the screen keeps stepping meanwhile.
+    await backend.script(INDEX, [{ json: { code: '0' }, delayMs: 120_000 }]);
+    await page.evaluate(() =>
+      document.addEventListener(
+        'ionModalDidPresent',
+        () => ((window as { presentedAt?: number }).presentedAt = Date.now()),
+      ),
+    );
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.evaluate(
+      (url) => {
+        void window.__duzuzuzSdk!['check-a'].get(url, { user_id: 101 }, false, true);
+      },
+      `${moduleApi(servers.api)}index`,
+    );
+    // Let the opening transition run until it has ended.
+    let presentedAt: number | undefined;
+    while (presentedAt === undefined) {
+      await page.clock.runFor(50);
+      presentedAt = await page.evaluate(() => (window as { presentedAt?: number }).presentedAt);
+    }
+    expect(await page.locator('ion-loading').count()).toBe(0);
+    await expect(page.locator('app-data-preparation .title')).toHaveText('collaboration platform');
+    await expect(page.locator('app-data-preparation .description')).toHaveText(
+      'Please wait a moment while we are building your insights!',
+    );
+    const now = await page.evaluate(() => Date.now());
+    const expected: [number, number[]][] = [
+      [250, [1]],
+      [750, [1]],
+      [1250, [1, 2]],
+      [1750, [1, 2, 3]],
+      [2250, [1, 2, 3, 4]],
+      [2750, []],
+      [3250, [1]],
+      [3750, [1, 2]],
+      [4750, [1, 2, 3, 4]],
+      [5250, []],
+      [5750, [1]],
+    ];
+    let at = now - presentedAt;
+    for (const [t, lit] of expected) {
+      await page.clock.runFor(t - at);
+      at = t;
+      expect(await litCarts(page), `at ${t} ms`).toEqual(lit);
+    }
+  });
+
+  test('an answer that comes first closes it once shown; the modal below stays', async ({ page, backend, servers }) => {
+    await openSection(page, backend, 'check-a');
+    await presentModal(page, 'check-a', 'about');
+    await expect(openModals(page)).toHaveCount(1);
+    const outcome = await get(page, 'check-a', `${moduleApi(servers.api)}index`, { user_id: 101 }, false, true);
+    expect(outcome).toEqual({ ok: true, reply: expect.objectContaining({ code: '0' }) });
+    await expect(page.locator('app-data-preparation')).toHaveCount(0);
+    await expect(openModals(page)).toHaveCount(1);
+    await expect(topModal(page).locator('.modalHeader')).toHaveText('Want to Know More?');
+  });
+
+  test('the dashboard load stores its keys and a failed one closes it before the failure screen', async ({
+    page,
+    backend,
+  }) => {
+    await openSection(page, backend, 'check-a');
+    const loaded = await page.evaluate(() => window.__duzuzuzSdk!['check-a'].homeGet({ user_id: 101 }));
+    expect(loaded.ok).toBe(true);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('to_do'), JSON.parse(localStorage.getItem('home_header')!)]),
+    ).toEqual(['3', { firstname: 'Aye', lastname: 'Chan', company: 'Golden Harvest Trading' }]);
+    await backend.script(INDEX, [{ drop: true }]);
+    await page.evaluate(() => window.__duzuzuzSdk!['check-a'].homeGet({ user_id: 101 }));
+    await expect.poll(() => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+    await expect(page.locator('app-data-preparation')).toHaveCount(0);
+  });
+});
+
+test.describe('headers and tab bar', () => {
+  test('the headers show the title and contact icon; the back button only with a screen to go back to', async ({
+    page,
+    backend,
+  }) => {
+    await openSection(page, backend, 'check-a');
+    const header = currentPage(page).locator('app-header');
+    await expect(header.locator('.sdk-title')).toHaveText('Raduz VazirCollaboration Platform');
+    await expect(header.locator('.contact img')).toHaveAttribute('src', 'assets/contact_icon.png');
+    await expect(header.locator('ion-back-button')).toBeHidden();
+    const inside = currentPage(page).locator('app-header-inside-tabs');
+    await expect(inside.locator('.home')).toHaveText('Home');
+    await expect(inside.locator('.home img')).toHaveAttribute('src', 'assets/icon/header_arrow.svg');
+
+    await forwardTo(page, '/sdk/check-a/next');
+    await expect(page).toHaveURL(/\/sdk\/check-a\/next$/);
+    const back = currentPage(page).locator('app-header ion-back-button');
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect(page).toHaveURL(/\/sdk\/check-a$/);
+    await expect(currentPage(page).locator('app-header ion-back-button')).toBeHidden();
+  });
+
+  test('the tab bar shows its four tabs, the stored badge, and marks the tab of the shown route', async ({
+    page,
+    backend,
+  }) => {
+    await openSection(page, backend, 'check-a', { storage: { to_do: '"7"' } });
+    const bar = currentPage(page).locator('app-menu-bottom');
+    await expect(bar.locator('.title')).toHaveText(['Store Visit', 'To Do', 'Account', 'Tutorial']);
+    expect(await bar.locator('.icon').evaluateAll((i) => i.map((e) => e.getAttribute('src')))).toEqual([
+      'assets/icon/menu_store_visit.svg',
+      'assets/icon/menu_todo.svg',
+      'assets/icon/settings.svg',
+      'assets/icon/tutorial.svg',
+    ]);
+    await expect(bar.locator('.badge')).toHaveText(['7']);
+    await expect(bar.locator('app-menu-bottom-item').nth(1).locator('.badge')).toHaveText('7');
+    await expect(bar.locator('.active_route')).toHaveCount(0);
+
+    // A tab whose route is the one shown is marked, with its active icon.
+    const own = currentPage(page).locator('app-menu-bottom-item.own-tab a');
+    await expect(own).toHaveClass(/active_route/);
+    await expect(own.locator('img')).toHaveAttribute('src', 'assets/bottom_menu/icon_store_visit_active.svg');
+    await expect(own.locator('.title')).toHaveCSS('color', 'rgb(40, 119, 243)');
+  });
+
+  test('no badge before any dashboard load, a stored 0 reads 0', async ({ page, backend }) => {
+    await openSection(page, backend, 'check-a');
+    await expect(currentPage(page).locator('app-menu-bottom .badge')).toHaveCount(0);
+    await page.evaluate(() => localStorage.setItem('to_do', '0'));
+    await forwardTo(page, '/sdk/check-a/next');
+    await expect(page).toHaveURL(/\/next$/);
+    await expect(currentPage(page).locator('app-menu-bottom .badge')).toHaveText(['0']);
+  });
+});
+
+test.describe('language file', () => {
+  test('each section fetches it through its own client, with the bearer once one is stored', async ({
+    page,
+    backend,
+  }) => {
+    const fetched: (string | undefined)[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/lng/en.json')) fetched.push(r.headers()['authorization']);
+    });
+    await openSection(page, backend, 'check-a', { jwt: 'module-jwt' });
+    await forwardTo(page, '/sdk/check-b');
+    await sectionReady(page, 'check-b');
+    await expect(currentPage(page).locator('.translated')).toHaveText('OF BASKET');
+    expect(fetched).toEqual(['Bearer module-jwt', 'Bearer module-jwt']);
+    // The portal's own requests never carry the module's token.
+    const portal = await backend.requests({ path: '/api/User/detail' });
+    expect(portal.length).toBeGreaterThan(0);
+    expect(portal.every((r) => r.headers['authorization'] !== 'Bearer module-jwt')).toBe(true);
+  });
+
+  test('without a stored token the file is fetched without Authorization', async ({ page, backend }) => {
+    const fetched: (string | undefined)[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/lng/en.json')) fetched.push(r.headers()['authorization']);
+    });
+    await openSection(page, backend, 'check-a');
+    await expect(currentPage(page).locator('.translated')).toHaveText('OF BASKET');
+    expect(fetched).toEqual([undefined]);
+  });
+});

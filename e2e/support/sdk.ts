@@ -28,6 +28,9 @@ declare global {
   }
 }
 
+/** Key under which the web fallback of the credential store keeps a value. */
+export const credentialKey = (key: string) => `capacitor-storage_${key}`;
+
 /**
  * Opens a check section as the first module screen of a run, signed in to the portal (the
  * portal's session check would otherwise make its login screen the root). `storage` is
@@ -40,7 +43,7 @@ export async function openSection(
   options: { storage?: Record<string, string>; jwt?: string } = {},
 ): Promise<void> {
   const storage = { ...options.storage };
-  if (options.jwt !== undefined) storage[credentialKey('jwt')] = JSON.stringify(options.jwt);
+  if (options.jwt !== undefined) storage[credentialKey('jwt')] = options.jwt;
   if (Object.keys(storage).length) {
     await page.addInitScript((values) => {
       if (sessionStorage.getItem('__sdkSeeded')) return;
