@@ -397,3 +397,118 @@ test.describe('language file', () => {
     expect(fetched).toEqual([undefined]);
   });
 });
+
+const CONTACT_US = '/module/api/contact-us';
+const SUBMIT = '/module/api/submit-contact-us';
+const USER = { user: JSON.stringify({ userid: 101, email: 'supplier@duzuzuz.example' }) };
+
+const contactForm = (page: Page) => page.locator('ion-modal app-contact');
+const field = (page: Page, label: string) => contactForm(page).getByLabel(label, { exact: true });
+const sendButton = (page: Page) => contactForm(page).getByRole('button', { name: 'Send Message >>' });
+
+async function fieldValues(page: Page): Promise<string[]> {
+  return contactForm(page)
+    .locator('ion-input input')
+    .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+}
+
+test.describe('contact form', () => {
+  test('prefills the contact details, sends only the subject and the message, and confirms', async ({
+    page,
+    backend,
+  }) => {
+    await openSection(page, backend, 'check-a', { storage: USER });
+    await currentPage(page).locator('app-header .contact').click();
+    await expect(contactForm(page).locator('.heading')).toHaveText('Contact Us');
+    await expect(contactForm(page).locator('.sdk-title')).toHaveText('Raduz VazirCollaboration Platform');
+    await expect(contactForm(page).locator('.back')).toHaveText('Back');
+    await expect
+      .poll(() => fieldValues(page))
+      .toEqual(['Aye', 'Chan', 'supplier@duzuzuz.example', 'Golden Harvest Trading', '', '']);
+    expect((await backend.requests({ path: CONTACT_US })).map((r) => r.query)).toEqual([{ user_id: '101' }]);
+    await expect(sendButton(page)).toBeDisabled();
+
+    await field(page, 'First Name').fill('Someone else');
+    await field(page, 'Subject').fill(' ');
+    await expect(sendButton(page)).toBeDisabled();
+    await field(page, 'Message').fill('Please call me.');
+    await expect(sendButton(page)).toBeEnabled();
+    await sendButton(page).click();
+    await expectAlert(page, {
+      header: '',
+      message: 'Thank you for your message, we will contact you very soon.',
+      buttons: ['OK'],
+    });
+    const sent = await backend.requests({ path: SUBMIT });
+    expect(sent.map((r) => r.body)).toEqual([{ user_id: 101, subject: ' ', message: 'Please call me.' }]);
+    await page.locator('ion-alert button.alert-button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await fieldValues(page)).toEqual([
+      'Someone else',
+      'Chan',
+      'supplier@duzuzuz.example',
+      'Golden Harvest Trading',
+      ' ',
+      'Please call me.',
+    ]);
+  });
+
+  test('"Back" closes the form 500 ms after the tap', async ({ page, backend }) => {
+    await page.clock.install();
+    await openSection(page, backend, 'check-a', { storage: USER });
+    await currentPage(page).locator('app-header-inside-tabs .contact').click();
+    await expect.poll(() => fieldValues(page)).toContain('Aye');
+    await page.clock.pauseAt(Date.now() + 1000);
+    await contactForm(page).locator('.back').click();
+    await page.clock.runFor(480);
+    await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(1);
+    expect(await page.locator('ion-modal').evaluate((m) => m.classList.contains('show-modal'))).toBe(true);
+    await page.clock.runFor(40);
+    await page.clock.resume();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('a failed prefill shows the failed-to-retrieve screen over the empty form', async ({ page, backend }) => {
+    await backend.script(CONTACT_US, [{ status: 500 }]);
+    await openSection(page, backend, 'check-a', { storage: USER });
+    await currentPage(page).locator('app-header .contact').click();
+    await expect.poll(() => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+    expect(await fieldValues(page)).toEqual(['', '', '', '', '', '']);
+  });
+
+  test('a failed send shows "Server Error" and keeps the values; another code shows nothing', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script(SUBMIT, [{ json: { code: '1', message: 'No.' } }, { drop: true }]);
+    await openSection(page, backend, 'check-a', { storage: USER });
+    await currentPage(page).locator('app-header .contact').click();
+    await expect.poll(() => fieldValues(page)).toContain('Aye');
+    await field(page, 'Subject').fill('Hello');
+    await field(page, 'Message').fill('There');
+    await sendButton(page).click();
+    await expect.poll(async () => (await backend.requests({ path: SUBMIT })).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await sendButton(page).click();
+    await expect.poll(() => cautionContent(topModal(page))).toEqual(SERVER_ERROR);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect((await fieldValues(page)).slice(4)).toEqual(['Hello', 'There']);
+  });
+
+  test('with no usable user stored it opens empty, asks for no prefill and posts user_id null', async ({
+    page,
+    backend,
+  }) => {
+    await openSection(page, backend, 'check-a', { storage: { user: 'not json' } });
+    await currentPage(page).locator('app-header .contact').click();
+    await expect(contactForm(page).locator('.heading')).toHaveText('Contact Us');
+    const labels = ['First Name', 'Last Name', 'Email Address', 'Company Name', 'Subject', 'Message'];
+    for (const label of labels) await field(page, label).fill(`${label} text`);
+    await sendButton(page).click();
+    await expect
+      .poll(async () => (await backend.requests({ path: SUBMIT })).map((r) => r.body))
+      .toEqual([{ user_id: null, subject: 'Subject text', message: 'Message text' }]);
+    expect(await backend.requests({ path: CONTACT_US })).toEqual([]);
+  });
+});

@@ -44,7 +44,7 @@ export class ContactComponent implements OnInit, OnDestroy {
   readonly sending = signal(false);
   private readonly common = inject(CommonService);
   private readonly ui = inject(PortalUiService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly modalElement = inject(IonModalToken, { optional: true });
   private closeTimer?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
@@ -65,7 +65,7 @@ export class ContactComponent implements OnInit, OnDestroy {
   /** "Back": the form closes 500 ms after the tap. */
   dismiss(): void {
     clearTimeout(this.closeTimer);
-    this.closeTimer = setTimeout(() => void this.modal?.dismiss(DISMISSED), 500);
+    this.closeTimer = setTimeout(() => void this.modalElement?.dismiss(DISMISSED), 500);
   }
 
   submit(): void {

@@ -20,11 +20,11 @@ export class DataPreparationComponent implements OnDestroy {
   interval?: ReturnType<typeof setInterval>;
   private restart?: ReturnType<typeof setTimeout>;
   private destroyed = false;
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly onPresented = () => this.startInterval();
 
   constructor() {
-    this.modal?.addEventListener('ionModalDidPresent', this.onPresented, { once: true });
+    this.modalElement?.addEventListener('ionModalDidPresent', this.onPresented, { once: true });
   }
 
   startInterval(): void {
@@ -51,7 +51,7 @@ export class DataPreparationComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.modal?.removeEventListener('ionModalDidPresent', this.onPresented);
+    this.modalElement?.removeEventListener('ionModalDidPresent', this.onPresented);
     clearInterval(this.interval);
     clearTimeout(this.restart);
   }

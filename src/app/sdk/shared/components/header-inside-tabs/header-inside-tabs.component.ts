@@ -1,4 +1,4 @@
-import { Component, Injector, Type, inject } from '@angular/core';
+import { Component, EnvironmentInjector, Type, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ModalService } from '../../../../ui/modal.service';
 import { ContactComponent } from '../contact/contact.component';
@@ -13,7 +13,8 @@ import { presentFullScreen } from '../header/header.component';
 })
 export class HeaderInsideTabsComponent {
   private readonly modals = inject(ModalService);
-  private readonly injector = inject(Injector);
+  // The section's injector: the contact form uses that section's services.
+  private readonly injector = inject(EnvironmentInjector);
   private readonly nav = inject(NavController);
 
   home(): void {

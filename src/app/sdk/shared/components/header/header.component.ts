@@ -1,4 +1,4 @@
-import { Component, Injector, Type, inject } from '@angular/core';
+import { Component, EnvironmentInjector, Injector, Type, inject } from '@angular/core';
 import { ModalService } from '../../../../ui/modal.service';
 import { ContactComponent } from '../contact/contact.component';
 
@@ -17,7 +17,8 @@ export async function presentFullScreen(modals: ModalService, injector: Injector
 })
 export class HeaderComponent {
   private readonly modals = inject(ModalService);
-  private readonly injector = inject(Injector);
+  // The section's injector: the contact form uses that section's services.
+  private readonly injector = inject(EnvironmentInjector);
 
   contactPage(): void {
     void this.presentModal(ContactComponent);
