@@ -408,7 +408,7 @@ const sendButton = (page: Page) => contactForm(page).getByRole('button', { name:
 
 async function fieldValues(page: Page): Promise<string[]> {
   return contactForm(page)
-    .locator('ion-input input')
+    .locator('ion-input input:not(.cloned-input)')
     .evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
 }
 
