@@ -129,6 +129,9 @@ test.describe('module failure screens', () => {
     await expect(openModals(page)).toHaveCount(0);
     expect((await get(page, 'check-a', url)).ok).toBe(false);
     await expect.poll(() => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+    // Module requests never carry the portal's token.
+    const sent = await backend.requests({ path: INDEX });
+    expect(sent.map((r) => r.headers['authorization'])).toEqual([undefined, undefined]);
   });
 
   test('failures in a row stand one over the other; the first OK exits', async ({ page, backend, servers }) => {
@@ -395,6 +398,18 @@ test.describe('language file', () => {
     await openSection(page, backend, 'check-a');
     await expect(currentPage(page).locator('.translated')).toHaveText('OF BASKET');
     expect(fetched).toEqual([undefined]);
+  });
+
+  test('a file that cannot be fetched leaves the texts blank, the screen usable and opens no failure screen', async ({
+    page,
+    backend,
+  }) => {
+    await page.route('**/assets/lng/en.json', (route) => route.abort());
+    await openSection(page, backend, 'check-a');
+    await expect(currentPage(page).locator('app-menu-bottom .title')).toHaveText(['', '', '', '']);
+    await expect(currentPage(page).locator('app-header .sdk-title')).toHaveText('Raduz VazirCollaboration Platform');
+    await expect(openModals(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });
 

@@ -9,10 +9,10 @@ export const DISMISSED = { dismissed: true } as const;
  * with two modals open, the lower one's button must not close the upper one.
  */
 export class CommonModalComponent {
-  protected readonly modalElement = inject(IonModalToken, { optional: true });
+  protected readonly modalCtrl = inject(IonModalToken, { optional: true });
 
   /** Asks for the close of this modal and returns at once. */
   dismiss(): void {
-    void this.modalElement?.dismiss(DISMISSED);
+    void this.modalCtrl?.dismiss(DISMISSED);
   }
 }
