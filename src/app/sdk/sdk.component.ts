@@ -14,7 +14,8 @@ export const COORDS_KEY = 'coords';
  */
 @Component({
   selector: 'app-root',
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  // The module's screens show in the app's one outlet; this frame holds no outlet of its own.
+  template: '<ion-app></ion-app>',
   standalone: false,
 })
 export class SdkComponent {

@@ -1,16 +1,10 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  EnvironmentInjector,
-  NgModule,
-  createComponent,
-  inject,
-  provideEnvironmentInitializer,
-} from '@angular/core';
+import { EnvironmentInjector, NgModule, createComponent, inject, provideEnvironmentInitializer } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 import { PositionService } from '../platform/position.service';
 import { SplashScreenService } from '../platform/splash-screen.service';
 import { StatusBarService } from '../platform/status-bar.service';
 import { SystemBrowserService } from '../platform/system-browser.service';
+import { IonApp } from '../ui/elements/ion-app';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { SdkComponent } from './sdk.component';
 import { SdkRoutingModule } from './sdk-routing.module';
@@ -25,7 +19,7 @@ import { SharedModule } from './shared/shared.module';
  */
 @NgModule({
   declarations: [SdkComponent],
-  imports: [IonicUiModule, SdkRoutingModule, SharedModule, ComponentsModule, TranslateModule.forRoot()],
+  imports: [IonicUiModule, IonApp, SdkRoutingModule, SharedModule, ComponentsModule, TranslateModule.forRoot()],
   providers: [
     StatusBarService,
     SplashScreenService,
@@ -36,7 +30,5 @@ import { SharedModule } from './shared/shared.module';
       createComponent(SdkComponent, { environmentInjector: inject(EnvironmentInjector) });
     }),
   ],
-  // The frame's outlet is a bare element: the app's one outlet shows the module's screens.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SdkModule {}

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicUiModule } from '../../ui/ionic-ui.module';
 import { ComponentsModule } from '../shared/components/components.module';
@@ -22,6 +22,5 @@ import { SdkCheckPage } from './sdk-check.page';
     ]),
   ],
   providers: [CommonService],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SdkCheckModule {}

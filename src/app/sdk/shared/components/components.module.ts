@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicUiModule } from '../../../ui/ionic-ui.module';
 import { HomeService } from '../../tabs/shared/services/home.service';
@@ -39,6 +39,5 @@ const MEMBERS = [
   imports: [IonicUiModule, SharedModule, CommonModule, DirectiveModule, ReactiveFormsModule],
   exports: MEMBERS,
   providers: [HomeService],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ComponentsModule {}
