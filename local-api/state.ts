@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNTS, type AccountSeed } from './data/accounts';
 import { createModuleState, type ModuleState } from './module-state';
+import { BIDDING_SEED, type BiddingSeed } from './data/bidding';
 import type { ScriptedReply } from './scripting';
 
 export type Account = AccountSeed;
@@ -42,6 +43,8 @@ export class LocalState {
   crashReports: CrashReport[] = [];
   /** The performance module's back end. */
   module: ModuleState = createModuleState();
+  /** Listings and bids (`routes/bidding.ts`). */
+  bidding: BiddingSeed = { listings: [], bids: [] };
   private queue: QueuedReply[] = [];
 
   constructor() {
@@ -54,6 +57,7 @@ export class LocalState {
     this.requests = [];
     this.crashReports = [];
     this.module = createModuleState();
+    this.bidding = structuredClone(BIDDING_SEED);
     this.queue = [];
   }
 
