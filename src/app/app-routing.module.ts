@@ -169,6 +169,7 @@ const routes: Routes = [
         (m) => m.SapPaymentVoucherDetailPageModule,
       ),
   },
+  { path: 'sdk', loadChildren: () => import('./sdk/sdk.module').then((m) => m.SdkModule) },
   {
     path: 'view-announcement',
     loadChildren: () =>
