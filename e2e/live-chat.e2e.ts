@@ -393,7 +393,7 @@ test.describe('live chat messages', () => {
   }) => {
     await openSignedIn(page, backend, '/live-chat');
     await expect(messages(page)).toHaveCount(4);
-    await backend.script(SEND, [{ drop: true, delayMs: 1500 }, { json: { error: true, error_message: 'No.' } }]);
+    await backend.script(SEND, [{ drop: true, delayMs: 4000 }, { json: { error: true, error_message: 'No.' } }]);
     await input(page).fill('First');
     await sendButton(page).click();
     await expect(input(page)).toHaveValue('');
