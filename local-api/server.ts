@@ -10,6 +10,7 @@ import { sapDetailRoutes, sapDocumentPages } from './routes/sap-details';
 import { sapListRoutes } from './routes/sap-lists';
 import { serverPageRoutes } from './routes/server-pages';
 import { homeRoutes } from './routes/home';
+import { requestPictures, requestRoutes } from './routes/requests';
 import { sessionRoutes } from './routes/session';
 import { sendScriptedReply } from './scripting';
 import { StateRegistry } from './state';
@@ -68,6 +69,7 @@ async function portalApi(api: FastifyInstance): Promise<void> {
   await api.register(sapListRoutes);
   await api.register(accountRoutes);
   await api.register(homeRoutes);
+  await api.register(requestRoutes);
 }
 
 export async function buildServer(): Promise<FastifyInstance> {
@@ -88,6 +90,7 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(controlRoutes, { prefix: '/__control' });
   await app.register(portalApi, { prefix: '/api' });
   await app.register(sapDocumentPages);
+  await app.register(requestPictures);
   // The portal site's framed pages live at the site root, beside the API.
   await app.register(serverPageRoutes);
   return app;
