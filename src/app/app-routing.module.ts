@@ -69,7 +69,7 @@ const routes: Routes = [
   },
   {
     path: 'image-modal',
-    loadChildren: () => import('./image-modal/image-modal.module').then((m) => m.ImageModalPageModule),
+    loadChildren: () => import('./image-modal/image-modal.module').then((m) => m.IMAGE_MODAL_ROUTES),
   },
   {
     path: 'business-documents',

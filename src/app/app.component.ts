@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
+import { filter, firstValueFrom } from 'rxjs';
 import { config } from '../config';
 import { EventBusService } from './platform/event-bus.service';
 import { KeyValueStore } from './platform/key-value-store.service';
@@ -41,6 +43,7 @@ export class AppComponent {
   private readonly replies = inject(PortalReplyService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
+  private readonly router = inject(Router);
 
   constructor() {
     // Both subscriptions stand before any platform-ready step can publish or need them.
@@ -73,6 +76,7 @@ export class AppComponent {
     } catch (error) {
       console.error(error);
     }
+    this.confirmStart();
 
     let token: unknown = null;
     try {
@@ -97,6 +101,17 @@ export class AppComponent {
     } catch (error) {
       console.error(error);
     }
+  }
+
+  /**
+   * Once the first screen is shown, tells the update client this bundle works; without it
+   * every installed update is rolled back to the built-in bundle at the next start.
+   */
+  private confirmStart(): void {
+    const shown = this.router.navigated
+      ? Promise.resolve()
+      : firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)));
+    shown.then(() => this.liveUpdate.ready()).catch((error) => console.error(error));
   }
 
   /** The sign-in check, after a login and at a start with a stored token. */

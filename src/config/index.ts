@@ -14,6 +14,10 @@ export const PORTAL_SITE_ROOT = deployment.portalSiteRoot;
 
 export const CRASH_REPORT_ENDPOINT = deployment.crashReportEndpoint;
 
-export const LIVE_UPDATE_PUBLIC_KEY = deployment.liveUpdatePublicKey;
+/** Over-the-air updates: on only with both a signing key and the update server's app id. */
+export const LIVE_UPDATE = {
+  publicKey: deployment.liveUpdatePublicKey,
+  appId: deployment.liveUpdateAppId,
+} as const;
 
 export const PERFORMANCE_MODULE_EMAIL = deployment.performanceModuleEmail;
