@@ -1,12 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
-import { OneWrite } from '../requests/load-sequence';
-import { REQUEST_EVENTS, SupplierProduct, firstMissing, recordsOf } from '../requests/records';
+import { SupplierProduct, firstMissing, recordsOf } from '../requests/records';
 
 type Field = 'product' | 'new_price' | 'effective_date';
 
@@ -35,57 +34,54 @@ export class AddPriceChangePage {
 
   readonly optionValue = (id: unknown) => String(id);
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
   private readonly events = inject(EventBusService);
-  private readonly write = new OneWrite();
+  /** One tap, one filing: further taps send nothing until its outcome is handled. */
+  readonly submitting = new PortalCallGuard();
 
   constructor() {
     void this.getProducts();
   }
 
   async getProducts(): Promise<void> {
-    const loading = await this.ui.loading('Getting your products...');
-    const result = await this.api.get<PortalReply>('/products');
-    if (!result.ok) {
-      console.error('Loading the products failed', result.failure);
-      await loading.dismiss();
-      return this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-    }
-    await loading.dismiss();
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    this.products.set(recordsOf<SupplierProduct>(result.reply['products']));
-    this.isLoading.set(false);
+    const result = await this.calls.run<PortalReply>({
+      request: { get: '/products' },
+      loading: { message: 'Getting your products...' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: (reply) => {
+        this.products.set(recordsOf<SupplierProduct>(reply['products']));
+        this.isLoading.set(false);
+      },
+    });
+    if (result.kind === 'failed') console.error('Loading the products failed', result.failure);
   }
 
   async submitSystemRequest(): Promise<void> {
-    if (this.write.running) return;
+    if (this.submitting.busy()) return;
     const { product, new_price, effective_date } = this;
     const missing = firstMissing<Field>({ product, new_price, effective_date }, CHECKS);
     if (missing) {
       await this.ui.alert('Error', missing);
       return;
     }
-    await this.write.run(async () => {
-      const loading = await this.ui.loading('Submitting price change...');
-      const body = {
-        product_id: this.product,
-        new_price: this.new_price,
-        effective_date: this.effective_date,
-        reason: this.reason,
-      };
-      const result = await this.api.post<PortalReply>('/Price_Changes/create', body);
-      await loading.dismiss();
-      if (!result.ok) {
-        console.error('Submitting the price change failed', result.failure);
-        return this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      }
-      if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-      await this.ui.alert('Success', 'Successfully submitted price change!');
-      this.events.publish(REQUEST_EVENTS.priceChanges);
-      this.nav.back();
+    const result = await this.calls.run({
+      guard: this.submitting,
+      request: {
+        post: '/Price_Changes/create',
+        body: { product_id: product, new_price, effective_date, reason: this.reason },
+      },
+      loading: { message: 'Submitting price change...' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: async () => {
+        await this.ui.alert('Success', 'Successfully submitted price change!');
+        this.events.publish(PortalEvent.priceChangesRefresh);
+        this.nav.back();
+      },
     });
+    if (result.kind === 'failed') console.error('Submitting the price change failed', result.failure);
   }
 }

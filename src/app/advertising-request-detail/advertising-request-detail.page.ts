@@ -1,14 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService, pathSegment } from '../portal/portal-api.service';
+import { pathSegment } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { pillClass } from '../portal/pill-class';
 import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
-import { OneWrite } from '../requests/load-sequence';
-import { AdvertisingRequest, REQUEST_EVENTS, isPending, textOf } from '../requests/records';
+import { AdvertisingRequest, isPending, textOf } from '../requests/records';
 import { formatDate } from './format-date';
 
 /** One advertising request with its product; a pending one can be deleted. */
@@ -29,12 +30,13 @@ export class AdvertisingRequestDetailPage {
   readonly pillClass = pillClass;
   readonly isPending = isPending;
 
-  private readonly api = inject(PortalApiService);
+  private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
   private readonly events = inject(EventBusService);
-  private readonly deletion = new OneWrite();
+  /** One tap, one deletion: a further "Yes" sends nothing until its outcome is handled. */
+  readonly deleting = new PortalCallGuard();
 
   constructor() {
     const handedOver = asRecord<AdvertisingRequest>(inject(NavParamsService).getNavParams()?.['advertisingRequest']);
@@ -47,41 +49,41 @@ export class AdvertisingRequestDetailPage {
     const held = this.advertisingRequest();
     if (!held) return;
     this.isViewLoading.set(true);
-    const result = await this.api.get<PortalReply>(`/Advertising_Requests/show/${pathSegment(held.id)}`);
     const stopSpinner = () => this.isViewLoading.set(false);
-    if (!result.ok) {
-      console.error('Loading the advertising request failed', result.failure);
-      return this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection, { stopSpinner });
-    }
     // A refusal keeps the spinner: nothing of the request is shown.
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    const fresh = asRecord<AdvertisingRequest>(result.reply['advertising_request']);
-    if (!fresh) {
+    const result = await this.calls.run<AdvertisingRequest, PortalReply>({
+      request: { get: `/Advertising_Requests/show/${pathSegment(held.id)}` },
+      failure: PortalFailureRule.CheckConnection,
+      options: { stopSpinner },
+      reply: PortalReplyRule.Standard,
+      pick: (reply) => asRecord<AdvertisingRequest>(reply['advertising_request']),
       // A success without the record: show the handed-over one, as when the transfer fails.
-      return this.replies.handlePortalFailure({ status: 200 }, PortalFailureRule.CheckConnection, { stopSpinner });
-    }
-    this.advertisingRequest.set(fresh);
-    stopSpinner();
+      missing: () => this.replies.handlePortalFailure({}, PortalFailureRule.CheckConnection, { stopSpinner }),
+      onSuccess: (fresh) => {
+        this.advertisingRequest.set(fresh);
+        stopSpinner();
+      },
+    });
+    if (result.kind === 'failed') console.error('Loading the advertising request failed', result.failure);
   }
 
   async delete(): Promise<void> {
     const yes = await this.ui.confirm('Alert', 'Are you sure you want to delete this Advertising Request?', {
       subHeader: 'Confirm Delete',
     });
-    if (!yes) return;
-    await this.deletion.run(async () => {
-      const held = this.advertisingRequest();
-      if (!held) return;
-      const loading = await this.ui.loading('Please wait...');
-      const result = await this.api.post<PortalReply>('/Advertising_Requests/delete', {
-        advertising_request_id: held.id,
-      });
-      await loading.dismiss();
-      if (!result.ok) return this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection);
-      if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-      await this.ui.alert('Success', textOf(result.reply.message));
-      this.nav.back();
-      this.events.publish(REQUEST_EVENTS.advertisingRequests);
+    const held = this.advertisingRequest();
+    if (!yes || !held) return;
+    await this.calls.run<PortalReply>({
+      guard: this.deleting,
+      request: { post: '/Advertising_Requests/delete', body: { advertising_request_id: held.id } },
+      loading: { message: 'Please wait...' },
+      failure: PortalFailureRule.CheckConnection,
+      reply: PortalReplyRule.Standard,
+      onSuccess: async (reply) => {
+        await this.ui.alert('Success', textOf(reply.message));
+        this.nav.back();
+        this.events.publish(PortalEvent.advertisingRequestRefresh);
+      },
     });
   }
 }

@@ -1,13 +1,14 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { pillClass } from '../portal/pill-class';
 import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { LoadSequence } from '../requests/load-sequence';
-import { AdvertisingRequest, REQUEST_EVENTS, recordsOf } from '../requests/records';
+import { AdvertisingRequest, recordsOf } from '../requests/records';
 
 /** The supplier's advertising requests with their type, product and state. */
 @Component({
@@ -20,7 +21,7 @@ export class AdvertisingRequestPage implements OnDestroy {
   readonly isViewLoading = signal(true);
   readonly pillClass = pillClass;
 
-  private readonly api = inject(PortalApiService);
+  private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
   private readonly nav = inject(PortalNavigationService);
   private readonly navParams = inject(NavParamsService);
@@ -29,7 +30,7 @@ export class AdvertisingRequestPage implements OnDestroy {
 
   constructor() {
     this.unsubscribe = inject(EventBusService).subscribe(
-      REQUEST_EVENTS.advertisingRequests,
+      PortalEvent.advertisingRequestRefresh,
       () => void this.getAdvertisingRequests(),
     );
     void this.getAdvertisingRequests();
@@ -42,17 +43,24 @@ export class AdvertisingRequestPage implements OnDestroy {
   async getAdvertisingRequests(): Promise<void> {
     this.isViewLoading.set(true);
     const isLatest = this.loads.start();
-    const result = await this.api.get<PortalReply>('/Advertising_Requests');
-    // An older load still has its failure told, but only the latest one changes the screen.
+    // Every answer stops the spinner before its rule runs; an older load's answer still has
+    // its rule applied, but only the latest load changes the screen.
     const stopSpinner = () => {
       if (isLatest()) this.isViewLoading.set(false);
     };
-    if (!result.ok) {
-      return this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection, { stopSpinner });
-    }
-    stopSpinner();
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    if (isLatest()) this.advertisingRequests.set(recordsOf<AdvertisingRequest>(result.reply['advertising_requests']));
+    await this.calls.run<PortalReply>({
+      request: { get: '/Advertising_Requests' },
+      failure: PortalFailureRule.CheckConnection,
+      options: { stopSpinner },
+      reply: (reply) => {
+        stopSpinner();
+        return this.replies.handlePortalReply(reply, PortalReplyRule.Standard);
+      },
+      onSuccess: (reply) => {
+        stopSpinner();
+        if (isLatest()) this.advertisingRequests.set(recordsOf<AdvertisingRequest>(reply['advertising_requests']));
+      },
+    });
   }
 
   openAdvertisingRequest(advertisingRequest: AdvertisingRequest): void {

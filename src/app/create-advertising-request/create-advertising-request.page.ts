@@ -1,12 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
-import { OneWrite } from '../requests/load-sequence';
-import { REQUEST_EVENTS, SupplierProduct, recordsOf, textOf } from '../requests/records';
+import { SupplierProduct, recordsOf, textOf } from '../requests/records';
 
 /** Files a new advertising request; the server judges it, the form checks nothing. */
 @Component({
@@ -25,12 +24,12 @@ export class CreateAdvertisingRequestPage {
   readonly products = signal<SupplierProduct[]>([]);
   readonly isViewLoading = signal(true);
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
   private readonly events = inject(EventBusService);
-  private readonly write = new OneWrite();
+  /** One tap, one request: further taps send nothing until its outcome is handled. */
+  readonly submitting = new PortalCallGuard();
 
   constructor() {
     void this.getProducts();
@@ -38,34 +37,33 @@ export class CreateAdvertisingRequestPage {
 
   async getProducts(queryString = ''): Promise<void> {
     this.isViewLoading.set(true);
-    const result = await this.api.get<PortalReply>('/Products' + queryString);
-    if (!result.ok) {
-      // The form is still offered, without products to choose.
-      return this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection, {
-        stopSpinner: () => this.isViewLoading.set(false),
-      });
-    }
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    this.products.set(recordsOf<SupplierProduct>(result.reply['products']));
-    this.isViewLoading.set(false);
+    await this.calls.run<PortalReply>({
+      request: { get: '/Products' + queryString },
+      // A refusal keeps the spinner; a failed transfer still offers the form, without products.
+      failure: PortalFailureRule.CheckConnection,
+      options: { stopSpinner: () => this.isViewLoading.set(false) },
+      reply: PortalReplyRule.Standard,
+      onSuccess: (reply) => {
+        this.products.set(recordsOf<SupplierProduct>(reply['products']));
+        this.isViewLoading.set(false);
+      },
+    });
   }
 
+  /** Sends the four fields as they stand: the server judges them. */
   async submit(): Promise<void> {
-    await this.write.run(async () => {
-      const loading = await this.ui.loading('Please wait...');
-      const body = {
-        advertising_type: this.advertising_type,
-        start_date: this.start_date,
-        end_date: this.end_date,
-        product_id: this.product_id,
-      };
-      const result = await this.api.post<PortalReply>('/Advertising_Requests/create', body);
-      await loading.dismiss();
-      if (!result.ok) return this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection);
-      if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-      await this.ui.alert('Success', textOf(result.reply.message));
-      this.nav.back();
-      this.events.publish(REQUEST_EVENTS.advertisingRequests);
+    const { advertising_type, start_date, end_date, product_id } = this;
+    await this.calls.run<PortalReply>({
+      guard: this.submitting,
+      request: { post: '/Advertising_Requests/create', body: { advertising_type, start_date, end_date, product_id } },
+      loading: { message: 'Please wait...' },
+      failure: PortalFailureRule.CheckConnection,
+      reply: PortalReplyRule.Standard,
+      onSuccess: async (reply) => {
+        await this.ui.alert('Success', textOf(reply.message));
+        this.nav.back();
+        this.events.publish(PortalEvent.advertisingRequestRefresh);
+      },
     });
   }
 }

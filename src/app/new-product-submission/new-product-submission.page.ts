@@ -1,12 +1,12 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
 import { LoadSequence } from '../requests/load-sequence';
-import { ProductSubmission, REQUEST_EVENTS, recordsOf } from '../requests/records';
+import { ProductSubmission, recordsOf } from '../requests/records';
 
 /** The supplier's new-product submissions with their state. */
 @Component({
@@ -16,18 +16,18 @@ import { ProductSubmission, REQUEST_EVENTS, recordsOf } from '../requests/record
 })
 export class NewProductSubmissionPage implements OnDestroy {
   readonly newProductSubmissions = signal<ProductSubmission[]>([]);
+  /** On at creation and with every reload; off only once a load has succeeded. */
   readonly isViewLoading = signal(true);
   s3Url: string | null = null;
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
   private readonly nav = inject(PortalNavigationService);
   private readonly navParams = inject(NavParamsService);
   private readonly loads = new LoadSequence();
   private readonly unsubscribe: () => void;
 
   constructor() {
-    this.unsubscribe = inject(EventBusService).subscribe(REQUEST_EVENTS.newProductSubmissions, () => {
+    this.unsubscribe = inject(EventBusService).subscribe(PortalEvent.newProductSubmissionsRefresh, () => {
       this.isViewLoading.set(true);
       void this.getProductSubmissions();
     });
@@ -40,14 +40,18 @@ export class NewProductSubmissionPage implements OnDestroy {
 
   async getProductSubmissions(): Promise<void> {
     const isLatest = this.loads.start();
-    const result = await this.api.get<PortalReply>('/New_Product_Submission');
-    // A failed load keeps the spinner until a refresh brings the rows.
-    if (!result.ok) return this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    if (!isLatest()) return;
-    this.newProductSubmissions.set(recordsOf<ProductSubmission>(result.reply['new_product_submissions']));
-    this.isViewLoading.set(false);
-    this.s3Url = (result.reply.base_s3_url as string | undefined) ?? null;
+    await this.calls.run<PortalReply>({
+      request: { get: '/New_Product_Submission' },
+      // A failed load keeps the spinner until a refresh brings the rows.
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: (reply) => {
+        if (!isLatest()) return;
+        this.newProductSubmissions.set(recordsOf<ProductSubmission>(reply['new_product_submissions']));
+        this.isViewLoading.set(false);
+        this.s3Url = typeof reply.base_s3_url === 'string' ? reply.base_s3_url : null;
+      },
+    });
   }
 
   openNewProductSubmission(newProductSubmission: ProductSubmission): void {

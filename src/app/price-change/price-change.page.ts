@@ -1,12 +1,12 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
 import { LoadSequence } from '../requests/load-sequence';
-import { PriceChangeEntry, REQUEST_EVENTS, recordsOf } from '../requests/records';
+import { PriceChangeEntry, recordsOf } from '../requests/records';
 
 /** The supplier's price changes, each with its product and state. */
 @Component({
@@ -19,8 +19,7 @@ export class PriceChangePage implements OnDestroy {
   /** Only until the first rows arrive: later reloads keep the rows on screen. */
   readonly isViewLoading = signal(true);
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
   private readonly nav = inject(PortalNavigationService);
   private readonly navParams = inject(NavParamsService);
   private readonly loads = new LoadSequence();
@@ -29,7 +28,7 @@ export class PriceChangePage implements OnDestroy {
   constructor() {
     void this.getPriceChanges();
     this.unsubscribe = inject(EventBusService).subscribe(
-      REQUEST_EVENTS.priceChanges,
+      PortalEvent.priceChangesRefresh,
       () => void this.getPriceChanges(),
     );
   }
@@ -40,15 +39,17 @@ export class PriceChangePage implements OnDestroy {
 
   async getPriceChanges(): Promise<void> {
     const isLatest = this.loads.start();
-    const result = await this.api.get<PortalReply>('/Price_Changes');
-    if (!result.ok) {
-      console.error('Loading the price changes failed', result.failure);
-      return this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-    }
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    if (!isLatest()) return;
-    this.isViewLoading.set(false);
-    this.priceChanges.set(recordsOf<PriceChangeEntry>(result.reply['price_changes']));
+    const result = await this.calls.run<PortalReply>({
+      request: { get: '/Price_Changes' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: (reply) => {
+        if (!isLatest()) return;
+        this.isViewLoading.set(false);
+        this.priceChanges.set(recordsOf<PriceChangeEntry>(reply['price_changes']));
+      },
+    });
+    if (result.kind === 'failed') console.error('Loading the price changes failed', result.failure);
   }
 
   openPriceChange(priceChange: PriceChangeEntry): void {

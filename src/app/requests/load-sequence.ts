@@ -12,27 +12,3 @@ export class LoadSequence {
     return () => mine === this.last;
   }
 }
-
-/**
- * One tap, one request: while a write runs (from the tap that passed its checks until its
- * outcome has been handled), further taps of the same write do nothing.
- */
-export class OneWrite {
-  private busy = false;
-
-  get running(): boolean {
-    return this.busy;
-  }
-
-  /** Runs the write unless one is already running; returns false when the tap was ignored. */
-  async run(write: () => Promise<unknown>): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    try {
-      await write();
-    } finally {
-      this.busy = false;
-    }
-    return true;
-  }
-}

@@ -1,7 +1,7 @@
 // The shared module, so its components' templates compile in their own context.
 import './requests-ui.module';
 import { shownDay } from './date-field.component';
-import { LoadSequence, OneWrite } from './load-sequence';
+import { LoadSequence } from './load-sequence';
 import { firstMissing, isBlank, recordsOf } from './records';
 import { badgeColour } from './status-badge.component';
 
@@ -55,33 +55,12 @@ describe('entries of the request forms', () => {
   ] as const)('shows the date value %j as %s: %j', (value, form, shown) => expect(shownDay(value, form)).toBe(shown));
 });
 
-describe('overlapping loads and repeated writes', () => {
+describe('overlapping loads', () => {
   it('lets only the load started last change the screen', () => {
     const loads = new LoadSequence();
     const first = loads.start();
     const second = loads.start();
     expect(first()).toBe(false);
     expect(second()).toBe(true);
-  });
-
-  it('ignores a write tapped while one runs, and takes the next one after it', async () => {
-    const write = new OneWrite();
-    let release!: () => void;
-    let runs = 0;
-    const first = write.run(() => {
-      runs++;
-      return new Promise<void>((resolve) => (release = resolve));
-    });
-    expect(await write.run(async () => runs++)).toBe(false);
-    release();
-    expect(await first).toBe(true);
-    expect(await write.run(async () => runs++)).toBe(true);
-    expect(runs).toBe(2);
-  });
-
-  it('takes a write again after one that failed', async () => {
-    const write = new OneWrite();
-    await expect(write.run(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
-    expect(write.running).toBe(false);
   });
 });

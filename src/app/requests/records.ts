@@ -44,13 +44,6 @@ export interface AdvertisingRequest {
   product?: SupplierProduct | null;
 }
 
-/** The refresh event of each kind of request; none carries data. */
-export const REQUEST_EVENTS = {
-  newProductSubmissions: 'new_product_submissions:refresh',
-  priceChanges: 'price_changes:refresh',
-  advertisingRequests: 'advertising_request:refresh',
-} as const;
-
 /** Only a request whose status is exactly "Pending" may be changed or withdrawn. */
 export function isPending(status: unknown): boolean {
   return status === 'Pending';

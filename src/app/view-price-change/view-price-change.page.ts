@@ -1,20 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
+import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
-import { OneWrite } from '../requests/load-sequence';
-import {
-  PriceChange,
-  PriceChangeEntry,
-  REQUEST_EVENTS,
-  SupplierProduct,
-  firstMissing,
-  isPending,
-} from '../requests/records';
+import { PriceChange, PriceChangeEntry, SupplierProduct, firstMissing, isPending } from '../requests/records';
 
 type Field = 'new_price' | 'effective_date';
 
@@ -39,13 +31,13 @@ export class ViewPriceChangePage {
   reason: unknown = null;
   readonly status: unknown = null;
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
   private readonly events = inject(EventBusService);
-  private readonly update = new OneWrite();
-  private readonly cancellation = new OneWrite();
+  /** One tap, one request, for the update and for the cancellation each. */
+  readonly updating = new PortalCallGuard();
+  readonly cancelling = new PortalCallGuard();
 
   constructor() {
     const entry = asRecord<PriceChangeEntry>(inject(NavParamsService).getNavParams()?.['priceChange']);
@@ -64,32 +56,28 @@ export class ViewPriceChangePage {
   }
 
   async updatePriceChange(): Promise<void> {
-    if (!this.priceChange || this.update.running) return;
-    const { new_price, effective_date } = this;
+    if (!this.priceChange || this.updating.busy()) return;
+    const { new_price, effective_date, reason } = this;
     const missing = firstMissing<Field>({ new_price, effective_date }, CHECKS);
     if (missing) {
       await this.ui.alert('Error', missing);
       return;
     }
-    const id = this.priceChange.id;
-    await this.update.run(async () => {
-      const loading = await this.ui.loading('Updating price change...');
-      const body = {
-        price_change_id: id,
-        new_price: this.new_price,
-        effective_date: this.effective_date,
-        reason: this.reason,
-      };
-      const result = await this.api.post<PortalReply>('/Price_Changes/edit', body);
-      await loading.dismiss();
-      if (!result.ok) {
-        console.error('Updating the price change failed', result.failure);
-        return this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      }
-      if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-      await this.ui.alert('Success', 'Successfully updated price change!');
-      this.events.publish(REQUEST_EVENTS.priceChanges);
+    const result = await this.calls.run({
+      guard: this.updating,
+      request: {
+        post: '/Price_Changes/edit',
+        body: { price_change_id: this.priceChange.id, new_price, effective_date, reason },
+      },
+      loading: { message: 'Updating price change...' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: async () => {
+        await this.ui.alert('Success', 'Successfully updated price change!');
+        this.events.publish(PortalEvent.priceChangesRefresh);
+      },
     });
+    if (result.kind === 'failed') console.error('Updating the price change failed', result.failure);
   }
 
   async removePriceChange(): Promise<void> {
@@ -102,19 +90,18 @@ export class ViewPriceChangePage {
 
   async removePriceChangeAction(): Promise<void> {
     if (!this.priceChange) return;
-    const id = this.priceChange.id;
-    await this.cancellation.run(async () => {
-      const loading = await this.ui.loading('Cancelling price change...');
-      const result = await this.api.post<PortalReply>('/Price_Changes/cancel', { price_change_id: id });
-      await loading.dismiss();
-      if (!result.ok) {
-        console.error('Cancelling the price change failed', result.failure);
-        return this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      }
-      if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-      await this.ui.alert('Success', 'Successfully cancelled price change!');
-      this.events.publish(REQUEST_EVENTS.priceChanges);
-      this.nav.back();
+    const result = await this.calls.run({
+      guard: this.cancelling,
+      request: { post: '/Price_Changes/cancel', body: { price_change_id: this.priceChange.id } },
+      loading: { message: 'Cancelling price change...' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: async () => {
+        await this.ui.alert('Success', 'Successfully cancelled price change!');
+        this.events.publish(PortalEvent.priceChangesRefresh);
+        this.nav.back();
+      },
     });
+    if (result.kind === 'failed') console.error('Cancelling the price change failed', result.failure);
   }
 }

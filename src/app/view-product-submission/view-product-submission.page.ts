@@ -1,13 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
-import { PortalApiService, pathSegment } from '../portal/portal-api.service';
+import { pathSegment } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
-import { OneWrite } from '../requests/load-sequence';
-import { ProductSubmission, REQUEST_EVENTS, chosenFile, firstMissing, isPending, partText } from '../requests/records';
+import { ProductSubmission, chosenFile, firstMissing, isPending, partText } from '../requests/records';
 
 type Field = 'name' | 'barcode' | 'price' | 'measurements' | 'type' | 'description';
 
@@ -53,13 +54,14 @@ export class ViewProductSubmissionPage {
   image3: File | null = null;
   readonly isViewLoading = signal(false);
 
-  private readonly api = inject(PortalApiService);
+  private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
   private readonly events = inject(EventBusService);
-  private readonly edit = new OneWrite();
-  private readonly removal = new OneWrite();
+  /** One tap, one request, for the edit and for the removal each. */
+  readonly updating = new PortalCallGuard();
+  readonly removing = new PortalCallGuard();
 
   constructor() {
     const handOver = inject(NavParamsService).getNavParams<HandOver>();
@@ -101,64 +103,59 @@ export class ViewProductSubmissionPage {
   }
 
   async updateProductSubmission(): Promise<void> {
-    if (this.edit.running) return;
+    if (this.updating.busy()) return;
     const { name, barcode, price, measurements, type, description } = this;
     const missing = firstMissing<Field>({ name, barcode, price, measurements, type, description }, CHECKS);
     if (missing) {
       await this.ui.alert('Error', missing);
       return;
     }
-    await this.edit.run(() => this.sendEdit());
-  }
-
-  private async sendEdit(): Promise<void> {
-    const token = await this.api.token();
-    const loading = await this.ui.loading('Updating...');
     const form = new FormData();
     form.append('new_product_submission_id', partText(this.newProductSubmissionId));
-    form.append('name', partText(this.name));
-    form.append('barcode', partText(this.barcode));
-    form.append('price', partText(this.price));
-    form.append('measurements', partText(this.measurements));
-    form.append('type', partText(this.type));
+    form.append('name', partText(name));
+    form.append('barcode', partText(barcode));
+    form.append('price', partText(price));
+    form.append('measurements', partText(measurements));
+    form.append('type', partText(type));
     if (this.image1) form.append('image_1', this.image1, this.image1.name);
     if (this.image2) form.append('image_2', this.image2, this.image2.name);
     if (this.image3) form.append('image_3', this.image3, this.image3.name);
-    form.append('description', partText(this.description));
-    const result = await this.api.postForm<PortalReply>('/New_Product_Submission/edit', form, { bearer: token });
-    if (!result.ok) {
-      console.error('Updating the product submission failed', result.failure);
-      await loading.dismiss();
-      return this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-    }
-    await loading.dismiss();
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    // The server holds these pictures now: a later edit sends only files chosen after it.
-    this.image1 = this.image2 = this.image3 = null;
-    await this.ui.alert('Success', 'Successfully updated new product request!');
-    void this.refreshProductSubmission();
-    this.events.publish(REQUEST_EVENTS.newProductSubmissions);
+    form.append('description', partText(description));
+    const result = await this.calls.run({
+      guard: this.updating,
+      request: { postForm: '/New_Product_Submission/edit', form },
+      loading: { message: 'Updating...' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: async () => {
+        // The server holds these pictures now: a later edit sends only files chosen after it.
+        this.image1 = this.image2 = this.image3 = null;
+        await this.ui.alert('Success', 'Successfully updated new product request!');
+        void this.refreshProductSubmission();
+        this.events.publish(PortalEvent.newProductSubmissionsRefresh);
+      },
+    });
+    if (result.kind === 'failed') console.error('Updating the product submission failed', result.failure);
   }
 
   async refreshProductSubmission(): Promise<void> {
     this.isViewLoading.set(true);
-    const token = await this.api.token();
-    const loading = await this.ui.loading('Refreshing information...');
-    const result = await this.api.get<PortalReply>(
-      `/New_Product_Submission/show/${pathSegment(this.newProductSubmissionId)}`,
-      { bearer: token },
-    );
-    await loading.dismiss();
-    if (result.ok && !(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    const fresh = result.ok ? asRecord<ProductSubmission>(result.reply['new_product_submission']) : undefined;
-    if (!fresh) {
+    // Only the picture paths are read again; the typed values and the status stay.
+    await this.calls.run<ProductSubmission, PortalReply>({
+      request: { get: `/New_Product_Submission/show/${pathSegment(this.newProductSubmissionId)}` },
+      loading: { message: 'Refreshing information...' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      pick: (reply) => asRecord<ProductSubmission>(reply['new_product_submission']),
       // No record to show: the fields stay hidden, as after a failed transfer.
-      return this.replies.handlePortalFailure(result.ok ? {} : result.failure, PortalFailureRule.RetryLater);
-    }
-    this.image1Url.set(fresh.image_1);
-    this.image2Url.set(fresh.image_2);
-    this.image3Url.set(fresh.image_3);
-    this.isViewLoading.set(false);
+      missing: () => this.replies.handlePortalFailure({}, PortalFailureRule.RetryLater),
+      onSuccess: (fresh) => {
+        this.image1Url.set(fresh.image_1);
+        this.image2Url.set(fresh.image_2);
+        this.image3Url.set(fresh.image_3);
+        this.isViewLoading.set(false);
+      },
+    });
   }
 
   async removeProductSubmission(): Promise<void> {
@@ -171,21 +168,20 @@ export class ViewProductSubmissionPage {
   }
 
   async removeProductSubmissionAction(): Promise<void> {
-    await this.removal.run(async () => {
-      const loading = await this.ui.loading('Removing...');
-      const form = new FormData();
-      form.append('new_product_submission_id', partText(this.newProductSubmissionId));
-      const result = await this.api.postForm<PortalReply>('/New_Product_Submission/delete', form);
-      if (!result.ok) {
-        console.error('Removing the product submission failed', result.failure);
-        await loading.dismiss();
-        return this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      }
-      await loading.dismiss();
-      if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-      await this.ui.alert('Success', 'Successfully removed new product request!');
-      this.events.publish(REQUEST_EVENTS.newProductSubmissions);
-      this.nav.back();
+    const form = new FormData();
+    form.append('new_product_submission_id', partText(this.newProductSubmissionId));
+    const result = await this.calls.run({
+      guard: this.removing,
+      request: { postForm: '/New_Product_Submission/delete', form },
+      loading: { message: 'Removing...' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: async () => {
+        await this.ui.alert('Success', 'Successfully removed new product request!');
+        this.events.publish(PortalEvent.newProductSubmissionsRefresh);
+        this.nav.back();
+      },
     });
+    if (result.kind === 'failed') console.error('Removing the product submission failed', result.failure);
   }
 }
