@@ -351,7 +351,8 @@ test.describe('new price change form', () => {
     expect(Object.keys(sent.body as object)).toEqual(['product_id', 'new_price', 'effective_date', 'reason']);
     const body = sent.body as Record<string, unknown>;
     expect(body['product_id']).toBe('101');
-    expect(body['new_price']).toBe('0');
+    // A number field hands on a number.
+    expect(body['new_price']).toBe(0);
     expect(String(body['effective_date']).startsWith(day)).toBe(true);
     expect(body['reason']).toBeNull();
   });

@@ -500,7 +500,7 @@ test.describe('price change view', () => {
     await expectAlert(page, { header: 'Success', message: 'Successfully updated price change!', buttons: ['Ok'] });
     const body = (await backend.requests({ path: PC_EDIT }))[0].body as Record<string, unknown>;
     expect(body['price_change_id']).toBe(11);
-    expect(body['new_price']).toBe('0');
+    expect(body['new_price']).toBe(0);
     expect(String(body['effective_date']).startsWith(day)).toBe(true);
     expect(body['reason']).toBe('Cheaper rice.');
   });

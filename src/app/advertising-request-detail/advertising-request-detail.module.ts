@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RequestsUiModule } from '../requests/requests-ui.module';
 import { AdvertisingRequestDetailPageRoutingModule } from './advertising-request-detail-routing.module';
 import { AdvertisingRequestDetailPage } from './advertising-request-detail.page';
@@ -6,6 +6,5 @@ import { AdvertisingRequestDetailPage } from './advertising-request-detail.page'
 @NgModule({
   declarations: [AdvertisingRequestDetailPage],
   imports: [RequestsUiModule, AdvertisingRequestDetailPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AdvertisingRequestDetailPageModule {}

@@ -26,7 +26,7 @@ export function shownDay(value: unknown, form: 'DD/MM/YYYY' | 'YYYY-MM-DD'): str
     <ion-item class="date-field" [button]="!readonly()" [detail]="false" [lines]="lines()" (click)="toggle()">
       <ion-label [position]="stacked() ? 'stacked' : undefined">{{ label() }}</ion-label>
       <ion-text
-        [slot]="stacked() ? undefined : 'end'"
+        [attr.slot]="stacked() ? null : 'end'"
         class="date-value"
         [class.price-value]="!stacked()"
         [class.date-placeholder]="!shown()"

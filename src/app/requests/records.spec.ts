@@ -1,5 +1,6 @@
-// The shared module, so its components' templates compile in their own context.
+// The shared modules, so their components' templates compile in their own context.
 import './requests-ui.module';
+import './request-date.module';
 import { shownDay } from './date-field.component';
 import { LoadSequence } from './load-sequence';
 import { firstMissing, isBlank, recordsOf } from './records';
