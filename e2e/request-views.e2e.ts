@@ -8,6 +8,7 @@ import {
   expectAlert,
   expectLoading,
   expectNoAlert,
+  loading,
   openAlert,
   tap,
   tapAlertButton,
@@ -361,7 +362,8 @@ test.describe('product submission view', () => {
       message: 'Successfully updated new product request!',
       buttons: ['Ok'],
     });
-    await expectLoading(page, 'Refreshing information...');
+    // The edit's indicator may still be fading out beside the refresh's own.
+    await expect(loading(page).filter({ hasText: 'Refreshing information...' })).toHaveCount(1);
     await expect(field(page, 'Name')).toHaveCount(0);
     await tapAlertButton(page, 'Ok');
     await waitForLoadingGone(page);
