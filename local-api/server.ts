@@ -13,6 +13,7 @@ import { sapListRoutes } from './routes/sap-lists';
 import { serverPageRoutes } from './routes/server-pages';
 import { homeRoutes } from './routes/home';
 import { moduleApiRoutes } from './routes/module-api';
+import { moduleTabsRoutes } from './routes/module-tabs';
 import { moduleSiteRoutes } from './routes/module-site';
 import { feedbackRoutes } from './routes/feedback';
 import { forumPictures, forumRoutes } from './routes/forum';
@@ -100,6 +101,7 @@ async function moduleApi(api: FastifyInstance): Promise<void> {
     return reply.code(status).send({ code: String(status), message: error.message });
   });
   await api.register(moduleApiRoutes);
+  await api.register(moduleTabsRoutes);
 }
 
 export async function buildServer(): Promise<FastifyInstance> {
