@@ -14,6 +14,7 @@ import { serverPageRoutes } from './routes/server-pages';
 import { homeRoutes } from './routes/home';
 import { moduleApiRoutes } from './routes/module-api';
 import { moduleTabsRoutes } from './routes/module-tabs';
+import { moduleAlertsRoutes } from './routes/module-alerts';
 import { moduleSiteRoutes } from './routes/module-site';
 import { feedbackRoutes } from './routes/feedback';
 import { forumPictures, forumRoutes } from './routes/forum';
@@ -102,6 +103,7 @@ async function moduleApi(api: FastifyInstance): Promise<void> {
   });
   await api.register(moduleApiRoutes);
   await api.register(moduleTabsRoutes);
+  await api.register(moduleAlertsRoutes);
 }
 
 export async function buildServer(): Promise<FastifyInstance> {

@@ -140,3 +140,8 @@ export async function moduleTabsRoutes(api: FastifyInstance): Promise<void> {
     return { code: '0', message: 'Settings updated.' };
   });
 }
+
+/** The store id of the user's current store visit (set by `store-visit/update`), if any. */
+export function chosenStoreId(request: FastifyRequest, userid: number): string | undefined {
+  return tabsOf(request).tabs.visits.get(userid)?.store_id;
+}
