@@ -9,6 +9,10 @@ import { SDK_CHECK_ROUTES } from './sdk-check-routes';
 const routes: Routes = [
   { path: '', redirectTo: 'auth', pathMatch: 'full' },
   { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsModule) },
+  {
+    path: 'store-alert',
+    loadChildren: () => import('./store-alert/store-alert.module').then((m) => m.StoreAlertModule),
+  },
   ...SDK_CHECK_ROUTES,
 ];
 

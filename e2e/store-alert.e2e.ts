@@ -1,0 +1,212 @@
+import { Page } from '@playwright/test';
+import { Backend } from './support/backend';
+import { expect, pathOf, test, waitForLoadingGone } from './support/fixtures';
+import { chooseStore, openModule, shown } from './support/module-session';
+import { FAILED_TO_RETRIEVE, cautionContent, openModals, topModal } from './support/sdk';
+
+const ALERTS = '/module/api/store-visit/alerts';
+
+/** Confirms the store visit of "Ocean & Sons North" (id "ST/02") on the store visit tab. */
+async function openSummary(page: Page, backend: Backend, api: string): Promise<void> {
+  await chooseStore(api, backend, 'ST/02');
+  await openModule(page, backend, '/sdk/tabs/store-visit');
+  const tab = shown(page, 'app-store-visit');
+  await expect(tab.locator('app-store-channel')).toContainText('Ocean & Sons North');
+  await tab.locator('ion-button.confirm').click();
+  await expect(shown(page, 'app-store-alert-main')).toBeVisible();
+  await waitForLoadingGone(page);
+}
+
+function summaryRows(page: Page) {
+  return shown(page, 'app-store-alert-main').locator('tr.alert-row');
+}
+
+test.describe('store alert summary', () => {
+  test('Confirm opens the summary with the visit in the query, its rows, arrows and caution signs', async ({
+    page,
+    backend,
+    servers,
+  }) => {
+    await openSummary(page, backend, servers.api);
+    expect(pathOf(page)).toBe(
+      '/sdk/store-alert/main?channel=Convenience%20%26%20Co&name=Ocean%20%26%20Sons%20North&store_id=ST%2F02',
+    );
+    const [request] = await backend.requests({ path: ALERTS });
+    expect(request.query).toEqual({ user_id: '101' });
+
+    const main = shown(page, 'app-store-alert-main');
+    await expect(main.locator('.page-title')).toHaveText('Store Alerts');
+    await expect(main.locator('app-store-channel')).toContainText('Store name:Ocean & Sons North');
+    await expect(main.locator('app-store-channel')).toContainText('Channel:Convenience & Co');
+    const rows = summaryRows(page);
+    await expect(rows.locator('.name')).toHaveText([
+      'marketshare',
+      'salesvalue',
+      'servicelevel',
+      'stockdays',
+      'numberof basket',
+      'promo',
+    ]);
+    await expect(rows.locator('.end')).toHaveText(['10.2', '118200', '91.5', '18', '790', '4']);
+    await expect(rows.locator('.start')).toHaveText(['9.5', '125400', '91.5', '12', '840', '3']);
+    // "10.2" after "9.5" is up (by value, not by text); an equal pair is down.
+    expect(await rows.locator('img.arrow').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual([
+      'up',
+      'down',
+      'down',
+      'up',
+      'down',
+      'up',
+    ]);
+    // alerts true, 1, 0, "yes", "", false
+    const cautions = await rows.evaluateAll((trs) => trs.map((tr) => !!tr.querySelector('img.caution')));
+    expect(cautions).toEqual([true, true, false, true, false, false]);
+    await expect(rows.first()).toHaveClass(/market_share/);
+
+    // Back leaves the section for the store visit tab.
+    await main.getByRole('button', { name: 'Back' }).click();
+    await expect(shown(page, 'app-store-visit')).toBeVisible();
+    expect(pathOf(page)).toBe('/sdk/tabs/store-visit');
+  });
+
+  test('an unknown measure is a plain row that opens nothing; report and home buttons', async ({
+    page,
+    backend,
+    servers,
+  }) => {
+    await backend.script(ALERTS, [
+      {
+        json: {
+          code: '0',
+          result: [
+            { name: 'Footfall', start: 1, end: 2, unit: 'x', alerts: true },
+            { name: 'Stock Days', start: 5, end: 5, unit: 'days', alerts: 0 },
+          ],
+        },
+      },
+    ]);
+    await openSummary(page, backend, servers.api);
+    const rows = summaryRows(page);
+    await expect(rows).toHaveCount(2);
+    await rows.first().click();
+    await rows.nth(1).click();
+    await expect(page).toHaveURL(/\/sdk\/store-alert\/detail\/stocks$/);
+    expect((await backend.requests({ path: `${ALERTS}/stocks` })).length).toBe(1);
+    expect(await backend.requests({ path: `${ALERTS}/undefined` })).toEqual([]);
+  });
+
+  test('back from the detail shows the same rows, though the summary is fetched again', async ({
+    page,
+    backend,
+    servers,
+  }) => {
+    await openSummary(page, backend, servers.api);
+    await backend.script(ALERTS, [
+      { json: { code: '0', result: [{ name: 'Sales Value', start: 1, end: 2, unit: 'x', alerts: true }] } },
+    ]);
+    await summaryRows(page).nth(4).click();
+    const detail = shown(page, 'app-store-alert-detail');
+    await expect(detail).toBeVisible();
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await expect(shown(page, 'app-store-alert-main')).toBeVisible();
+    await expect(summaryRows(page)).toHaveCount(6);
+    expect((await backend.requests({ path: ALERTS })).length).toBe(2);
+  });
+});
+
+const SEGMENTS = [
+  [0, 'shares', 'market share', 'potential sales', 'market_share'],
+  [1, 'sales', 'sales', 'sales difference', 'sales'],
+  [2, 'services', 'service level', 'potential sales', 'service_level'],
+  [3, 'stocks', 'stock days', 'stock value', 'stock_days'],
+  [4, 'baskets', 'number of basket', 'sales loss', 'number_of_basket'],
+  [5, 'promotions', 'promotion intensity', 'intensity', 'promotion_intensity'],
+] as const;
+
+test.describe('alert detail', () => {
+  for (const [row, segment, title, label, style] of SEGMENTS) {
+    test(`row ${row + 1} opens the ${segment} detail: band, head label, products`, async ({
+      page,
+      backend,
+      servers,
+    }) => {
+      await openSummary(page, backend, servers.api);
+      await summaryRows(page).nth(row).click();
+      const detail = shown(page, 'app-store-alert-detail');
+      await expect(detail).toBeVisible();
+      expect(pathOf(page)).toBe(`/sdk/store-alert/detail/${segment}`);
+      const [request] = await backend.requests({ path: `${ALERTS}/${segment}` });
+      expect(request.query).toEqual({ user_id: '101' });
+      await expect(detail.locator('app-alert-title .label')).toHaveText('store alert on');
+      await expect(detail.locator('app-alert-title .name')).toHaveText(title);
+      await expect(detail.locator('app-alert-title .title')).toHaveClass(new RegExp(style));
+      await expect(detail.locator('thead th')).toHaveText(['code', 'description', label, '']);
+      await expect(detail.locator('app-store-channel')).toContainText('Store name:Ocean & Sons North');
+      if (segment === 'promotions') await expect(detail.locator('tr.product')).toHaveCount(0);
+      else await expect(detail.locator('tr.product').first()).toBeVisible();
+    });
+  }
+
+  test("the measure follows the reply's alert_code, not the address", async ({ page, backend, servers }) => {
+    await openSummary(page, backend, servers.api);
+    await backend.script(`${ALERTS}/shares`, [
+      {
+        json: {
+          code: '0',
+          result: { alert_code: 'STOCK', store: 'X', channel: 'Y', store_id: 'Z', products: [] },
+        },
+      },
+    ]);
+    await summaryRows(page).first().click();
+    const detail = shown(page, 'app-store-alert-detail');
+    await expect(detail.locator('app-alert-title .name')).toHaveText('stock days');
+    await expect(detail.locator('thead th').nth(2)).toHaveText('stock value');
+  });
+});
+
+test.describe('resolvers of the section', () => {
+  const FAILURES = [
+    ['code "2"', { json: { code: '2', message: 'busy' } }],
+    ['HTTP 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ] as const;
+  for (const [name, reply] of FAILURES) {
+    test(`${name}: one failed-to-retrieve modal, the screen being left stays`, async ({ page, backend, servers }) => {
+      await chooseStore(servers.api, backend, 'ST/02');
+      await openModule(page, backend, '/sdk/tabs/store-visit');
+      // The summary, from the store visit tab.
+      await backend.script(ALERTS, [reply]);
+      await shown(page, 'app-store-visit').locator('ion-button.confirm').click();
+      await expect.poll(async () => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+      await expect(openModals(page)).toHaveCount(1);
+      expect(pathOf(page)).toBe('/sdk/tabs/store-visit');
+      await expect(page.locator('app-store-alert-main')).toHaveCount(0);
+      await topModal(page).evaluate((m: HTMLIonModalElement) => m.dismiss());
+      await expect(openModals(page)).toHaveCount(0);
+
+      // The detail and the report, from the summary.
+      await shown(page, 'app-store-visit').locator('ion-button.confirm').click();
+      await expect(shown(page, 'app-store-alert-main')).toBeVisible();
+      await waitForLoadingGone(page);
+      for (const [path, open] of [
+        [`${ALERTS}/stocks`, () => summaryRows(page).nth(3).click()],
+        [
+          '/module/api/store-visit/report',
+          () =>
+            shown(page, 'app-store-alert-main')
+              .getByRole('button', { name: /store visit report/i })
+              .click(),
+        ],
+      ] as const) {
+        await backend.script(path, [reply]);
+        await open();
+        await expect.poll(async () => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+        await expect(openModals(page)).toHaveCount(1);
+        expect(pathOf(page)).toMatch(/^\/sdk\/store-alert\/main\?/);
+        await expect(shown(page, 'app-store-alert-main')).toBeVisible();
+        await topModal(page).evaluate((m: HTMLIonModalElement) => m.dismiss());
+        await expect(openModals(page)).toHaveCount(0);
+      }
+    });
+  }
+});

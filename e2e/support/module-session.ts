@@ -1,0 +1,45 @@
+import { Locator, Page, request } from '@playwright/test';
+import { Backend } from './backend';
+import { expect, waitForLoadingGone } from './fixtures';
+import { credentialKey } from './sdk';
+import { openSignedIn } from './signed-in';
+
+export const MODULE_USER = { userid: 101, firstname: 'Aye', lastname: 'Chan' };
+
+/**
+ * Opens a module screen signed in to the module as user 101: `user` and `jwt` are stored
+ * before the app first starts, as the module's sign-in leaves them.
+ */
+export async function openModule(page: Page, backend: Backend, path: string): Promise<void> {
+  await page.addInitScript(
+    ([user, jwtKey]) => {
+      if (sessionStorage.getItem('__moduleSeeded')) return;
+      sessionStorage.setItem('__moduleSeeded', '1');
+      localStorage.setItem('user', user);
+      localStorage.setItem(jwtKey, 'module-jwt');
+    },
+    [JSON.stringify(MODULE_USER), credentialKey('jwt')] as const,
+  );
+  await openSignedIn(page, backend, path);
+  await waitForLoadingGone(page);
+}
+
+/** A call to the module's back end as the app's origin makes it (same state as the app's). */
+export async function moduleCall(api: string, backend: Backend, path: string, body: unknown): Promise<unknown> {
+  const http = await request.newContext({ baseURL: api, extraHTTPHeaders: { Origin: backend.origin } });
+  const response = await http.post(`/module/api/${path}`, { data: body });
+  const json: unknown = await response.json();
+  await http.dispose();
+  return json;
+}
+
+/** Chooses the store of the visit on the back end, as the store visit tab's list does. */
+export async function chooseStore(api: string, backend: Backend, storeId: string): Promise<void> {
+  const reply = await moduleCall(api, backend, 'store-visit/update', { user_id: 101, scope: { store_id: [storeId] } });
+  expect(reply).toMatchObject({ code: '0' });
+}
+
+/** The shown screen of a module component (its element), not one hidden in the page stack. */
+export function shown(page: Page, element: string): Locator {
+  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
+}

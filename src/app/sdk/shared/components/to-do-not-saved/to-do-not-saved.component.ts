@@ -1,0 +1,18 @@
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/common';
+
+/** The question before an unsaved to-do is left: closes its own window with the answer. */
+@Component({
+  selector: 'app-to-do-not-saved',
+  templateUrl: './to-do-not-saved.component.html',
+  styleUrls: ['../modals.common.scss', './to-do-not-saved.component.scss'],
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class ToDoNotSavedComponent {
+  private readonly modal = inject(IonModalToken, { optional: true });
+
+  dismiss(val: boolean): void {
+    void this.modal?.dismiss(val);
+  }
+}

@@ -1,0 +1,58 @@
+import { formatDate } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { RESPONSE_CODE, hasCode } from '../../shared/constants/response';
+import { ModuleReply } from '../../shared/services/module-reply';
+import { storedUserId } from '../../shared/services/stored-user';
+import { queryText } from '../shared/screen-data';
+import { ReportService } from '../shared/services/report.service';
+import { KeyValue, valuesToArray } from '../shared/values-to-array';
+
+/** The store visit report: the visit's to-do counts and a comment, sent on "send report". */
+@Component({
+  selector: 'app-report',
+  templateUrl: './report.component.html',
+  styleUrls: ['./report.component.scss'],
+  standalone: false,
+})
+export class ReportComponent {
+  private readonly nav = inject(NavController);
+  private readonly service = inject(ReportService);
+  readonly storeId: string;
+  readonly params: { channel: string; name: string };
+  readonly markets: KeyValue[];
+  readonly date: string;
+  readonly time: string;
+  /** None until the comment is first edited. */
+  note?: string;
+  private sending = false;
+
+  constructor() {
+    const route = inject(ActivatedRoute).snapshot;
+    this.storeId = route.paramMap.get('store_id') ?? '';
+    this.params = { channel: queryText(route, 'channel'), name: queryText(route, 'name') };
+    this.markets = valuesToArray((route.data['data'] as ModuleReply | undefined)?.result);
+    const now = new Date();
+    this.date = formatDate(now, 'dd/MM/yyyy', 'en-US');
+    this.time = formatDate(now, 'HH:mm', 'en-US');
+  }
+
+  async send(): Promise<void> {
+    if (this.sending) return;
+    const body: Record<string, unknown> = { user_id: storedUserId(), store_id: this.storeId };
+    if (this.note !== undefined) body['note'] = this.note;
+    this.sending = true;
+    let reply;
+    try {
+      reply = await this.service.send(body);
+    } finally {
+      this.sending = false;
+    }
+    if (hasCode(reply, RESPONSE_CODE.SUCCESS)) this.nav.back();
+  }
+
+  home(): void {
+    void this.nav.navigateForward('/sdk/tabs/home');
+  }
+}
