@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { IonDatetimeCustomEvent, DatetimeChangeEventDetail } from '@ionic/core/components';
@@ -53,7 +53,7 @@ export class CreateToDoComponent implements UnsavedToDo {
   /** The chosen day, "YYYY-MM-DD"; "" while none is chosen. */
   dueDate = '';
   pickerOpen = false;
-  private saving = false;
+  private readonly saving = signal(false);
 
   constructor() {
     this.state = handOver(inject(Router));
@@ -78,7 +78,7 @@ export class CreateToDoComponent implements UnsavedToDo {
   }
 
   get saveDisabled(): boolean {
-    return !this.state || !this.dueDate || this.saving;
+    return !this.state || !this.dueDate || this.saving();
   }
 
   pickDate(event: IonDatetimeCustomEvent<DatetimeChangeEventDetail>): void {
@@ -94,12 +94,12 @@ export class CreateToDoComponent implements UnsavedToDo {
     const body: Partial<ToDo> = { user_id, alert_code, store_id, item_id, due_date: this.dueDate };
     if (this.note !== undefined) body.note = this.note;
     body.value = value;
-    this.saving = true;
+    this.saving.set(true);
     let reply;
     try {
       reply = await this.service.save(body);
     } finally {
-      this.saving = false;
+      this.saving.set(false);
     }
     if (!hasCode(reply, RESPONSE_CODE.SUCCESS)) return;
     this.note = '';
@@ -108,6 +108,6 @@ export class CreateToDoComponent implements UnsavedToDo {
   }
 
   goBack(): void {
-    this.nav.back();
+    void this.nav.pop();
   }
 }

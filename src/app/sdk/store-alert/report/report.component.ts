@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { RESPONSE_CODE, hasCode } from '../../shared/constants/response';
@@ -26,7 +26,7 @@ export class ReportComponent {
   readonly time: string;
   /** None until the comment is first edited. */
   note?: string;
-  private sending = false;
+  private readonly sending = signal(false);
 
   constructor() {
     const route = inject(ActivatedRoute).snapshot;
@@ -39,17 +39,17 @@ export class ReportComponent {
   }
 
   async send(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending()) return;
     const body: Record<string, unknown> = { user_id: storedUserId(), store_id: this.storeId };
     if (this.note !== undefined) body['note'] = this.note;
-    this.sending = true;
+    this.sending.set(true);
     let reply;
     try {
       reply = await this.service.send(body);
     } finally {
-      this.sending = false;
+      this.sending.set(false);
     }
-    if (hasCode(reply, RESPONSE_CODE.SUCCESS)) this.nav.back();
+    if (hasCode(reply, RESPONSE_CODE.SUCCESS)) void this.nav.pop();
   }
 
   home(): void {

@@ -18,8 +18,12 @@ export class SectionHeaderComponent {
   @Input() homeLink = false;
   @Input() backTo = '';
 
+  /**
+   * Back by the page stack, not the browser history: a leave guard that says no must not
+   * cost a history entry (the next "back" would then skip a screen).
+   */
   back(): void {
     if (this.backTo) void this.nav.navigateBack(this.backTo);
-    else this.nav.back();
+    else void this.nav.pop();
   }
 }

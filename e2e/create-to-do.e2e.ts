@@ -1,0 +1,187 @@
+import { Page } from '@playwright/test';
+import { Backend } from './support/backend';
+import { expect, pathOf, test, waitForLoadingGone } from './support/fixtures';
+import { chooseStore, openModule, shown } from './support/module-session';
+import { SERVER_ERROR, cautionContent, openModals, topModal } from './support/sdk';
+
+const CREATE = '/module/api/to-do/create';
+
+/** From the store visit tab through the summary and the market share detail to the second product's to-do. */
+async function openCreate(page: Page, backend: Backend, api: string, now?: Date): Promise<void> {
+  await chooseStore(api, backend, 'ST/02');
+  await openModule(page, backend, '/sdk/tabs/store-visit');
+  await shown(page, 'app-store-visit').locator('ion-button.confirm').click();
+  await shown(page, 'app-store-alert-main').locator('tr.alert-row').first().click();
+  const detail = shown(page, 'app-store-alert-detail');
+  await expect(detail.locator('tr.product')).toHaveCount(2);
+  await waitForLoadingGone(page);
+  // The screen takes its visit date when it is made.
+  if (now) await page.clock.setFixedTime(now);
+  await detail.locator('tr.product').nth(1).locator('td.create').click();
+  await expect(screen(page)).toBeVisible();
+}
+
+function screen(page: Page) {
+  return shown(page, 'app-create-to-do');
+}
+
+async function pickDay(page: Page, day: number, month: number): Promise<void> {
+  await screen(page).locator('button.date-picker').click();
+  const picker = page.locator('ion-modal.date-modal ion-datetime.datetime-ready');
+  await expect(picker).toBeVisible();
+  await expect(page.locator('ion-modal.date-modal.show-modal')).toHaveCount(1);
+  await picker.locator(`button.calendar-day[data-day="${day}"][data-month="${month}"]`).click();
+  await expect(page.locator('ion-modal.date-modal:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+async function typeNote(page: Page, text: string): Promise<void> {
+  await screen(page).locator('ion-textarea.note textarea').fill(text);
+}
+
+function saveButton(page: Page) {
+  return screen(page).locator('ion-button.save');
+}
+
+async function bodies(backend: Backend): Promise<unknown[]> {
+  return (await backend.requests({ path: CREATE })).map((r) => r.body);
+}
+
+test.describe('create to-do', () => {
+  test('shows the hand-over and the visit date; Save needs a date; a saved to-do goes back without a question', async ({
+    page,
+    backend,
+    servers,
+  }) => {
+    await openCreate(page, backend, servers.api, new Date('2027-03-05T10:00:00'));
+    const s = screen(page);
+    await expect(s.locator('app-alert-title .label')).toHaveText('to do list on');
+    await expect(s.locator('app-alert-title .name')).toHaveText('market share');
+    await expect(s.locator('app-store-channel')).toContainText('Store name:Ocean & Sons North');
+    await expect(s.locator('.visit-date .value')).toHaveText('3/5/27');
+    await expect(s.locator('.code .value')).toHaveText('8850002');
+    await expect(s.locator('.store-id .value')).toHaveText('ST/02');
+    await expect(s.locator('.measure-value .label')).toHaveText('potential sales');
+    await expect(s.locator('.measure-value .value')).toHaveText('480000');
+    await expect(s.locator('.description .value')).toHaveText('Jasmine Rice 1 kg');
+    await expect(s.locator('button.date-picker')).toHaveText('Select Date');
+
+    await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await typeNote(page, 'Ask for an end cap');
+    await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await pickDay(page, 20, 3);
+    await expect(s.locator('button.date-picker')).toHaveText('2027-03-20');
+    await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+
+    await saveButton(page).click();
+    await expect(shown(page, 'app-store-alert-detail')).toBeVisible();
+    await expect(openModals(page)).toHaveCount(0);
+    const [request] = await backend.requests({ path: CREATE });
+    expect(Object.keys(request.body as object)).toEqual([
+      'user_id',
+      'alert_code',
+      'store_id',
+      'item_id',
+      'due_date',
+      'note',
+      'value',
+    ]);
+    expect(request.body).toEqual({
+      user_id: 101,
+      alert_code: 'SHARE',
+      store_id: 'ST/02',
+      item_id: '8850002',
+      due_date: '2027-03-20',
+      note: 'Ask for an end cap',
+      value: 480000,
+    });
+    // The back end now counts it.
+    const list = await backend.requests({ path: '/module/api/store-visit/alerts/shares' });
+    expect(list.length).toBe(2);
+  });
+
+  test('a note never edited is left out; one typed and erased goes as ""', async ({ page, backend, servers }) => {
+    await backend.script(CREATE, [{ json: { code: '1', message: 'no' } }, { json: { code: '1', message: 'no' } }]);
+    await openCreate(page, backend, servers.api);
+    await pickDay(page, 15, new Date().getMonth() + 1);
+    await saveButton(page).click();
+    await expect.poll(() => bodies(backend)).toHaveLength(1);
+    expect((await bodies(backend))[0]).not.toHaveProperty('note');
+    await typeNote(page, 'x');
+    await typeNote(page, '');
+    await saveButton(page).click();
+    await expect.poll(() => bodies(backend)).toHaveLength(2);
+    expect((await bodies(backend))[1]).toHaveProperty('note', '');
+  });
+
+  for (const [name, reply] of [
+    ['code "1"', { json: { code: '1', message: 'refused' } }],
+    ['the number 0', { json: { code: 0, message: 'odd' } }],
+  ] as const) {
+    test(`a reply with ${name} changes nothing on the screen`, async ({ page, backend, servers }) => {
+      await backend.script(CREATE, [reply]);
+      await openCreate(page, backend, servers.api);
+      await typeNote(page, 'Keep me');
+      await pickDay(page, 12, new Date().getMonth() + 1);
+      await saveButton(page).click();
+      await expect.poll(() => bodies(backend)).toHaveLength(1);
+      await waitForLoadingGone(page);
+      await expect(screen(page)).toBeVisible();
+      await expect(openModals(page)).toHaveCount(0);
+      await expect(screen(page).locator('ion-textarea.note textarea')).toHaveValue('Keep me');
+      await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+    });
+  }
+
+  test('a failed transfer shows the Server Error modal and keeps the input', async ({ page, backend, servers }) => {
+    await backend.script(CREATE, [{ drop: true }]);
+    await openCreate(page, backend, servers.api);
+    await typeNote(page, 'Keep me');
+    await pickDay(page, 12, new Date().getMonth() + 1);
+    await saveButton(page).click();
+    await expect.poll(async () => cautionContent(topModal(page))).toEqual(SERVER_ERROR);
+    await expect(screen(page).locator('ion-textarea.note textarea')).toHaveValue('Keep me');
+    await expect(screen(page).locator('button.date-picker')).not.toHaveText('Select Date');
+  });
+});
+
+test.describe('leaving an unsaved to-do', () => {
+  test('a note of blanks asks; No and the backdrop stay, Yes leaves', async ({ page, backend, servers }) => {
+    await openCreate(page, backend, servers.api);
+    await typeNote(page, '   ');
+    const home = screen(page).getByRole('button', { name: 'Home', exact: true }).first();
+
+    await home.click();
+    const question = topModal(page);
+    await expect(question.locator('.modalHeader')).toHaveText('warning');
+    await expect(question.locator('.text p')).toHaveText(
+      'The To-Do is not saved!  Do you want to go back to the previous page without saving the To-Do?',
+    );
+    await expect(question.locator('.okButton')).toHaveText(['yes', 'no']);
+    // Both answers in one row, counted once in the window's height.
+    const tops = () => question.locator('.okButton').evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().top));
+    await expect.poll(async () => new Set(await tops()).size).toBe(1);
+    await question.locator('.okButton.no').click();
+    await expect(openModals(page)).toHaveCount(0);
+    await expect(screen(page).locator('ion-textarea.note textarea')).toHaveValue('   ');
+
+    // Every attempt asks; the backdrop is a No.
+    await home.click();
+    await expect(topModal(page).locator('.modalHeader')).toHaveText('warning');
+    await topModal(page).locator('ion-backdrop').dispatchEvent('click');
+    await expect(openModals(page)).toHaveCount(0);
+    expect(pathOf(page)).toBe('/sdk/store-alert/create-to-do');
+
+    await home.click();
+    await topModal(page).locator('.okButton.yes').click();
+    await expect(openModals(page)).toHaveCount(0);
+    await expect(shown(page, 'app-store-alert-detail')).toBeVisible();
+    await expect(page.locator('app-create-to-do')).toHaveCount(0);
+  });
+
+  test('nothing entered leaves at once', async ({ page, backend, servers }) => {
+    await openCreate(page, backend, servers.api);
+    await screen(page).getByRole('button', { name: 'Home', exact: true }).first().click();
+    await expect(shown(page, 'app-store-alert-detail')).toBeVisible();
+    await expect(openModals(page)).toHaveCount(0);
+  });
+});
