@@ -35,7 +35,7 @@ async function pickDay(page: Page, day: number, month: number): Promise<void> {
 }
 
 async function typeNote(page: Page, text: string): Promise<void> {
-  await screen(page).locator('ion-textarea.note textarea').fill(text);
+  await screen(page).locator('ion-textarea.note textarea:not(.cloned-input)').fill(text);
 }
 
 function saveButton(page: Page) {
@@ -127,7 +127,7 @@ test.describe('create to-do', () => {
       await waitForLoadingGone(page);
       await expect(screen(page)).toBeVisible();
       await expect(openModals(page)).toHaveCount(0);
-      await expect(screen(page).locator('ion-textarea.note textarea')).toHaveValue('Keep me');
+      await expect(screen(page).locator('ion-textarea.note textarea:not(.cloned-input)')).toHaveValue('Keep me');
       await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
     });
   }
@@ -139,7 +139,7 @@ test.describe('create to-do', () => {
     await pickDay(page, 12, new Date().getMonth() + 1);
     await saveButton(page).click();
     await expect.poll(async () => cautionContent(topModal(page))).toEqual(SERVER_ERROR);
-    await expect(screen(page).locator('ion-textarea.note textarea')).toHaveValue('Keep me');
+    await expect(screen(page).locator('ion-textarea.note textarea:not(.cloned-input)')).toHaveValue('Keep me');
     await expect(screen(page).locator('button.date-picker')).not.toHaveText('Select Date');
   });
 });
@@ -162,7 +162,7 @@ test.describe('leaving an unsaved to-do', () => {
     await expect.poll(async () => new Set(await tops()).size).toBe(1);
     await question.locator('.okButton.no').click();
     await expect(openModals(page)).toHaveCount(0);
-    await expect(screen(page).locator('ion-textarea.note textarea')).toHaveValue('   ');
+    await expect(screen(page).locator('ion-textarea.note textarea:not(.cloned-input)')).toHaveValue('   ');
 
     // Every attempt asks; the backdrop is a No.
     await home.click();
