@@ -77,3 +77,86 @@ test.describe('tabs frame', () => {
     await expect(page.locator('app-settings')).toHaveCount(1);
   });
 });
+
+test.describe('dashboard', () => {
+  const gauge = 'Market Share';
+  const plain = 'Stock Days';
+  // [name, end, unit, blurred, text shown (gauge label or value line), needle]
+  const values: [string, unknown, unknown, boolean, string, string | null][] = [
+    [gauge, 0, '%', true, '0%', 'arrow.svg'],
+    [gauge, '0', '%', false, '0%', 'arrow.svg'],
+    [gauge, undefined, '%', true, '0%', 'arrow.svg'],
+    [gauge, 45, '%', false, '45%', 'arrow_green.svg'],
+    [gauge, -12, '%', false, '-12%', 'arrow_red.svg'],
+    [gauge, 150, '%', false, '150%', 'arrow_green.svg'],
+    [gauge, 'abc', '%', false, 'abc%', 'arrow.svg'],
+    [gauge, 45, undefined, false, '45', 'arrow_green.svg'],
+    [plain, 0, 'days', true, '0 days', null],
+    [plain, undefined, 'days', true, 'days', null],
+    [plain, 18, 'days', false, '18 days', null],
+  ];
+  // [growth, change text, bar class, badge classes, fraction]
+  const growths: [unknown, string, string, string, number][] = [
+    [12.5, 'Change: 12.5%', 'grow_up', 'grow_up grow_up_arrow', 0.125],
+    [-40, 'Change: -40%', 'grow_down', 'grow_down', 0.4],
+    [0, 'Change: N/A', '', '', 0],
+    ['0', 'Change: 0%', '', '', 0],
+    [undefined, 'Change: N/A', '', '', 0],
+    [250, 'Change: 250%', 'grow_up', 'grow_up grow_up_arrow', 1],
+    [-100, 'Change: -100%', 'grow_down', 'grow_down', 1],
+    ['12abc', 'Change: 12abc%', 'grow_up', 'grow_up grow_up_arrow', 0.12],
+  ];
+
+  test('tiles follow the stored list: blur, value or gauge label, needle', async ({ page, backend }) => {
+    const home = values.map(([name, end, unit]) => ({ name, end, unit, growth: 1 }));
+    await openModuleAs(page, backend, '/sdk/tabs/home', { home });
+    const screen = tabScreen(page, 'app-home');
+    await expect(screen.locator('.greeting')).toHaveText('Welcome, Aye Chan');
+    await expect(screen.locator('.company')).toHaveText('Golden Harvest Trading');
+    const tiles = screen.locator('.tile');
+    await expect(tiles).toHaveCount(values.length);
+    for (const [i, [name, , , blurred, text, needle]] of values.entries()) {
+      const tile = tiles.nth(i);
+      await expect(tile).toHaveClass(blurred ? /\bblur\b/ : /^(?!.*\bblur\b)/);
+      await expect(tile.locator('.title1')).toHaveText(name === gauge ? 'MARKET' : 'STOCK');
+      if (needle) {
+        await expect(tile.locator('app-chart-semi-circle .value')).toHaveText(text);
+        await expect(tile.locator('.needle')).toHaveAttribute('src', `../assets/icon/${needle}`);
+        await expect(tile.locator('.min')).toHaveText('-100');
+      } else {
+        await expect(tile.locator('.value')).toHaveText(text);
+        await expect(tile.locator('app-chart-semi-circle')).toHaveCount(0);
+      }
+    }
+  });
+
+  test('change bar by growth: text, classes, filled fraction', async ({ page, backend }) => {
+    const home = growths.map(([growth]) => ({ name: 'Sales Value', end: 1, unit: 'MMK', growth }));
+    await openModuleAs(page, backend, '/sdk/tabs/home', { home });
+    const bars = tabScreen(page, 'app-home').locator('app-change-progress');
+    await expect(bars).toHaveCount(growths.length);
+    for (const [i, [, text, bar, badge, fraction]] of growths.entries()) {
+      const item = bars.nth(i);
+      await expect(item.locator('.change')).toHaveText(text);
+      expect(((await item.locator('.bar').getAttribute('class')) ?? '').replace('bar', '').trim()).toBe(bar);
+      expect(((await item.locator('.badge').getAttribute('class')) ?? '').replace('badge', '').trim()).toBe(badge);
+      expect(Number(await item.locator('.bar').getAttribute('data-fraction'))).toBeCloseTo(fraction, 6);
+    }
+  });
+
+  test('titles of the six measures in list order, "of Baskets" too; unknown names and bad storage draw nothing', async ({
+    page,
+    backend,
+  }) => {
+    const names = ['Promotion Intensity', 'Number of Baskets', 'Sales Value', 'Unknown', 'Service Level'];
+    await openModuleAs(page, backend, '/sdk/tabs/home', {
+      home: names.map((name) => ({ name, end: 1, unit: '', growth: 1 })),
+      homeHeader: 'not a record',
+    });
+    const screen = tabScreen(page, 'app-home');
+    await expect(screen.locator('.tile .title2')).toHaveText(['INTENSITY', 'OF BASKET', 'VALUE', 'LEVEL']);
+    await expect(screen.locator('.greeting')).toHaveText('Welcome,');
+    await expect(screen.locator('.company')).toHaveText('');
+    await expect(screen.getByRole('button', { name: 'Data Scope' })).toBeVisible();
+  });
+});
