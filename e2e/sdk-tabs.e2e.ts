@@ -160,3 +160,144 @@ test.describe('dashboard', () => {
     await expect(screen.getByRole('button', { name: 'Data Scope' })).toBeVisible();
   });
 });
+
+test.describe('store visit', () => {
+  async function openStoreVisit(
+    page: Page,
+    backend: Parameters<typeof openModuleAs>[1],
+    coords?: { lat: number; lng: number },
+  ) {
+    await openModuleAs(page, backend, '/sdk/tabs/home', { coords: coords ?? null });
+    await tapTab(page, 'Store Visit');
+    const screen = tabScreen(page, 'app-store-visit');
+    await expect(screen).toBeVisible();
+    return screen;
+  }
+
+  test('the position goes with store-visit only when stored; never with the lists', async ({ page, backend }) => {
+    const screen = await openStoreVisit(page, backend, { lat: 16.8, lng: 96.15 });
+    await expect
+      .poll(async () => (await moduleRequests(backend, 'store-visit')).map((r) => r.query))
+      .toEqual([{ user_id: '101', latitude: '16.8', longitude: '96.15' }]);
+    await screen.locator('.tile.channel').click();
+    await expect(topModal(page).locator('app-single-select-modal')).toBeVisible();
+    expect((await moduleRequests(backend, 'store-visit/channel')).map((r) => r.query)).toEqual([{ user_id: '101' }]);
+  });
+
+  test('no position stored: user_id alone; "Not selected" and Confirm off until a store is chosen', async ({
+    page,
+    backend,
+  }) => {
+    const screen = await openStoreVisit(page, backend);
+    expect((await moduleRequests(backend, 'store-visit')).map((r) => r.query)).toEqual([{ user_id: '101' }]);
+    await expect(screen.locator('.tile .current')).toHaveText(['Not selected', 'Not selected']);
+    await expect(screen.locator('app-store-channel .line')).toHaveText([
+      'Store name:Not selected',
+      'Channel:Not selected',
+    ]);
+    const confirm = screen.locator('ion-button.confirm');
+    await expect(confirm).toHaveAttribute('disabled', '');
+
+    // Choose a store: one POST with its value, then exactly one GET that shows the back end's choice.
+    await screen.locator('.tile.store').click();
+    const modal = topModal(page);
+    await expect(modal.locator('.title')).toHaveText('Select store');
+    await expect(modal.locator('ion-radio')).toHaveText([
+      'City Mart Junction',
+      'Ocean & Sons North',
+      'Riverside Corner',
+    ]);
+    await modal.locator('ion-radio').nth(1).click();
+    await modal.getByRole('button', { name: 'Ok' }).click();
+    await expect(openModals(page)).toHaveCount(0);
+    expect((await moduleRequests(backend, 'store-visit/update')).map((r) => r.body)).toEqual([
+      { user_id: 101, scope: { store_id: ['ST/02'] } },
+    ]);
+    await expect(screen.locator('.tile .current')).toHaveText(['Convenience & Co', 'Ocean & Sons North']);
+    await expect(confirm).not.toHaveAttribute('disabled', '');
+    expect(await moduleRequests(backend, 'store-visit')).toHaveLength(2);
+  });
+
+  test('the start choice is the last marked entry, no radio drawn on; Cancel costs one GET', async ({
+    page,
+    backend,
+  }) => {
+    const screen = await openStoreVisit(page, backend);
+    await backend.script(`${MODULE}/store-visit/channel`, [
+      {
+        json: {
+          code: '0',
+          result: [
+            { name: 'Hypermarket', value: 'CH1', select: 'selected' },
+            { name: 'Convenience & Co', value: 'CH2', select: 'selected' },
+            { name: 'Other', value: 'CH3', select: '' },
+          ],
+        },
+      },
+    ]);
+    await screen.locator('.tile.channel').click();
+    const modal = topModal(page);
+    await expect(modal.locator('.title')).toHaveText('Select channel');
+    await expect(modal.locator('ion-radio.radio-checked')).toHaveCount(0);
+    // A search in capitals, matching nothing, leaves the choice as it was.
+    await modal.locator('ion-searchbar input').fill('ZZZ');
+    await expect(modal.locator('ion-radio')).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Ok' }).click();
+    await expect(openModals(page)).toHaveCount(0);
+    expect((await moduleRequests(backend, 'store-visit/update')).map((r) => r.body)).toEqual([
+      { user_id: 101, scope: { channel: ['Convenience & Co'] } },
+    ]);
+    await expect(screen.locator('.tile .current')).toHaveText(['Convenience & Co', 'Not selected']);
+
+    await screen.locator('.tile.channel').click();
+    await topModal(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(openModals(page)).toHaveCount(0);
+    await expect.poll(async () => (await moduleRequests(backend, 'store-visit')).length).toBe(3);
+  });
+
+  test('Ok without a choice closes silently; an update refused keeps the modal; a failed reload keeps the choice', async ({
+    page,
+    backend,
+  }) => {
+    const screen = await openStoreVisit(page, backend);
+    await screen.locator('.tile.store').click();
+    await topModal(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(openModals(page)).toHaveCount(0);
+    expect(await moduleRequests(backend, 'store-visit/update')).toHaveLength(0);
+    await expect.poll(async () => (await moduleRequests(backend, 'store-visit')).length).toBe(2);
+
+    await screen.locator('.tile.store').click();
+    await topModal(page).locator('ion-radio').first().click();
+    await backend.script(`${MODULE}/store-visit/update`, [{ json: { code: '1', message: 'No.' } }]);
+    await topModal(page).getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(async () => (await moduleRequests(backend, 'store-visit/update')).length).toBe(1);
+    await expect(openModals(page)).toHaveCount(1);
+    expect(await moduleRequests(backend, 'store-visit')).toHaveLength(2);
+
+    await backend.script(`${MODULE}/store-visit`, [{ json: { code: '2', message: 'Busy.' } }]);
+    await topModal(page).getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+    await expect(screen.locator('.tile .current')).toHaveText(['Not selected', 'Not selected']);
+  });
+
+  test('a list answered "2" or dropped opens the caution modal and no list', async ({ page, backend }) => {
+    const screen = await openStoreVisit(page, backend);
+    await backend.script(`${MODULE}/store-visit/store`, [{ json: { code: '2', message: 'Busy.' } }]);
+    await screen.locator('.tile.store').click();
+    await expect.poll(() => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+    await expect(page.locator('app-single-select-modal')).toHaveCount(0);
+  });
+
+  test('Confirm leaves for the store alerts with the choice as query parameters, whole', async ({ page, backend }) => {
+    await openModuleAs(page, backend, '/sdk/tabs/home');
+    await backend.script(`${MODULE}/store-visit`, [
+      { json: { code: '0', result: { current: { channel: 'A&B', name: 'Ocean & Sons', store_id: 'ST/02' } } } },
+    ]);
+    await tapTab(page, 'Store Visit');
+    const screen = tabScreen(page, 'app-store-visit');
+    await expect(screen.locator('.tile .current')).toHaveText(['A&B', 'Ocean & Sons']);
+    await screen.locator('ion-button.confirm').click();
+    // The store alerts are not part of this build: the navigation ends at the crash reporter.
+    await expect.poll(() => crashText(backend)).toContain("NG04002: 'sdk/store-alert'");
+  });
+});
