@@ -16,4 +16,5 @@ export const deployment = {
   performanceModuleEmail: 'supplier@duzuzuz.example',
   moduleApi: `${root}/module/api/`,
   moduleWebUrl: root,
+  moduleCareEmail: 'raduz-care@duzuzuz.example',
 };
