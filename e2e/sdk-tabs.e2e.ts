@@ -301,3 +301,96 @@ test.describe('store visit', () => {
     await expect.poll(() => crashText(backend)).toContain("NG04002: 'sdk/store-alert'");
   });
 });
+
+test.describe('account and tutorial', () => {
+  test('switches read on for "1", "true", true and 1 only; the save posts every entry as held, twice', async ({
+    page,
+    backend,
+  }) => {
+    const on: unknown[] = ['1', 'true', 1];
+    const off: unknown[] = ['0', 'false', '', 'TRUE', 0, false, undefined];
+    const settingsReply = (list: { name: string; value?: unknown }[]) => ({
+      json: {
+        code: '0',
+        result: {
+          supplier_id: '1001',
+          company: 'Golden Harvest Trading',
+          firstname: 'Aye',
+          lastname: 'Chan',
+          email: 'supplier@duzuzuz.example',
+          settings: list,
+        },
+      },
+    });
+    await openModuleAs(page, backend, '/sdk/tabs/home');
+    const screen = tabScreen(page, 'app-settings');
+
+    // "1", "true" and the number 1 read on; the list is bound by position, not by name.
+    await backend.script(`${MODULE}/settings`, [
+      settingsReply([
+        { name: 'store_alerts', value: on[0] },
+        { name: 'b', value: on[1] },
+        { name: 'c', value: on[2], extra: 'kept' } as { name: string; value: unknown },
+      ]),
+    ]);
+    await tapTab(page, 'Account');
+    await expect(screen.locator('ion-toggle')).toHaveText([
+      'Store Geo-localisation',
+      'Store Alerts',
+      'Data Upload Alert',
+    ]);
+    for (let i = 0; i < 3; i++) await expect(screen.locator('ion-toggle').nth(i)).toHaveJSProperty('checked', true);
+    await expect(screen.locator('ion-input.supplier_id')).toHaveJSProperty('value', '1001');
+    await expect(screen.locator('ion-input.email')).toHaveJSProperty('value', 'supplier@duzuzuz.example');
+    await expect(screen.locator('ion-input.firstname')).toHaveJSProperty('readonly', true);
+    await expect(screen.locator('ion-input.lang')).toHaveJSProperty('value', 'en');
+
+    await screen.getByRole('button', { name: 'Save Settings' }).click();
+    await screen.locator('ion-toggle').nth(0).click();
+    await screen.getByRole('button', { name: 'Save Settings' }).click();
+    await expect.poll(async () => (await moduleRequests(backend, 'settings/update')).length).toBe(2);
+    const bodies = (await moduleRequests(backend, 'settings/update')).map((r) => r.body);
+    expect(bodies).toEqual([
+      {
+        user_id: 101,
+        setting: [
+          { name: 'store_alerts', value: true },
+          { name: 'b', value: true },
+          { name: 'c', value: true, extra: 'kept' },
+        ],
+      },
+      {
+        user_id: 101,
+        setting: [
+          { name: 'store_alerts', value: false },
+          { name: 'b', value: true },
+          { name: 'c', value: true, extra: 'kept' },
+        ],
+      },
+    ]);
+    expect(await moduleRequests(backend, 'settings')).toHaveLength(1);
+
+    // Every other form reads off; fewer than three entries draw only those rows. The
+    // "Home" link takes the account screen off the stack, so each entry makes it anew.
+    for (let start = 0; start < off.length; start += 3) {
+      const list = off.slice(start, start + 3).map((value, i) => ({ name: `s${i}`, value }));
+      await screen.locator('app-header-inside-tabs .home').click();
+      await expect(tabScreen(page, 'app-home')).toBeVisible();
+      await backend.script(`${MODULE}/settings`, [settingsReply(list)]);
+      await tapTab(page, 'Account');
+      await expect(screen.locator('ion-toggle')).toHaveCount(list.length);
+      for (let i = 0; i < list.length; i++) {
+        await expect(screen.locator('ion-toggle').nth(i)).toHaveJSProperty('checked', false);
+      }
+    }
+  });
+
+  test("the tutorial frame shows the module site's tutorial page", async ({ page, backend }) => {
+    await openModuleAs(page, backend, '/sdk/tabs/tutorial');
+    const screen = tabScreen(page, 'app-tutorial');
+    await expect(screen.locator('h2')).toHaveText('tutorial');
+    const src = await screen.locator('iframe').getAttribute('src');
+    expect(new URL(src ?? '').pathname).toBe('/tutorial');
+    await expect(page.frameLocator('app-tutorial iframe').locator('body')).not.toBeEmpty();
+  });
+});
