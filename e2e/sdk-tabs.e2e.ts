@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { FAILED_TO_RETRIEVE, cautionContent, openModals, topModal } from './support/sdk';
+import { FAILED_TO_RETRIEVE, SERVER_ERROR, cautionContent, openModals, topModal } from './support/sdk';
 import { MODULE, expectPath, moduleRequests, openModuleAs, tabBar, tabScreen } from './support/sdk-tabs';
 
 async function crashText(backend: { crashReports(): Promise<{ raw: string }[]> }) {
@@ -392,5 +392,178 @@ test.describe('account and tutorial', () => {
     const src = await screen.locator('iframe').getAttribute('src');
     expect(new URL(src ?? '').pathname).toBe('/tutorial');
     await expect(page.frameLocator('app-tutorial iframe').locator('body')).not.toBeEmpty();
+  });
+});
+
+test.describe('data scope', () => {
+  async function openDataScope(page: Page, backend: Parameters<typeof openModuleAs>[1]) {
+    await openModuleAs(page, backend, '/sdk/tabs/home');
+    await tabScreen(page, 'app-home').getByRole('button', { name: 'Data Scope' }).click();
+    const screen = page.locator('ion-modal app-datascope');
+    await expect(screen.locator('.heading')).toHaveText('data scope selection');
+    return screen;
+  }
+
+  const storedKeys = (page: Page) =>
+    page.evaluate(() =>
+      ['retailer', 'channel', 'category', 'sub-category', 'brand', 'product', 'store'].filter(
+        (k) => localStorage.getItem(k) !== null,
+      ),
+    );
+
+  // [tile label, type, list request, modal title, identifier kept of the second entry, scope key]
+  const dimensions: [string, string, string, string, string, string][] = [
+    ['RETAILER', 'retailer', 'retailer', 'Select Retailer', 'R02', 'retailer'],
+    ['CHANNEL', 'channel', 'channel', 'Select Channel', 'Convenience', 'channel'],
+    ['STORE', 'store', 'store', 'Select Store', 'ST02', 'store_id'],
+    ['CATEGORY', 'category', 'category', 'Select Category', 'Snacks', 'category'],
+    ['SUB CATEGORY', 'sub-category', 'sub-category', 'Select Sub-Category', 'Juices', 'subcategory'],
+    ['BRAND', 'brand', 'brand', 'Select Brand', 'River Fresh', 'brand'],
+    ['PRODUCT', 'product', 'product', 'Select Product', 'P0002', 'item_id'],
+  ];
+
+  test('each dimension: its list, its identifier stored under its key, sent under its scope key', async ({
+    page,
+    backend,
+  }) => {
+    const screen = await openDataScope(page, backend);
+    await expect(screen.locator('.tile .label')).toHaveText(dimensions.map((d) => d[0]));
+    const scope: Record<string, unknown[]> = {};
+    for (const [label, type, path, title, id, key] of dimensions) {
+      await screen.locator(`.tile-${type}`).click();
+      const modal = page.locator('ion-modal app-select-modal');
+      await expect(modal.locator('.title')).toHaveText(title);
+      // The second entry is never marked by the server at first.
+      await expect(modal.locator('ion-checkbox').nth(1)).toHaveJSProperty('checked', false);
+      await modal.locator('ion-checkbox').nth(1).click();
+      const preselected = await modal
+        .locator('ion-checkbox')
+        .nth(0)
+        .evaluate((e) => (e as HTMLInputElement).checked);
+      await modal.getByRole('button', { name: 'Ok' }).click();
+      await expect(modal).toHaveCount(0);
+      const stored = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), type)) ?? 'null') as unknown[];
+      expect(stored.at(-1)).toBe(id);
+      expect(stored).toHaveLength(preselected ? 2 : 1);
+      scope[key] = stored;
+      const [request] = await moduleRequests(backend, path);
+      expect(request.query).toEqual({ user_id: '101' });
+    }
+    await expect(screen.locator('.warn')).toHaveText('Data scope updated; click button to refresh data');
+    await backend.script(`${MODULE}/index`, [
+      {
+        json: {
+          code: '0',
+          result: [{ name: 'Stock Days', end: 7, unit: 'days', growth: 1 }],
+          header: { firstname: 'Min', lastname: 'Thu', company: 'Riverside' },
+          'to-do': 9,
+        },
+      },
+    ]);
+    await screen.getByRole('button', { name: 'Apply Change' }).click();
+    await expect(page.locator('ion-modal app-datascope')).toHaveCount(0);
+    expect((await moduleRequests(backend, 'scope/update')).map((r) => r.body)).toEqual([{ user_id: 101, scope }]);
+    expect((await moduleRequests(backend, 'index')).map((r) => r.query)).toEqual([{ user_id: '101' }]);
+    const home = tabScreen(page, 'app-home');
+    await expect(home.locator('.tile .value')).toHaveText('7 days');
+    await expect(home.locator('.greeting')).toHaveText('Welcome, Min Thu');
+    expect(await storedKeys(page)).toEqual([]);
+    // The badge keeps what the bar read when the frame was made.
+    await expect(tabBar(page).locator('.badge')).toHaveText('3');
+  });
+
+  test('preselection: a stored list wins, even empty; Select All, Clear All, search, Cancel', async ({
+    page,
+    backend,
+  }) => {
+    const screen = await openDataScope(page, backend);
+    const modal = page.locator('ion-modal app-select-modal');
+    const checked = () =>
+      modal.locator('ion-checkbox').evaluateAll((l) => l.map((e) => (e as HTMLInputElement).checked));
+    await screen.locator('.tile', { hasText: 'RETAILER' }).click();
+    expect(await checked()).toEqual([true, false]);
+    await modal.getByRole('button', { name: 'Clear All' }).click();
+    expect(await checked()).toEqual([false, false]);
+    await modal.getByRole('button', { name: 'Ok' }).click();
+    expect(await page.evaluate(() => localStorage.getItem('retailer'))).toBe('[]');
+
+    await screen.locator('.tile', { hasText: 'RETAILER' }).click();
+    expect(await checked()).toEqual([false, false]);
+    await modal.locator('ion-searchbar input').fill('OCEAN');
+    await expect(modal.locator('ion-checkbox')).toHaveText(['Ocean Supercenter']);
+    await modal.getByRole('button', { name: 'Select All' }).click();
+    await modal.locator('ion-searchbar input').fill('');
+    expect(await checked()).toEqual([true, true]);
+    await modal.locator('button.cancel').click();
+    await expect(modal).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('retailer'))).toBe('[]');
+
+    await screen.getByRole('button', { name: 'Apply Change' }).click();
+    await expect(page.locator('ion-modal app-datascope')).toHaveCount(0);
+    expect((await moduleRequests(backend, 'scope/update')).map((r) => r.body)).toEqual([
+      { user_id: 101, scope: { retailer: [] } },
+    ]);
+  });
+
+  test('Apply with nothing saved closes after 500 ms and sends nothing', async ({ page, backend }) => {
+    await page.clock.install();
+    const screen = await openDataScope(page, backend);
+    await screen.getByRole('button', { name: 'Apply Change' }).click();
+    await page.clock.runFor(450);
+    await expect(screen).toBeVisible();
+    await page.clock.runFor(100);
+    await expect(page.locator('ion-modal app-datascope')).toHaveCount(0);
+    expect(await moduleRequests(backend, 'scope/update')).toHaveLength(0);
+    expect(await moduleRequests(backend, 'index')).toHaveLength(0);
+  });
+
+  test('an update answered "1" twice keeps the screen, its choices and its warning; nothing follows', async ({
+    page,
+    backend,
+  }) => {
+    const screen = await openDataScope(page, backend);
+    await screen.locator('.tile', { hasText: 'BRAND' }).click();
+    await page.locator('ion-modal app-select-modal').getByRole('button', { name: 'Ok' }).click();
+    await backend.script(`${MODULE}/scope/update`, [{ json: { code: '1' } }, { json: { code: '1' } }]);
+    await screen.getByRole('button', { name: 'Apply Change' }).click();
+    await expect.poll(async () => (await moduleRequests(backend, 'scope/update')).length).toBe(1);
+    await screen.getByRole('button', { name: 'Apply Change' }).click();
+    await expect.poll(async () => (await moduleRequests(backend, 'scope/update')).length).toBe(2);
+    await expect(screen.locator('.warn')).toBeVisible();
+    expect((await moduleRequests(backend, 'scope/update')).map((r) => r.body)).toEqual([
+      { user_id: 101, scope: { brand: [] } },
+      { user_id: 101, scope: { brand: [] } },
+    ]);
+    expect(await moduleRequests(backend, 'index')).toHaveLength(0);
+    await expect(screen).toBeVisible();
+  });
+
+  test('an update that fails in transfer: the server-error modal over the screen, which stays', async ({
+    page,
+    backend,
+  }) => {
+    const screen = await openDataScope(page, backend);
+    await screen.locator('.tile', { hasText: 'BRAND' }).click();
+    await page.locator('ion-modal app-select-modal').getByRole('button', { name: 'Ok' }).click();
+    await backend.script(`${MODULE}/scope/update`, [{ status: 500 }]);
+    await screen.getByRole('button', { name: 'Apply Change' }).click();
+    await expect.poll(() => cautionContent(topModal(page))).toEqual(SERVER_ERROR);
+    await expect(openModals(page)).toHaveCount(2);
+    expect(await moduleRequests(backend, 'index')).toHaveLength(0);
+  });
+
+  test('a reload answered "2" leaves the caution modal over the dashboard: the close takes the screen only', async ({
+    page,
+    backend,
+  }) => {
+    const screen = await openDataScope(page, backend);
+    await screen.locator('.tile', { hasText: 'BRAND' }).click();
+    await page.locator('ion-modal app-select-modal').getByRole('button', { name: 'Ok' }).click();
+    await backend.script(`${MODULE}/index`, [{ json: { code: '2', message: 'Busy.' } }]);
+    await screen.getByRole('button', { name: 'Apply Change' }).click();
+    await expect(page.locator('ion-modal app-datascope')).toHaveCount(0);
+    await expect.poll(() => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+    await expect(openModals(page)).toHaveCount(1);
+    await expect(tabScreen(page, 'app-home')).toBeVisible();
   });
 });
