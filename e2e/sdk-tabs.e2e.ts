@@ -429,7 +429,7 @@ test.describe('data scope', () => {
     const screen = await openDataScope(page, backend);
     await expect(screen.locator('.tile .label')).toHaveText(dimensions.map((d) => d[0]));
     const scope: Record<string, unknown[]> = {};
-    for (const [label, type, path, title, id, key] of dimensions) {
+    for (const [, type, path, title, id, key] of dimensions) {
       await screen.locator(`.tile-${type}`).click();
       const modal = page.locator('ion-modal app-select-modal');
       await expect(modal.locator('.title')).toHaveText(title);
