@@ -15,6 +15,7 @@ import {
   waitForLoadingGone,
   writeStore,
   type DeviceSetup,
+  settle,
 } from './support/fixtures';
 
 const SESSION_GONE =
@@ -659,7 +660,7 @@ test.describe('links between the documents of one order', () => {
     await expectScreen(page, DO.tag);
     await expectAlert(page, { header: 'Error', message: 'Purchase order is locked.', buttons: ['Ok'] });
     // The delivery order the user went back to stays in front.
-    await page.waitForTimeout(500);
+    await settle(page);
     await expectHeader(await expectScreen(page, DO.tag), DO.seeded.header);
   });
 });

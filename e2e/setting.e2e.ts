@@ -10,6 +10,7 @@ import {
   readStore,
   tapAlertButton,
   test,
+  settle,
 } from './support/fixtures';
 import { openSignedIn } from './support/signed-in';
 
@@ -56,7 +57,9 @@ async function updates(backend: { requests: (f: { path: string }) => Promise<unk
 
 /** What one update sent: the form's parts in order. */
 async function sentParts(backend: import('./support/backend').Backend) {
-  return (await backend.requests({ path: UPDATE })).map((r) => r.parts.map((p) => [p.name, p.value]));
+  return (await backend.requests({ path: UPDATE })).map((r) =>
+    r.parts.map((p) => [p.name, 'value' in p ? p.value : p.filename]),
+  );
 }
 
 /** The screen sets values itself on load, revert and reply; none of them may save. */
@@ -65,8 +68,8 @@ async function expectNoFurtherUpdates(
   backend: { requests: (f: { path: string }) => Promise<unknown[]> },
   n: number,
 ) {
-  // Give a stray save time to reach the server before counting.
-  await page.waitForTimeout(400);
+  // A stray save would be on the server once the app has settled.
+  await settle(page);
   expect(await updates(backend)).toBe(n);
 }
 

@@ -2,48 +2,16 @@ import assert from 'node:assert/strict';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import { startServer, type RunningServer } from './server';
+import { useTestServer, type Json } from './test-client';
 
-// Replies are checked field by field below, so they are read untyped.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
 const json = (res: Response): Promise<Json> => res.json();
 
-let server: RunningServer;
-let base: string;
-
-before(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
-beforeEach(() => control('POST', '/reset'));
-
-async function call(
-  method: string,
-  path: string,
-  init: { json?: unknown; headers?: Record<string, string>; body?: RequestInit['body'] } = {},
-) {
-  const headers: Record<string, string> = { ...init.headers };
-  let body = init.body;
-  if (init.json !== undefined) {
-    headers['content-type'] = 'application/json';
-    body = JSON.stringify(init.json);
-  }
-  return fetch(base + path, { method, headers, body });
-}
-
-async function portal(method: string, path: string, init: Parameters<typeof call>[2] = {}) {
-  const res = await call(method, '/api' + path, init);
-  assert.equal(res.status, 200, `${method} ${path} answers with HTTP 200`);
-  return json(res);
-}
-
-async function control(method: string, path: string, payload?: unknown) {
-  const res = await call(method, '/__control' + path, { json: payload });
-  return { status: res.status, body: await json(res) };
-}
+const api = useTestServer({ reset: true });
+const call = api.call.bind(api);
+const portal = api.portal.bind(api);
+const control = api.control.bind(api);
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 const login = (workspace_code: unknown, username: unknown, password: unknown) =>

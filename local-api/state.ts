@@ -9,8 +9,8 @@ export type LoggedPart =
 export interface LoggedRequest {
   method: string;
   path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, unknown>;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
   /** The parsed JSON body; null for any other body. */
   body: unknown;
   parts: LoggedPart[];

@@ -1,20 +1,8 @@
 import { APIRequestContext, request } from '@playwright/test';
+import type { ScriptedReply } from '../../local-api/scripting';
+import type { CrashReport, LoggedRequest } from '../../local-api/state';
 
-export type ScriptedReply =
-  | { json: unknown; status?: number; delayMs?: number }
-  | { status: number; json?: unknown; delayMs?: number }
-  | { body: string; contentType?: string; status?: number; delayMs?: number }
-  | { drop: true; delayMs?: number };
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  body: unknown;
-  parts: { name: string; value?: string; filename?: string; mimetype?: string; size?: number }[];
-  at: number;
-}
+export type { CrashReport, LoggedRequest, ScriptedReply };
 
 /**
  * The local back end as seen by one test: its state is the state of this worker's app
@@ -46,9 +34,9 @@ export class Backend {
     return (await response.json()) as LoggedRequest[];
   }
 
-  async crashReports(): Promise<{ project: string; items: unknown[]; raw: string }[]> {
+  async crashReports(): Promise<CrashReport[]> {
     const response = await this.ok(this.http.get('/__control/crash-reports'));
-    return (await response.json()) as { project: string; items: unknown[]; raw: string }[];
+    return (await response.json()) as CrashReport[];
   }
 
   async dispose(): Promise<void> {

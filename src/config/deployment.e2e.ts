@@ -1,8 +1,10 @@
+import type { E2ESetup } from '../app/platform/e2e/control';
+
 /**
  * Settings of the e2e build: the local back end, whose address a browser test may give
  * before the app loads (each test worker runs its own back end).
  */
-const given = (globalThis as { __duzuzuzSetup?: { portalSiteRoot?: string } }).__duzuzuzSetup;
+const given = (globalThis as { __duzuzuzSetup?: E2ESetup }).__duzuzuzSetup;
 
 export const deployment = {
   portalSiteRoot: given?.portalSiteRoot ?? 'http://127.0.0.1:4300',
