@@ -154,7 +154,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async doLogout(): Promise<void> {
-    if (await this.ui.confirm('Confirm Log Out', 'Are you sure you want to log out?', 'Yes', 'No')) {
+    if (await this.ui.confirm('Confirm Log Out', 'Are you sure you want to log out?')) {
       await this.doLogoutAction();
     }
   }

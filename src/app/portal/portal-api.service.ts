@@ -2,8 +2,8 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { config } from '../../config';
-import { KeyValueStore } from '../platform/key-value-store.service';
 import { PortalFailure, PortalReply, PortalResult, asRecord } from './portal-reply';
+import { PortalTokenService } from './portal-token.service';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -40,7 +40,7 @@ export function queryString(query: Record<string, QueryValue> | undefined): stri
 @Injectable({ providedIn: 'root' })
 export class PortalApiService {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(KeyValueStore);
+  private readonly tokens = inject(PortalTokenService);
 
   get<T = PortalReply>(path: string, options: PortalRequestOptions = {}): Promise<PortalResult<T>> {
     return this.send<T>('GET', path, undefined, options);
@@ -60,8 +60,8 @@ export class PortalApiService {
   }
 
   /** The stored bearer token, or null when nothing is stored. */
-  async token(): Promise<unknown> {
-    return this.store.get(config.STORAGE_TOKEN);
+  token(): Promise<unknown> {
+    return this.tokens.read();
   }
 
   private async send<T>(

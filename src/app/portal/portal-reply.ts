@@ -43,6 +43,15 @@ export function isRefusal(reply: PortalReply): boolean {
   return !!reply.error;
 }
 
+/**
+ * A failure that did get a 2xx answer: its body was not the JSON the call answers with.
+ * The server was reached, so some screens treat it as a success without its payload.
+ */
+export function isUnreadableAnswer(failure: PortalFailure): boolean {
+  const status = Number(failure.status);
+  return status >= 200 && status < 300;
+}
+
 /** 401 arrives as a number or as text. */
 export function is401(value: unknown): boolean {
   return value === 401 || value === '401';
