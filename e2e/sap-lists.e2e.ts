@@ -437,7 +437,7 @@ for (const list of LISTS) {
             },
           }
         : { error: false, [list.replyKey]: [{ [list.numberKey]: 'STALE-1' }] };
-      await scriptFirst(backend, list, [{ json: stale, delayMs: 2500 }]);
+      await scriptFirst(backend, list, [{ json: stale, hold: 'first load' }]);
       const staleArrived = page.waitForResponse(
         async (r) => new URL(r.url()).pathname === list.api && (await r.text()).includes('STALE-1'),
       );
@@ -445,7 +445,8 @@ for (const list of LISTS) {
       await typeNumber(page, list, list.partial[0]);
       await tap(page, list.searchButton);
       await expectRows(page, list.partial[1].slice(0, PER_PAGE));
-      // Once the first, slower answer has arrived and the app has handled it, look again.
+      // Now the first load answers, last: once the app has handled it, look again.
+      await backend.release('first load');
       await staleArrived;
       await settle(page);
       await expectRows(page, list.partial[1].slice(0, PER_PAGE));

@@ -152,6 +152,11 @@ describe('password change', () => {
 
 describe('scripted replies', () => {
   const script = (body: unknown) => control('POST', '/script', body);
+  /** Resolves once a request of that path has reached the back end. */
+  const arrived = async (path: string) => {
+    while ((await control('GET', `/requests?path=${path}`)).body.length === 0)
+      await new Promise((r) => setImmediate(r));
+  };
 
   const kinds: { name: string; reply: object; status: number; type: RegExp; text: string }[] = [
     {
@@ -210,6 +215,36 @@ describe('scripted replies', () => {
     const started = Date.now();
     assert.deepEqual(await login('DEMO', 'supplier', 'demo1234'), { error: false, token: 't' });
     assert.ok(Date.now() - started >= 290, `answered after ${Date.now() - started} ms`);
+  });
+
+  it('a held reply waits for its release, however long; a release before the request lets it through', async () => {
+    await script({
+      path: '/api/Login',
+      replies: [
+        { json: { n: 1 }, hold: 'login' },
+        { json: { n: 2 }, hold: 'early' },
+      ],
+    });
+    let answered = false;
+    const first = login('', '', '').then((r) => ((answered = true), r));
+    await arrived('/api/Login');
+    assert.equal(answered, false, 'it reached the server and is held there');
+    assert.deepEqual(await control('POST', '/release', { hold: 'login' }), {
+      status: 200,
+      body: { ok: true, released: 1 },
+    });
+    assert.deepEqual(await first, { n: 1 });
+    assert.deepEqual((await control('POST', '/release', { hold: 'early' })).body, { ok: true, released: 0 });
+    assert.deepEqual(await login('', '', ''), { n: 2 });
+    assert.equal((await control('POST', '/release', {})).status, 400);
+  });
+
+  it('reset lets a held reply go', async () => {
+    await script({ path: '/api/Login', replies: [{ json: { n: 1 }, hold: 'never' }] });
+    const held = login('', '', '');
+    await arrived('/api/Login');
+    await control('POST', '/reset');
+    assert.deepEqual(await held, { n: 1 });
   });
 
   it('a drop breaks the connection without an answer; the request is still logged', async () => {

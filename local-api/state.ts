@@ -32,6 +32,33 @@ interface QueuedReply {
   reply: ScriptedReply;
 }
 
+/** Named gates that held scripted replies wait at until a test releases them. */
+export class Holds {
+  private released = new Set<string>();
+  private waiting = new Map<string, (() => void)[]>();
+
+  /** Resolves once `name` is released (at once when it already was). */
+  wait(name: string): Promise<void> {
+    if (this.released.has(name)) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.set(name, [...(this.waiting.get(name) ?? []), resolve]));
+  }
+
+  /** Lets every reply held under `name` go, now and later; answers how many were waiting. */
+  release(name: string): number {
+    this.released.add(name);
+    const waiting = this.waiting.get(name) ?? [];
+    this.waiting.delete(name);
+    for (const resolve of waiting) resolve();
+    return waiting.length;
+  }
+
+  /** Lets everything still held go (no request is left hanging) and forgets the names. */
+  clear(): void {
+    for (const name of [...this.waiting.keys()]) this.release(name);
+    this.released.clear();
+  }
+}
+
 /** Everything one run of the back end remembers; `reset()` brings it back to the seed. */
 export class LocalState {
   accounts: Account[] = [];
@@ -39,6 +66,7 @@ export class LocalState {
   tokens = new Map<string, number>();
   requests: LoggedRequest[] = [];
   crashReports: CrashReport[] = [];
+  readonly holds = new Holds();
   private queue: QueuedReply[] = [];
 
   constructor() {
@@ -51,6 +79,7 @@ export class LocalState {
     this.requests = [];
     this.crashReports = [];
     this.queue = [];
+    this.holds.clear();
   }
 
   accountByToken(token: string): Account | undefined {

@@ -29,6 +29,11 @@ export class Backend {
     await this.ok(this.http.post('/__control/script', { data: { path, method, replies } }));
   }
 
+  /** Lets the replies scripted with `hold: name` answer. */
+  async release(hold: string): Promise<void> {
+    await this.ok(this.http.post('/__control/release', { data: { hold } }));
+  }
+
   async requests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
     const response = await this.ok(this.http.get('/__control/requests', { params: filter }));
     return (await response.json()) as LoggedRequest[];

@@ -20,6 +20,12 @@ export type DeviceSetup = Omit<E2ESetup, 'portalSiteRoot'>;
 
 export const TOKEN_KEY = config.STORAGE_TOKEN;
 
+/**
+ * Polling for a state the app reaches within moments: Playwright's default steps (100, 250,
+ * 500, then 1000 ms) would let most of a second pass after the state is there.
+ */
+export const FAST_POLL = { intervals: [50] };
+
 interface Servers {
   api: string;
   app: string;
@@ -174,7 +180,7 @@ export async function alertContent(alert: Locator): Promise<AlertContent> {
 /** Waits for an alert with that content and returns it. */
 export async function expectAlert(page: Page, expected: AlertContent): Promise<Locator> {
   const alert = openAlert(page);
-  await expect.poll(() => alertContent(alert)).toEqual(expected);
+  await expect.poll(() => alertContent(alert), FAST_POLL).toEqual(expected);
   return alert;
 }
 
