@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const ionic = require('./scripts/eslint-ionic-events.cjs');
 
 module.exports = tseslint.config(
   {
@@ -29,6 +30,7 @@ module.exports = tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
-    rules: {},
+    plugins: { ionic },
+    rules: { 'ionic/known-events': 'error' },
   },
 );

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
@@ -16,9 +16,12 @@ import { PortalReply, PortalResult } from './portal/portal-reply';
 import { PortalReplyService } from './portal/portal-reply.service';
 import { PortalUiService } from './portal/portal-ui.service';
 import { Subject } from 'rxjs';
+import { IonApp } from './ui/elements/ion-app';
+import { AppRouterOutlet } from './ui/ionic-shell';
 
-// The root module brings the whole app; the controller is tested on its own.
-@NgModule({ declarations: [AppComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] })
+// The root module brings the whole app; the controller is tested on its own, with only the
+// shell elements its template names.
+@NgModule({ declarations: [AppComponent], imports: [IonApp, AppRouterOutlet] })
 class AppComponentTestModule {}
 
 const flush = async () => {

@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ErrorHandler,
   NgModule,
   provideBrowserGlobalErrorListeners,
@@ -19,6 +18,7 @@ import { devicePlatform, devicePlatformInit } from './platform/device-providers'
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { SystemBrowserService } from './platform/system-browser.service';
+import { IonApp } from './ui/elements/ion-app';
 import { AppRouterOutlet, provideIonic } from './ui/ionic-shell';
 
 // The crash reporter starts as soon as this module's code loads, before the app does.
@@ -27,7 +27,7 @@ initCrashReporter();
 @NgModule({
   declarations: [AppComponent],
   // The key-value store is KeyValueStore (root-provided, its library loaded on first use).
-  imports: [BrowserModule, AppRouterOutlet, AppRoutingModule, ImageModalPageModule],
+  imports: [BrowserModule, IonApp, AppRouterOutlet, AppRoutingModule, ImageModalPageModule],
   providers: [
     provideHttpClient(),
     provideZonelessChangeDetection(),
@@ -50,6 +50,5 @@ initCrashReporter();
     ...devicePlatformInit,
   ],
   bootstrap: [AppComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppModule {}

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { BusinessDocumentsPage } from './business-documents.page';
@@ -6,6 +6,5 @@ import { BusinessDocumentsPage } from './business-documents.page';
 @NgModule({
   declarations: [BusinessDocumentsPage],
   imports: [IonicUiModule, RouterModule.forChild([{ path: '', component: BusinessDocumentsPage }])],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class BusinessDocumentsPageModule {}

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { ChangePasswordPageRoutingModule } from './change-password-routing.module';
@@ -7,6 +7,5 @@ import { ChangePasswordPage } from './change-password.page';
 @NgModule({
   declarations: [ChangePasswordPage],
   imports: [FormsModule, IonicUiModule, ChangePasswordPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ChangePasswordPageModule {}

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, input, signal, viewChild } from '@angular/core';
 import type Swiper from 'swiper';
 
 /** Maximum zoom of the picture: five times its fitted size. */
@@ -12,8 +12,8 @@ export const IMAGE_MAX_ZOOM = 5;
   standalone: false,
 })
 export class ImageModalPage implements AfterViewInit, OnDestroy {
-  @Input() img?: string;
-  @ViewChild('slider', { static: true }) slider!: ElementRef<HTMLElement>;
+  readonly img = input<string>();
+  private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private swiper?: Swiper;
@@ -22,7 +22,7 @@ export class ImageModalPage implements AfterViewInit, OnDestroy {
   async ngAfterViewInit(): Promise<void> {
     // The slider library loads only when a picture is opened.
     const [{ default: SwiperClass }, { Zoom }] = await Promise.all([import('swiper'), import('swiper/modules')]);
-    this.swiper = new SwiperClass(this.slider.nativeElement, {
+    this.swiper = new SwiperClass(this.slider().nativeElement, {
       modules: [Zoom],
       zoom: { maxRatio: IMAGE_MAX_ZOOM },
     });

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { LoginPageRoutingModule } from './login-routing.module';
@@ -7,6 +7,5 @@ import { LoginPage } from './login.page';
 @NgModule({
   declarations: [LoginPage],
   imports: [FormsModule, IonicUiModule, LoginPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LoginPageModule {}

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ServerPageModule } from '../server-page/server-page.module';
 import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
@@ -6,6 +6,5 @@ import { RegisterPage } from './register.page';
 @NgModule({
   declarations: [RegisterPage],
   imports: [ServerPageModule, RegisterPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RegisterPageModule {}

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ServerPageModule } from '../server-page/server-page.module';
 import { ResetPasswordPageRoutingModule } from './reset-password-routing.module';
 import { ResetPasswordPage } from './reset-password.page';
@@ -6,6 +6,5 @@ import { ResetPasswordPage } from './reset-password.page';
 @NgModule({
   declarations: [ResetPasswordPage],
   imports: [ServerPageModule, ResetPasswordPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ResetPasswordPageModule {}

@@ -1,23 +1,25 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicUiModule } from '../ui/ionic-ui.module';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { folder } from 'ionicons/icons';
 import { SapBusinessDocumentsPage } from './sap-business-documents.page';
+import { IonItem } from '../ui/elements/ion-item';
+import { IonLabel } from '../ui/elements/ion-label';
+import { IonList } from '../ui/elements/ion-list';
+import { IonIcon } from '../ui/elements/ion-icon';
 
-defineIonList();
-defineIonItem();
-defineIonLabel();
-defineIonIcon();
 addIcons({ folder });
 
 @NgModule({
   declarations: [SapBusinessDocumentsPage],
-  imports: [IonicUiModule, RouterModule.forChild([{ path: '', component: SapBusinessDocumentsPage }])],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonItem,
+    IonLabel,
+    IonList,
+    IonIcon,
+    IonicUiModule,
+    RouterModule.forChild([{ path: '', component: SapBusinessDocumentsPage }]),
+  ],
 })
 export class SapBusinessDocumentsPageModule {}

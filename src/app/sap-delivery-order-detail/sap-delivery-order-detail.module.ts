@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { SapDetailModule } from '../sap/detail/sap-detail.module';
 import { SapDeliveryOrderDetailPageRoutingModule } from './sap-delivery-order-detail-routing.module';
 import { SapDeliveryOrderDetailPage } from './sap-delivery-order-detail.page';
@@ -6,6 +6,5 @@ import { SapDeliveryOrderDetailPage } from './sap-delivery-order-detail.page';
 @NgModule({
   declarations: [SapDeliveryOrderDetailPage],
   imports: [SapDetailModule, SapDeliveryOrderDetailPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SapDeliveryOrderDetailPageModule {}

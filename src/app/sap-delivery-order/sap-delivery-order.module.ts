@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SapListModule } from '../sap/list/sap-list.module';
 import { SapDeliveryOrderPage } from './sap-delivery-order.page';
@@ -6,6 +6,5 @@ import { SapDeliveryOrderPage } from './sap-delivery-order.page';
 @NgModule({
   declarations: [SapDeliveryOrderPage],
   imports: [SapListModule, RouterModule.forChild([{ path: '', component: SapDeliveryOrderPage }])],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SapDeliveryOrderPageModule {}

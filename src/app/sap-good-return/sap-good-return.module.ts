@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SapListModule } from '../sap/list/sap-list.module';
 import { SapGoodReturnPage } from './sap-good-return.page';
@@ -6,6 +6,5 @@ import { SapGoodReturnPage } from './sap-good-return.page';
 @NgModule({
   declarations: [SapGoodReturnPage],
   imports: [SapListModule, RouterModule.forChild([{ path: '', component: SapGoodReturnPage }])],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SapGoodReturnPageModule {}

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { SapDetailModule } from '../sap/detail/sap-detail.module';
 import { SapInvoiceDetailPageRoutingModule } from './sap-invoice-detail-routing.module';
 import { SapInvoiceDetailPage } from './sap-invoice-detail.page';
@@ -6,6 +6,5 @@ import { SapInvoiceDetailPage } from './sap-invoice-detail.page';
 @NgModule({
   declarations: [SapInvoiceDetailPage],
   imports: [SapDetailModule, SapInvoiceDetailPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SapInvoiceDetailPageModule {}

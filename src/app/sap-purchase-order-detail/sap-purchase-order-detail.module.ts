@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ResizingIframeDirective } from '../directives/resizing-iframe.directive';
 import { SapDetailModule } from '../sap/detail/sap-detail.module';
 import { SapPurchaseOrderDetailPageRoutingModule } from './sap-purchase-order-detail-routing.module';
@@ -7,6 +7,5 @@ import { SapPurchaseOrderDetailPage } from './sap-purchase-order-detail.page';
 @NgModule({
   declarations: [SapPurchaseOrderDetailPage, ResizingIframeDirective],
   imports: [SapDetailModule, SapPurchaseOrderDetailPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SapPurchaseOrderDetailPageModule {}

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SapListModule } from '../sap/list/sap-list.module';
 import { SapPurchaseOrderPage } from './sap-purchase-order.page';
@@ -6,6 +6,5 @@ import { SapPurchaseOrderPage } from './sap-purchase-order.page';
 @NgModule({
   declarations: [SapPurchaseOrderPage],
   imports: [SapListModule, RouterModule.forChild([{ path: '', component: SapPurchaseOrderPage }])],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SapPurchaseOrderPageModule {}

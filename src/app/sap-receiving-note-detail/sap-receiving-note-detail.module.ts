@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { SapDetailModule } from '../sap/detail/sap-detail.module';
 import { SapReceivingNoteDetailPageRoutingModule } from './sap-receiving-note-detail-routing.module';
 import { SapReceivingNoteDetailPage } from './sap-receiving-note-detail.page';
@@ -6,6 +6,5 @@ import { SapReceivingNoteDetailPage } from './sap-receiving-note-detail.page';
 @NgModule({
   declarations: [SapReceivingNoteDetailPage],
   imports: [SapDetailModule, SapReceivingNoteDetailPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SapReceivingNoteDetailPageModule {}

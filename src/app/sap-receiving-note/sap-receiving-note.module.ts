@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SapListModule } from '../sap/list/sap-list.module';
 import { SapReceivingNotePage } from './sap-receiving-note.page';
@@ -6,6 +6,5 @@ import { SapReceivingNotePage } from './sap-receiving-note.page';
 @NgModule({
   declarations: [SapReceivingNotePage],
   imports: [SapListModule, RouterModule.forChild([{ path: '', component: SapReceivingNotePage }])],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SapReceivingNotePageModule {}

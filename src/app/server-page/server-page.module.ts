@@ -1,13 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { NgModule } from '@angular/core';
 import { IonicUiModule } from '../ui/ionic-ui.module';
-
-defineIonSpinner();
+import { IonSpinner } from '../ui/elements/ion-spinner';
 
 /** What the server pages' shared template uses; each page module imports it. */
 @NgModule({
-  imports: [IonicUiModule],
-  exports: [IonicUiModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonSpinner, IonicUiModule],
+  exports: [IonSpinner, IonicUiModule],
 })
 export class ServerPageModule {}

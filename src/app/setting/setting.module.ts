@@ -1,25 +1,27 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { SettingPageRoutingModule } from './setting-routing.module';
 import { SettingPage } from './setting.page';
-
-defineIonList();
-defineIonListHeader();
-defineIonItem();
-defineIonLabel();
-defineIonToggle();
-defineIonSpinner();
+import { IonItem } from '../ui/elements/ion-item';
+import { IonLabel } from '../ui/elements/ion-label';
+import { IonListHeader } from '../ui/elements/ion-list-header';
+import { IonList } from '../ui/elements/ion-list';
+import { IonSpinner } from '../ui/elements/ion-spinner';
+import { IonToggle } from '../ui/elements/ion-toggle';
 
 @NgModule({
   declarations: [SettingPage],
-  imports: [IonicUiModule, FormsModule, SettingPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonItem,
+    IonLabel,
+    IonListHeader,
+    IonList,
+    IonSpinner,
+    IonToggle,
+    IonicUiModule,
+    FormsModule,
+    SettingPageRoutingModule,
+  ],
 })
 export class SettingPageModule {}

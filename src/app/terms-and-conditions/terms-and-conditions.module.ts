@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ServerPageModule } from '../server-page/server-page.module';
 import { TermsAndConditionsPageRoutingModule } from './terms-and-conditions-routing.module';
 import { TermsAndConditionsPage } from './terms-and-conditions.page';
@@ -6,6 +6,5 @@ import { TermsAndConditionsPage } from './terms-and-conditions.page';
 @NgModule({
   declarations: [TermsAndConditionsPage],
   imports: [ServerPageModule, TermsAndConditionsPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TermsAndConditionsPageModule {}

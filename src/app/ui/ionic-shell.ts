@@ -26,27 +26,28 @@ import {
   IonBackButton as BackButtonBase,
   IonRouterOutlet as RouterOutletBase,
   NavController,
+  ProxyCmp,
   provideComponentInputBinding,
 } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
-import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 
 // The shell binds Ionic through its framework-neutral parts only. Ionic's Angular
 // "standalone" entry is one module that statically imports every Ionic component;
 // anything reachable from the start-up code that way would be bundled into it.
-
-defineApp();
-defineRouterOutlet();
+// The other elements' wrappers are in ./elements/.
 
 /** Ionic's page-stack router outlet, on the framework's common outlet logic. */
+@ProxyCmp({ defineCustomElementFn: defineRouterOutlet })
 @Component({
   selector: 'ion-router-outlet',
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
   providers: [{ provide: RouterOutletBase, useExisting: forwardRef(() => AppRouterOutlet) }],
 })
 export class AppRouterOutlet extends RouterOutletBase {
-  // Resolved before the first change detection, so the first page goes inside the outlet.
+  // Resolved before the first change detection, so the first page goes inside the outlet;
+  // a plain field (not a signal query), as the base class reads it.
   @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
 
   constructor(
@@ -64,6 +65,7 @@ export class AppRouterOutlet extends RouterOutletBase {
 }
 
 /** The back button of a screen's toolbar: pops the page stack. */
+@ProxyCmp({ defineCustomElementFn: defineBackButton })
 @Component({
   selector: 'ion-back-button',
   template: '<ng-content></ng-content>',
@@ -83,10 +85,14 @@ export class AppBackButton extends BackButtonBase {
   }
 }
 
-/** Ionic's start-up: its configuration, and the delegate that renders Angular views in overlays. */
+/**
+ * Ionic's start-up: its configuration, and the delegate that renders Angular views in
+ * overlays. A modal's `componentProps` reach its component through `setInput`, so the
+ * component takes them as signal inputs (`input()`).
+ */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     provideAppInitializer(() => {
       // Ionic's custom-elements build has no hydration step to wait for.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');

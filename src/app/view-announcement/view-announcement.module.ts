@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ViewAnnouncementPageRoutingModule } from './view-announcement-routing.module';
 import { ViewAnnouncementPage } from './view-announcement.page';
 import { IonicUiModule } from '../ui/ionic-ui.module';
@@ -6,6 +6,5 @@ import { IonicUiModule } from '../ui/ionic-ui.module';
 @NgModule({
   declarations: [ViewAnnouncementPage],
   imports: [IonicUiModule, ViewAnnouncementPageRoutingModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ViewAnnouncementPageModule {}

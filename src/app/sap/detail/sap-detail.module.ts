@@ -1,32 +1,27 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { checkmarkCircleOutline, refresh } from 'ionicons/icons';
 import { IonicUiModule } from '../../ui/ionic-ui.module';
 import { DocumentDetailComponent } from './document-detail.component';
 import { DocumentHeaderComponent } from './document-header.component';
+import { IonItem } from '../../ui/elements/ion-item';
+import { IonLabel } from '../../ui/elements/ion-label';
+import { IonListHeader } from '../../ui/elements/ion-list-header';
+import { IonList } from '../../ui/elements/ion-list';
+import { IonSpinner } from '../../ui/elements/ion-spinner';
+import { IonIcon } from '../../ui/elements/ion-icon';
 
 // The elements the document details use, loaded with the first detail opened.
-defineIonList();
-defineIonListHeader();
-defineIonItem();
-defineIonLabel();
-defineIonSpinner();
-defineIonIcon();
 addIcons({ checkmarkCircleOutline, refresh });
+
+const elements = [IonItem, IonLabel, IonListHeader, IonList, IonSpinner, IonIcon];
 
 const parts = [DocumentDetailComponent, DocumentHeaderComponent];
 
 /** What every SAP document detail screen needs: the Ionic shell elements and the shared detail parts. */
 @NgModule({
   declarations: parts,
-  imports: [IonicUiModule],
-  exports: [...parts, IonicUiModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonicUiModule, ...elements],
+  exports: [...parts, IonicUiModule, ...elements],
 })
 export class SapDetailModule {}

@@ -23,7 +23,7 @@ export interface FilterOption {
         [placeholder]="placeholder() ?? valueText()"
         [okText]="okText()"
         [cancelText]="cancelText()"
-        (ionChange)="value.set($any($event).detail.value)"
+        (ionChange)="value.set($event.detail.value)"
       >
         @for (option of choices(); track $index) {
           <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>

@@ -12,7 +12,7 @@ import { Component, input, model } from '@angular/core';
           [attr.aria-label]="placeholder()"
           [placeholder]="placeholder()"
           [value]="value()"
-          (ionInput)="value.set($any($event).detail.value ?? '')"
+          (ionInput)="value.set($event.detail.value ?? '')"
         ></ion-input>
       } @else {
         <ion-input
@@ -20,7 +20,7 @@ import { Component, input, model } from '@angular/core';
           labelPlacement="floating"
           [placeholder]="placeholder()"
           [value]="value()"
-          (ionInput)="value.set($any($event).detail.value ?? '')"
+          (ionInput)="value.set($event.detail.value ?? '')"
         ></ion-input>
       }
     </ion-item>

@@ -1,13 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineIonSpinner } from '@ionic/core/components/ion-spinner.js';
+import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { key } from 'ionicons/icons';
 import { IonicUiModule } from '../../ui/ionic-ui.module';
 import { DocumentResultsComponent } from './document-results.component';
@@ -15,17 +7,19 @@ import { FilterBoxComponent } from './filter-box.component';
 import { FilterSelectComponent } from './filter-select.component';
 import { FilterTextComponent } from './filter-text.component';
 import { PageNavigatorComponent } from './page-navigator.component';
+import { IonItem } from '../../ui/elements/ion-item';
+import { IonLabel } from '../../ui/elements/ion-label';
+import { IonListHeader } from '../../ui/elements/ion-list-header';
+import { IonList } from '../../ui/elements/ion-list';
+import { IonSelectOption } from '../../ui/elements/ion-select-option';
+import { IonSelect } from '../../ui/elements/ion-select';
+import { IonSpinner } from '../../ui/elements/ion-spinner';
+import { IonIcon } from '../../ui/elements/ion-icon';
 
 // The elements the document lists use, loaded with the first list opened.
-defineIonList();
-defineIonListHeader();
-defineIonItem();
-defineIonLabel();
-defineIonSelect();
-defineIonSelectOption();
-defineIonSpinner();
-defineIonIcon();
 addIcons({ key });
+
+const elements = [IonItem, IonLabel, IonListHeader, IonList, IonSelectOption, IonSelect, IonSpinner, IonIcon];
 
 const parts = [
   DocumentResultsComponent,
@@ -38,8 +32,7 @@ const parts = [
 /** What every SAP document list screen needs: header, filter form, result area and navigator. */
 @NgModule({
   declarations: parts,
-  imports: [IonicUiModule],
-  exports: [...parts, IonicUiModule],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonicUiModule, ...elements],
+  exports: [...parts, IonicUiModule, ...elements],
 })
 export class SapListModule {}

@@ -1,0 +1,46 @@
+import { ChangeDetectorRef, Directive, ElementRef, Injector, NgZone, inject } from '@angular/core';
+import { ValueAccessor, setIonicClasses } from '@ionic/angular/common';
+
+// What every generated wrapper shares. Ionic's ProxyCmp reads `z` and `el` when it
+// forwards an input or a method to the element. The element renders itself, so the
+// wrapper's own view is never checked.
+
+/** An Ionic element. */
+@Directive()
+export abstract class IonicElement<E extends object> {
+  protected readonly z = inject(NgZone);
+  protected readonly el: E = inject(ElementRef).nativeElement;
+
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
+}
+
+/** An Ionic form element, bound to ngModel and form controls by Ionic's own accessor. */
+@Directive()
+export abstract class IonicFormElement<E extends object> extends ValueAccessor {
+  protected readonly z = inject(NgZone);
+  protected readonly el: E = inject(ElementRef).nativeElement;
+  /** The element's property that holds the control's value. */
+  protected abstract readonly valueProperty: 'value' | 'checked';
+
+  constructor() {
+    super(inject(Injector), inject(ElementRef));
+    inject(ChangeDetectorRef).detach();
+  }
+
+  /** The user changed the value. The event bubbles: a nested form element's is not ours. */
+  onUserChange(event: Event): void {
+    if (event.target === this.el) this.handleValueChange(this.elementRef.nativeElement, this.property());
+  }
+
+  override writeValue(value: unknown): void {
+    if (this.valueProperty === 'value') return super.writeValue(value);
+    (this.el as Record<string, unknown>)['checked'] = this.lastValue = value;
+    setIonicClasses(this.elementRef);
+  }
+
+  private property(): unknown {
+    return (this.el as Record<string, unknown>)[this.valueProperty];
+  }
+}
