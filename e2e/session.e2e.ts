@@ -383,13 +383,14 @@ test.describe('device registration', () => {
   });
 
   test('waits on the clock: nothing before 500 ms, the upload right at 500 ms', async ({ page, backend }) => {
-    await backend.script('/api/User/detail', [{ ...detailReply(userWith(1)), delayMs: 1500 }]);
+    await backend.script('/api/User/detail', [{ ...detailReply(userWith(1)), hold: 'detail' }]);
     await page.clock.install();
     await openApp(page, { token: SUPPLIER_TOKEN });
     const count = async (path: string) => (await backend.requests({ path })).length;
     await expect.poll(() => count('/api/User/detail')).toBe(1);
-    // The answer is still on its way; from here on only the test moves the page's timers.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    // The answer is held; from here on only the test moves the page's timers, then lets it go.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await backend.release('detail');
     await expect.poll(() => pushCalls(page), { timeout: 5000 }).toContain('subscription:on');
     await settle(page, { clockPaused: true });
     expect(await count('/api/OneSignal/saveDevice')).toBe(0);
