@@ -278,7 +278,8 @@ test.describe('start-up', () => {
       // Settled: what this start does has reached the server and the push client; the clock
       // then runs past the registration wait (500 ms), so nothing more is coming.
       const count = async (path: string) => (await backend.requests({ path })).length;
-      if (c.detailBearer !== undefined) await expect.poll(() => count('/api/User/detail')).toBe(1);
+      // (On home, the home screen's own details request may already have followed the check's.)
+      if (c.detailBearer !== undefined) await expect.poll(() => count('/api/User/detail')).toBeGreaterThanOrEqual(1);
       if (c.uploaded) await expect.poll(() => count('/api/OneSignal/saveDevice')).toBe(1);
       if (c.notice) await expect.poll(() => count('/api/logout')).toBe(1);
       await expect.poll(() => pushCalls(page)).toEqual([...PUSH_SETUP, ...c.push]);
