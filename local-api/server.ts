@@ -5,11 +5,15 @@ import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
 import { installRequestLayer } from './request-layer';
 import { accountRoutes } from './routes/account';
+import { biddingRoutes } from './routes/bidding';
 import { crashReportRoutes } from './routes/crash-reports';
 import { sapDetailRoutes, sapDocumentPages } from './routes/sap-details';
 import { sapListRoutes } from './routes/sap-lists';
 import { serverPageRoutes } from './routes/server-pages';
 import { homeRoutes } from './routes/home';
+import { feedbackRoutes } from './routes/feedback';
+import { forumPictures, forumRoutes } from './routes/forum';
+import { liveChatRoutes } from './routes/live-chat';
 import { sessionRoutes } from './routes/session';
 import { sendScriptedReply } from './scripting';
 import { StateRegistry } from './state';
@@ -68,6 +72,10 @@ async function portalApi(api: FastifyInstance): Promise<void> {
   await api.register(sapListRoutes);
   await api.register(accountRoutes);
   await api.register(homeRoutes);
+  await api.register(biddingRoutes);
+  await api.register(liveChatRoutes);
+  await api.register(forumRoutes);
+  await api.register(feedbackRoutes);
 }
 
 export async function buildServer(): Promise<FastifyInstance> {
@@ -88,6 +96,7 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(controlRoutes, { prefix: '/__control' });
   await app.register(portalApi, { prefix: '/api' });
   await app.register(sapDocumentPages);
+  await app.register(forumPictures);
   // The portal site's framed pages live at the site root, beside the API.
   await app.register(serverPageRoutes);
   return app;

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNTS, type AccountSeed } from './data/accounts';
+import { BIDDING_SEED, type BiddingSeed } from './data/bidding';
 import type { ScriptedReply } from './scripting';
 
 export type Account = AccountSeed;
@@ -66,6 +67,8 @@ export class LocalState {
   tokens = new Map<string, number>();
   requests: LoggedRequest[] = [];
   crashReports: CrashReport[] = [];
+  /** Listings and bids (`routes/bidding.ts`). */
+  bidding: BiddingSeed = { listings: [], bids: [] };
   readonly holds = new Holds();
   private queue: QueuedReply[] = [];
 
@@ -78,6 +81,7 @@ export class LocalState {
     this.tokens = new Map(this.accounts.map((a) => [a.token, a.id]));
     this.requests = [];
     this.crashReports = [];
+    this.bidding = structuredClone(BIDDING_SEED);
     this.queue = [];
     this.holds.clear();
   }

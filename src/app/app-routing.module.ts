@@ -13,6 +13,27 @@ const routes: Routes = [
     loadChildren: () => import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
   },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'live-chat',
+    loadChildren: () => import('./live-chat/live-chat.module').then((m) => m.LiveChatPageModule),
+  },
+  {
+    path: 'open-listings',
+    loadChildren: () => import('./open-listings/open-listings.module').then((m) => m.OpenListingsPageModule),
+  },
+  {
+    path: 'show-listing',
+    loadChildren: () => import('./show-listing/show-listing.module').then((m) => m.ShowListingPageModule),
+  },
+  { path: 'make-bid', loadChildren: () => import('./make-bid/make-bid.module').then((m) => m.MakeBidPageModule) },
+  {
+    path: 'bid-history',
+    loadChildren: () => import('./bid-history/bid-history.module').then((m) => m.BidHistoryPageModule),
+  },
+  {
+    path: 'view-bid-history',
+    loadChildren: () => import('./view-bid-history/view-bid-history.module').then((m) => m.ViewBidHistoryPageModule),
+  },
   { path: 'register', loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule) },
   {
     path: 'my-supplier-profile',
@@ -27,6 +48,23 @@ const routes: Routes = [
     path: 'business-documents',
     loadChildren: () =>
       import('./business-documents/business-documents.module').then((m) => m.BusinessDocumentsPageModule),
+  },
+  { path: 'forum', loadChildren: () => import('./forum/forum.module').then((m) => m.ForumPageModule) },
+  {
+    path: 'view-forum',
+    loadChildren: () => import('./view-forum/view-forum.module').then((m) => m.ViewForumPageModule),
+  },
+  {
+    path: 'feedback-form',
+    loadChildren: () => import('./feedback-form/feedback-form.module').then((m) => m.FeedbackFormPageModule),
+  },
+  {
+    path: 'add-feedback',
+    loadChildren: () => import('./add-feedback/add-feedback.module').then((m) => m.AddFeedbackPageModule),
+  },
+  {
+    path: 'view-feedback',
+    loadChildren: () => import('./view-feedback/view-feedback.module').then((m) => m.ViewFeedbackPageModule),
   },
   { path: 'setting', loadChildren: () => import('./setting/setting.module').then((m) => m.SettingPageModule) },
   {

@@ -7,7 +7,11 @@ export const PortalEvent = {
   login: 'user:login',
   /** The server no longer accepts the token (or a password change ended the sign-in); argument `force`, always true. */
   logout: 'user:logout',
+  /** A bid was cancelled: the bid history reloads, also beneath the bid view; no argument. */
+  bidsHistoryRefresh: 'bids_history:refresh',
   // The refresh events of later screens ("a list changed, load it again") go here too.
+  /** A feedback was created or deleted: the feedback list loads again; no argument. */
+  feedbacksRefresh: 'feedbacks:refresh',
 } as const;
 
 export type PortalEventName = (typeof PortalEvent)[keyof typeof PortalEvent];
