@@ -62,6 +62,15 @@ test.describe('tabs frame', () => {
     }
   }
 
+  test('no usable user stored: requests go without user_id and nothing breaks', async ({ page, backend }) => {
+    await openModuleAs(page, backend, '/sdk/tabs/home', { user: 'not json' });
+    await expect(tabScreen(page, 'app-home').locator('.tile')).toHaveCount(2);
+    await tapTab(page, 'Store Visit');
+    await expect.poll(() => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+    expect((await moduleRequests(backend, 'store-visit')).map((r) => r.query)).toEqual([{}]);
+    await expectPath(page, '/sdk/tabs/home');
+  });
+
   test('a tab still in the stack is shown again, its resolver run once more', async ({ page, backend }) => {
     await openModuleAs(page, backend, '/sdk/tabs/home');
     await tapTab(page, 'Account');
