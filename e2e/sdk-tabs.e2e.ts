@@ -517,6 +517,7 @@ test.describe('data scope', () => {
   test('Apply with nothing saved closes after 500 ms and sends nothing', async ({ page, backend }) => {
     await page.clock.install();
     const screen = await openDataScope(page, backend);
+    await page.clock.pauseAt(Date.now() + 60_000);
     await screen.getByRole('button', { name: 'Apply Change' }).click();
     await page.clock.runFor(450);
     await expect(screen).toBeVisible();
@@ -524,6 +525,45 @@ test.describe('data scope', () => {
     await expect(page.locator('ion-modal app-datascope')).toHaveCount(0);
     expect(await moduleRequests(backend, 'scope/update')).toHaveLength(0);
     expect(await moduleRequests(backend, 'index')).toHaveLength(0);
+  });
+
+  test('a saved scope closes the screen 500 ms after the reload has answered; the Home link after 500 ms', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    let screen = await openDataScope(page, backend);
+    await screen.locator('.tile-brand').click();
+    await page.locator('ion-modal app-select-modal').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-modal app-select-modal')).toHaveCount(0);
+    // Time stands still from here but for the steps below.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await screen.getByRole('button', { name: 'Apply Change' }).click();
+    await expect.poll(async () => (await moduleRequests(backend, 'index')).length).toBe(1);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return page.locator('app-data-preparation').count();
+      })
+      .toBe(0);
+    await page.clock.runFor(380);
+    await expect(screen).toBeVisible();
+    await page.clock.runFor(150);
+    await expect(page.locator('ion-modal app-datascope')).toHaveCount(0);
+
+    await tabScreen(page, 'app-home').getByRole('button', { name: 'Data Scope' }).click();
+    screen = page.locator('ion-modal app-datascope');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return screen.locator('.home').isVisible();
+      })
+      .toBe(true);
+    await screen.locator('.home').click();
+    await page.clock.runFor(400);
+    await expect(screen).toBeVisible();
+    await page.clock.runFor(100);
+    await expect(page.locator('ion-modal app-datascope')).toHaveCount(0);
   });
 
   test('an update answered "1" twice keeps the screen, its choices and its warning; nothing follows', async ({
