@@ -1,11 +1,18 @@
 import { DEMO_ACCOUNTS, type AccountSeed } from './data/accounts';
+import { createModuleState, type ModuleState } from './module-state';
 import { BIDDING_SEED, type BiddingSeed } from './data/bidding';
 import type { ScriptedReply } from './scripting';
 
 export type Account = AccountSeed;
 
-export type LoggedPart =
-  { name: string; value: unknown } | { name: string; filename: string; mimetype: string; size: number };
+/** One multipart part as logged: a text field (`value`) or a file (`filename`, `mimetype`, `size`). */
+export interface LoggedPart {
+  name: string;
+  value?: unknown;
+  filename?: string;
+  mimetype?: string;
+  size?: number;
+}
 
 export interface LoggedRequest {
   method: string;
@@ -67,6 +74,8 @@ export class LocalState {
   tokens = new Map<string, number>();
   requests: LoggedRequest[] = [];
   crashReports: CrashReport[] = [];
+  /** The performance module's back end. */
+  module: ModuleState = createModuleState();
   /** Listings and bids (`routes/bidding.ts`). */
   bidding: BiddingSeed = { listings: [], bids: [] };
   readonly holds = new Holds();
@@ -81,6 +90,7 @@ export class LocalState {
     this.tokens = new Map(this.accounts.map((a) => [a.token, a.id]));
     this.requests = [];
     this.crashReports = [];
+    this.module = createModuleState();
     this.bidding = structuredClone(BIDDING_SEED);
     this.queue = [];
     this.holds.clear();

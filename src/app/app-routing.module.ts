@@ -14,8 +14,35 @@ const routes: Routes = [
   },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
   {
+    path: 'contract-management',
+    loadChildren: () =>
+      import('./contract-management/contract-management.module').then((m) => m.ContractManagementPageModule),
+  },
+  {
     path: 'live-chat',
     loadChildren: () => import('./live-chat/live-chat.module').then((m) => m.LiveChatPageModule),
+  },
+  // Listed twice: the first entry matches, the second is never consulted.
+  {
+    path: 'contract-management',
+    loadChildren: () =>
+      import('./contract-management/contract-management.module').then((m) => m.ContractManagementPageModule),
+  },
+  {
+    path: 'view-contract',
+    loadChildren: () => import('./view-contract/view-contract.module').then((m) => m.ViewContractPageModule),
+  },
+  {
+    path: 'view-revision',
+    loadChildren: () => import('./view-revision/view-revision.module').then((m) => m.ViewRevisionPageModule),
+  },
+  {
+    path: 'make-comment',
+    loadChildren: () => import('./make-comment/make-comment.module').then((m) => m.MakeCommentPageModule),
+  },
+  {
+    path: 'make-signature',
+    loadChildren: () => import('./make-signature/make-signature.module').then((m) => m.MakeSignaturePageModule),
   },
   {
     path: 'open-listings',
@@ -39,6 +66,58 @@ const routes: Routes = [
     path: 'my-supplier-profile',
     loadChildren: () =>
       import('./my-supplier-profile/my-supplier-profile.module').then((m) => m.MySupplierProfilePageModule),
+  },
+  {
+    path: 'advertising-request',
+    loadChildren: () =>
+      import('./advertising-request/advertising-request.module').then((m) => m.AdvertisingRequestPageModule),
+  },
+  {
+    path: 'advertising-request-detail',
+    loadChildren: () =>
+      import('./advertising-request-detail/advertising-request-detail.module').then(
+        (m) => m.AdvertisingRequestDetailPageModule,
+      ),
+  },
+  {
+    path: 'create-advertising-request',
+    loadChildren: () =>
+      import('./create-advertising-request/create-advertising-request.module').then(
+        (m) => m.CreateAdvertisingRequestPageModule,
+      ),
+  },
+  {
+    path: 'price-change',
+    loadChildren: () => import('./price-change/price-change.module').then((m) => m.PriceChangePageModule),
+  },
+  {
+    path: 'add-price-change',
+    loadChildren: () => import('./add-price-change/add-price-change.module').then((m) => m.AddPriceChangePageModule),
+  },
+  {
+    path: 'view-price-change',
+    loadChildren: () => import('./view-price-change/view-price-change.module').then((m) => m.ViewPriceChangePageModule),
+  },
+  {
+    path: 'add-revision-page',
+    loadChildren: () => import('./add-revision-page/add-revision-page.module').then((m) => m.AddRevisionPagePageModule),
+  },
+  {
+    path: 'new-product-submission',
+    loadChildren: () =>
+      import('./new-product-submission/new-product-submission.module').then((m) => m.NewProductSubmissionPageModule),
+  },
+  {
+    path: 'add-new-product-submission',
+    loadChildren: () =>
+      import('./add-new-product-submission/add-new-product-submission.module').then(
+        (m) => m.AddNewProductSubmissionPageModule,
+      ),
+  },
+  {
+    path: 'view-product-submission',
+    loadChildren: () =>
+      import('./view-product-submission/view-product-submission.module').then((m) => m.ViewProductSubmissionPageModule),
   },
   {
     path: 'image-modal',
@@ -138,6 +217,7 @@ const routes: Routes = [
         (m) => m.SapPaymentVoucherDetailPageModule,
       ),
   },
+  { path: 'sdk', loadChildren: () => import('./sdk/sdk.module').then((m) => m.SdkModule) },
   {
     path: 'view-announcement',
     loadChildren: () =>

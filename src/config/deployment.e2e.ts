@@ -5,6 +5,7 @@ import type { E2ESetup } from '../app/platform/e2e/control';
  * before the app loads (each test worker runs its own back end).
  */
 const given = (globalThis as { __duzuzuzSetup?: E2ESetup }).__duzuzuzSetup;
+const root = given?.portalSiteRoot ?? 'http://127.0.0.1:4300';
 
 export const deployment = {
   portalSiteRoot: given?.portalSiteRoot ?? 'http://127.0.0.1:4300',
@@ -15,4 +16,6 @@ export const deployment = {
   liveUpdateAppId: '',
   liveUpdateServerDomain: '',
   performanceModuleEmail: 'supplier@duzuzuz.example',
+  moduleApi: `${root}/module/api/`,
+  moduleWebUrl: root,
 };
