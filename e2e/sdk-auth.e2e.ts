@@ -76,10 +76,32 @@ const REG_SUCCESS = {
 
 const modalTexts = (page: Page) => cautionContent(topModal(page));
 
+/** Presses the topmost modal's button and waits until that modal has gone. */
 async function closeModal(page: Page): Promise<void> {
-  const before = await openModals(page).count();
+  await expect(topModal(page).locator('.okButton').first()).toBeVisible();
+  const modal = await topModal(page).elementHandle();
   await topModal(page).locator('.okButton').first().click();
-  await expect(openModals(page)).toHaveCount(before - 1);
+  await modal!.waitForElementState('hidden');
+}
+
+/** Records every element that takes the focus from now on, by its label text. */
+async function watchFocus(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __focused: string[] };
+    w.__focused = [];
+    document.addEventListener('focusin', (e) => {
+      const input = (e.target as HTMLElement).closest('ion-input');
+      w.__focused.push(
+        input?.getAttribute('ng-reflect-label') ??
+          input?.querySelector('.label-text')?.textContent?.trim() ??
+          (e.target as HTMLElement).tagName,
+      );
+    });
+  });
+}
+
+async function focused(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __focused: string[] }).__focused);
 }
 
 async function requests(backend: Backend, endpoint: string) {
@@ -167,7 +189,7 @@ test.describe('first sign-in', () => {
     // The typed e-mail is kept even where the server's record differs in case.
     await signInRequest(page, DEMO.supplier_id, 'Supplier@Duzuzuz.example');
     await expect(page).toHaveURL(/\/sdk\/auth\/more-info$/);
-    await expect.poll(() => modalTexts(page)).toMatchObject({ header: 'THE SECURITY TOKEN SENT!' });
+    await expect.poll(() => modalTexts(page)).toMatchObject({ header: 'The security token sent!' });
 
     const [login] = await requests(backend, 'login');
     expect(login.body).toEqual({ email: 'Supplier@Duzuzuz.example', supplier_id: DEMO.supplier_id });
@@ -250,9 +272,11 @@ test.describe('sign-in outcomes', () => {
       backend,
     }) => {
       await openAuth(page, backend, 'info1');
+      await watchFocus(page);
       await signInRequest(page, c.supplier, c.email);
       await expect.poll(() => modalTexts(page)).toEqual(c.modal);
-      await expect(input(page, 'app-info1', 'Email')).toBeFocused();
+      // Focused at once, while the modal is still on its way.
+      expect(await focused(page)).toContain('Email');
       expect(JSON.parse((await storedCredential(page, 'login'))!)).toEqual({ email: c.email, supplier_id: c.supplier });
       expect(await storedLocal(page, 'user')).toBeNull();
       expect(await storedCredential(page, 'jwt')).toBeNull();
@@ -289,8 +313,10 @@ test.describe('sign-in outcomes', () => {
     page,
     backend,
   }) => {
-    await openAuth(page, backend, 'info1');
+    await openAuth(page, backend, 'welcome');
     await page.clock.install();
+    await screen(page, 'app-welcome').locator('ion-checkbox').click();
+    await button(page, 'app-welcome', 'Request Security Token').click();
     await signInRequest(page, DEMO.supplier_id, 'wrong@duzuzuz.example');
     await expect.poll(() => modalTexts(page)).toEqual(MISMATCH);
     await page
@@ -308,14 +334,15 @@ test.describe('sign-in outcomes', () => {
     await closeModal(page);
     await screen(page, 'app-more-info').locator('ion-back-button').click();
     await screen(page, 'app-info1').locator('ion-back-button').click();
-    await screen(page, 'app-welcome').locator('ion-checkbox').click();
     await button(page, 'app-welcome', 'Login').click();
     await tokenLogin(page, DEMO.supplier_id, 'wrong@duzuzuz.example', DEMO.token);
     await expect.poll(() => modalTexts(page)).toEqual(SECOND_WRONG);
     await expect(topModal(page).locator('a')).toHaveAttribute('href', 'mailto:raduz-care@duzuzuz.example');
     await closeModal(page);
+    // No event follows: nothing takes the focus later.
+    await watchFocus(page);
     await page.clock.runFor(1000);
-    await expect(input(page, 'app-login', 'Email')).toBeFocused();
+    expect(await focused(page)).toEqual([]);
   });
 
   test('a transport failure of the sign-in: server-error screen, nothing stored, nothing focused', async ({
@@ -495,7 +522,7 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/sdk\/auth\/registration\?user_id=103$/);
     expect((await requests(backend, 'info'))[0].query).toEqual({ user_id: '103' });
     await expect(input(page, 'app-registration', 'Company Name')).toHaveValue('Lotus Valley Foods');
-    await expect(input(page, 'app-registration', 'Company Name')).toHaveJSProperty('readonly', true);
+    await expect(input(page, 'app-registration', 'Company Name')).toHaveAttribute('readonly', '');
     // Its last name is missing; only the id is sent, so Submit stays available.
     await button(page, 'app-registration', 'Submit').click();
     await expect

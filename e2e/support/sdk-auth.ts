@@ -65,8 +65,13 @@ export function input(page: Page, tag: string, label: string): Locator {
   return screen(page, tag).getByLabel(label, { exact: true });
 }
 
+/**
+ * A screen's button by its exact text. Found by text, not by role: while a modal is open
+ * or closing, the screen behind is hidden from the accessibility tree.
+ */
 export function button(page: Page, tag: string, name: string): Locator {
-  return screen(page, tag).getByRole('button', { name, exact: true });
+  const exact = new RegExp(`^\\s*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+  return screen(page, tag).locator('ion-button').filter({ hasText: exact }).locator('button');
 }
 
 /**
