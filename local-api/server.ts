@@ -12,6 +12,7 @@ import { sapDetailRoutes, sapDocumentPages } from './routes/sap-details';
 import { sapListRoutes } from './routes/sap-lists';
 import { serverPageRoutes } from './routes/server-pages';
 import { homeRoutes } from './routes/home';
+import { moduleAuthRoutes } from './routes/module-auth';
 import { moduleApiRoutes } from './routes/module-api';
 import { moduleTabsRoutes } from './routes/module-tabs';
 import { moduleAlertsRoutes } from './routes/module-alerts';
@@ -102,6 +103,7 @@ async function moduleApi(api: FastifyInstance): Promise<void> {
     return reply.code(status).send({ code: String(status), message: error.message });
   });
   await api.register(moduleApiRoutes);
+  await api.register(moduleAuthRoutes);
   await api.register(moduleTabsRoutes);
   await api.register(moduleAlertsRoutes);
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { stateOf } from '../context';
 import { ACCOUNT_SETTINGS, VISIT_CHANNELS, VISIT_STORES } from '../data/module-tabs';
 import type { ModuleState } from '../module-state';
+import { authStateOf } from './module-auth';
 
 type Query = Record<string, unknown>;
 
@@ -35,6 +36,11 @@ function userOf(module: ModuleState, id: unknown) {
 function bodyOf(request: FastifyRequest): Query {
   const body = request.body;
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Query) : {};
+}
+
+function savedSettings(module: ModuleState, userid: number): unknown[] | undefined {
+  const saved = authStateOf(module).savedSettings.get(userid);
+  return Array.isArray(saved) ? saved : undefined;
 }
 
 const failed = (message: string) => ({ code: '2', message });
@@ -125,19 +131,10 @@ export async function moduleTabsRoutes(api: FastifyInstance): Promise<void> {
         firstname: user.firstname,
         lastname: user.lastname,
         email: user.email,
-        settings: structuredClone(tabs.settings.get(user.userid) ?? []),
+        // What the last settings/update saved (sign-in's options screen or the account tab).
+        settings: structuredClone(savedSettings(module, user.userid) ?? tabs.settings.get(user.userid) ?? []),
       },
     };
-  });
-
-  api.post('/settings/update', async (request) => {
-    const { module, tabs } = tabsOf(request);
-    const body = bodyOf(request);
-    const user = userOf(module, body.user_id);
-    if (!user) return failed('User not found.');
-    if (!Array.isArray(body.setting)) return { code: '1', message: 'No settings given.' };
-    tabs.settings.set(user.userid, structuredClone(body.setting));
-    return { code: '0', message: 'Settings updated.' };
   });
 }
 

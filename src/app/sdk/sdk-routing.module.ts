@@ -8,6 +8,7 @@ import { SDK_CHECK_ROUTES } from './sdk-check-routes';
  */
 const routes: Routes = [
   { path: '', redirectTo: 'auth', pathMatch: 'full' },
+  { path: 'auth', loadChildren: () => import('./auth/auth.module').then((m) => m.AuthModule) },
   { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsModule) },
   {
     path: 'store-alert',

@@ -12,6 +12,17 @@ import { IonicUiModule } from '../../../ui/ionic-ui.module';
 import { HomeService } from '../../tabs/shared/services/home.service';
 import { DirectiveModule } from '../directives/directive.module';
 import { SharedModule } from '../shared.module';
+import { UnregisteredModalComponent } from './unregistered-modal/unregistered-modal.component';
+import { CautionModalMismatchComponent } from './caution-modal-mismatch/caution-modal-mismatch.component';
+import { ModalSecondWrongCredentialsComponent } from './modal-second-wrong-credentials/modal-second-wrong-credentials.component';
+import { CautionModalMissedComponent } from './caution-modal-missed/caution-modal-missed.component';
+import { CautionModalThirtyInactiveComponent } from './caution-modal-thirty-inactive/caution-modal-thirty-inactive.component';
+import { RegistrationSuccessComponent } from './registration-success/registration-success.component';
+import { ModalReactivationSuccessComponent } from './modal-reactivation-success/modal-reactivation-success.component';
+import { TokenSentComponent } from './token-sent/token-sent.component';
+import { CautionInvalidTokenComponent } from './caution-invalid-token/caution-invalid-token.component';
+import { CautionInvalidTokenMultitimeComponent } from './caution-invalid-token-multitime/caution-invalid-token-multitime.component';
+import { ModalTokenExpiredComponent } from './modal-token-expired/modal-token-expired.component';
 import { AboutModalComponent } from './about-modal/about-modal.component';
 import { CautionModalFailedRetrieveInfoComponent } from './caution-modal-failed-retrieve-info/caution-modal-failed-retrieve-info.component';
 import { AlertTitleComponent } from './alert-title/alert-title.component';
@@ -49,6 +60,17 @@ const MEMBERS = [
   AboutModalComponent,
   ServerErrorModalComponent,
   ContactComponent,
+  UnregisteredModalComponent,
+  CautionModalMismatchComponent,
+  ModalSecondWrongCredentialsComponent,
+  CautionModalMissedComponent,
+  CautionModalThirtyInactiveComponent,
+  RegistrationSuccessComponent,
+  ModalReactivationSuccessComponent,
+  TokenSentComponent,
+  CautionInvalidTokenComponent,
+  CautionInvalidTokenMultitimeComponent,
+  ModalTokenExpiredComponent,
 ];
 
 /**

@@ -1,4 +1,4 @@
-import { Component, EnvironmentInjector, inject } from '@angular/core';
+import { Component, EnvironmentInjector, inject, signal } from '@angular/core';
 import { DatascopeComponent } from '../../shared/components/datascope/datascope.component';
 import { isShown } from '../../shared/constants/measure-value';
 import { WidgetParam, widgetParam } from '../../shared/constants/widget_params';
@@ -53,9 +53,9 @@ export class HomeComponent {
   // The tabs section's injector: the data-scope screen uses this section's services.
   private readonly injector = inject(EnvironmentInjector);
 
-  header: HomeHeader = {};
+  readonly header = signal<HomeHeader>({});
+  readonly tiles = signal<Tile[]>([]);
   widgets: Widget[] = [];
-  tiles: Tile[] = [];
 
   readonly textOf = textOf;
 
@@ -64,12 +64,14 @@ export class HomeComponent {
   }
 
   loadWidgets(): void {
-    this.header = readStored<HomeHeader>('home_header', isRecord, {});
+    this.header.set(readStored<HomeHeader>('home_header', isRecord, {}));
     this.widgets = readStored<Widget[]>('home', Array.isArray, []);
-    this.tiles = this.widgets.flatMap((widget) => {
-      const param = isRecord(widget) ? widgetParam(widget.name) : undefined;
-      return param ? [{ widget, param, blur: !isShown(widget.end) }] : [];
-    });
+    this.tiles.set(
+      this.widgets.flatMap((widget) => {
+        const param = isRecord(widget) ? widgetParam(widget.name) : undefined;
+        return param ? [{ widget, param, blur: !isShown(widget.end) }] : [];
+      }),
+    );
   }
 
   async dataScope(): Promise<void> {

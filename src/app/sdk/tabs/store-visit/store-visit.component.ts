@@ -1,4 +1,4 @@
-import { Component, EnvironmentInjector, inject } from '@angular/core';
+import { Component, EnvironmentInjector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -54,7 +54,7 @@ export class StoreVisitComponent {
   private readonly user = userIdBody();
   private resolved?: unknown;
 
-  selection: StoreVisitSelection = { ...NOT_SELECTED };
+  readonly selection = signal<StoreVisitSelection>({ ...NOT_SELECTED });
 
   constructor() {
     inject(ActivatedRoute)
@@ -63,13 +63,13 @@ export class StoreVisitComponent {
   }
 
   get confirmDisabled(): boolean {
-    return noStore(this.selection.store_id);
+    return noStore(this.selection().store_id);
   }
 
   /** Each entry, once its transition is over, shows what this entry's resolver fetched. */
   ionViewDidEnter(): void {
     const current = currentOf(this.resolved);
-    if (current) this.selection = current;
+    if (current) this.selection.set(current);
   }
 
   async scope(type: StoreVisitList): Promise<void> {
@@ -92,15 +92,16 @@ export class StoreVisitComponent {
     const reply = await this.service.get({ ...this.user });
     if (!hasCode(reply, RESPONSE_CODE.SUCCESS)) return;
     const current = currentOf(reply);
-    if (current) this.selection = current;
+    if (current) this.selection.set(current);
   }
 
   confirm(): Promise<boolean> {
+    const selection = this.selection();
     return this.nav.navigateForward('/sdk/store-alert', {
       queryParams: {
-        channel: param(this.selection.channel),
-        name: param(this.selection.name),
-        store_id: param(this.selection.store_id),
+        channel: param(selection.channel),
+        name: param(selection.name),
+        store_id: param(selection.store_id),
       },
     });
   }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 import { HomeService } from '../../../tabs/shared/services/home.service';
 import { RESPONSE_CODE, hasCode } from '../../constants/response';
@@ -30,14 +30,14 @@ export class DatascopeComponent {
   readonly user = userIdBody();
   datascope: Partial<Record<DatascopeType, ScopeOption[]>> = {};
   resultArr: Record<string, unknown> = {};
-  didNotHaveDataApply = false;
+  readonly didNotHaveDataApply = signal(false);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
     this.common.onEvent(
       'datascope:save',
       (record) => {
-        this.didNotHaveDataApply = true;
+        this.didNotHaveDataApply.set(true);
         this.resultArr[String(record['type'])] = record['data'];
       },
       destroyRef,

@@ -7,7 +7,8 @@ import { CommonService } from '../../../shared/services/common.service';
 import { ModuleQuery, ModuleReply, logReply } from '../../../shared/services/module-reply';
 import { RequestService } from '../../../shared/services/request.service';
 import { userIdBody } from '../../../shared/services/stored-user';
-import { failFetch, logTransferFailure, markSelected } from './failed-fetch';
+import { failFetch, logTransferFailure } from './failed-fetch';
+import { markSelected } from './select-marks';
 
 export type StoreVisitList = 'channel' | 'store';
 
