@@ -14,6 +14,7 @@ const routes: Routes = [
     path: 'store-alert',
     loadChildren: () => import('./store-alert/store-alert.module').then((m) => m.StoreAlertModule),
   },
+  { path: 'to-do', loadChildren: () => import('./to-do-inside/to-do-inside.module').then((m) => m.ToDoInsideModule) },
   ...SDK_CHECK_ROUTES,
 ];
 

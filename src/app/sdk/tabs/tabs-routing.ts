@@ -6,6 +6,8 @@ import { SettingsService } from './shared/services/settings.service';
 import { StoreVisitService } from './shared/services/store-visit.service';
 import { StoreVisitComponent } from './store-visit/store-visit.component';
 import { TabsComponent } from './tabs.component';
+import { ToDoService } from './shared/services/to-do.service';
+import { ToDoComponent } from './to-do/to-do.component';
 import { TutorialComponent } from './tutorial/tutorial.component';
 
 /** The tabs, each shown in the frame's outlet; a resolved reply reaches its tab as `data`. */
@@ -19,6 +21,12 @@ const routes: Routes = [
         path: 'store-visit',
         component: StoreVisitComponent,
         resolve: { data: () => inject(StoreVisitService).resolve() },
+        runGuardsAndResolvers: 'always',
+      },
+      {
+        path: 'to-do',
+        component: ToDoComponent,
+        resolve: { data: () => inject(ToDoService).resolve() },
         runGuardsAndResolvers: 'always',
       },
       { path: 'tutorial', component: TutorialComponent },

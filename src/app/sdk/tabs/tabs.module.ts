@@ -17,11 +17,20 @@ import { StoreVisitService } from './shared/services/store-visit.service';
 import { StoreVisitComponent } from './store-visit/store-visit.component';
 import { TabsRouting } from './tabs-routing';
 import { TabsComponent } from './tabs.component';
+import { ToDoService } from './shared/services/to-do.service';
+import { ToDoComponent } from './to-do/to-do.component';
 import { TutorialComponent } from './tutorial/tutorial.component';
 
 /** The signed-in user's tabs: dashboard, store visit, account and tutorial, with their own services. */
 @NgModule({
-  declarations: [TabsComponent, HomeComponent, TutorialComponent, SettingsComponent, StoreVisitComponent],
+  declarations: [
+    TabsComponent,
+    HomeComponent,
+    TutorialComponent,
+    SettingsComponent,
+    StoreVisitComponent,
+    ToDoComponent,
+  ],
   imports: [
     CommonModule,
     FormsModule,
@@ -35,6 +44,6 @@ import { TutorialComponent } from './tutorial/tutorial.component';
     DirectiveModule,
     SharedModule,
   ],
-  providers: [AuthService, SettingsService, StoreVisitService, CommonService],
+  providers: [AuthService, SettingsService, StoreVisitService, ToDoService, CommonService],
 })
 export class TabsModule {}
