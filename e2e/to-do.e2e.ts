@@ -1,0 +1,280 @@
+import { Page } from '@playwright/test';
+import { Backend } from './support/backend';
+import { expect, pathOf, test, waitForLoadingGone } from './support/fixtures';
+import { openModule, shown } from './support/module-session';
+import { FAILED_TO_RETRIEVE, SERVER_ERROR, cautionContent, openModals, topModal } from './support/sdk';
+
+const INDEX = '/module/api/to-do/index';
+const LIST = '/module/api/to-do/list';
+const VIEW = '/module/api/to-do/view';
+const UPDATE = '/module/api/to-do/update';
+const DELETE = '/module/api/to-do/delete';
+
+const tab = (page: Page) => shown(page, 'app-to-do');
+const list = (page: Page) => shown(page, 'app-to-do-list');
+const detail = (page: Page) => shown(page, 'app-to-do-detail');
+const tiles = (page: Page) => tab(page).locator('button.tile');
+
+async function openTab(page: Page, backend: Backend): Promise<void> {
+  await openModule(page, backend, '/sdk/tabs/to-do');
+  await expect(tiles(page)).toHaveCount(6);
+}
+
+/** The market share list (seed: three pending, one completed). */
+async function openShareList(page: Page, backend: Backend): Promise<void> {
+  await openTab(page, backend);
+  await tiles(page).first().click();
+  await expect(list(page).locator('.row')).toHaveCount(3);
+  await waitForLoadingGone(page);
+}
+
+const ids = (page: Page) => list(page).locator('.row .line2');
+const dues = (page: Page) => list(page).locator('.row .due');
+const bodies = async (backend: Backend, path: string) => (await backend.requests({ path })).map((r) => r.body);
+
+test.describe('to-do tab', () => {
+  test('six tiles in fixed order; counts only above 0; a zero tile is inert; a tile opens its list as root', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script(INDEX, [
+      {
+        json: {
+          code: '0',
+          result: {
+            'Stock Days': { alerts: '4' },
+            'Sales Value': { alerts: 5 },
+            'Number of Baskets': { alerts: 5 },
+            'Market Share': { alerts: '0' },
+            'Service Level': { alerts: -2 },
+          },
+        },
+      },
+    ]);
+    await openTab(page, backend);
+    await expect(tab(page).locator('.page-title')).toHaveText('TO-DO STATUS');
+    await expect(tiles(page).locator('.on')).toHaveText([
+      'TO DO ON MARKET SHARE',
+      'TO DO ON SALES',
+      'TO DO ON SERVICE LEVEL',
+      'TO DO ON STOCK DAYS',
+      'TO DO ON NUMBER OF BASKET',
+      'TO DO ON PROMOTION INTENSITY',
+    ]);
+    await expect(tiles(page).locator('.gen')).toHaveText([
+      'Generated from To-Do (0)',
+      'Generated from To-Do (0)',
+      'Generated from To-Do (0)',
+      'Generated from To-Do (4)',
+      'Generated from To-Do (0)',
+      'Generated from To-Do (0)',
+    ]);
+    await expect(tiles(page).first()).toHaveClass(/market_share/);
+    await tiles(page).first().click();
+    await tiles(page).nth(1).click();
+    expect(await backend.requests({ path: LIST })).toEqual([]);
+    expect(pathOf(page)).toBe('/sdk/tabs/to-do');
+
+    await tiles(page).nth(3).click();
+    await expect(list(page)).toBeVisible();
+    expect(pathOf(page)).toBe('/sdk/to-do/list/STOCK');
+    const [request] = await backend.requests({ path: LIST });
+    expect(request.query).toEqual({ user_id: '101', alert_code: 'STOCK' });
+    // Root: the tabs are gone from the stack.
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+  });
+
+  test('an empty list hands back to the tab by root navigation', async ({ page, backend }) => {
+    await openTab(page, backend);
+    await backend.script(LIST, [{ json: { code: '0', result: [] } }]);
+    await tiles(page).first().click();
+    await expect.poll(async () => (await backend.requests({ path: INDEX })).length).toBe(2);
+    await expect(tab(page)).toBeVisible();
+    expect(pathOf(page)).toBe('/sdk/tabs/to-do');
+  });
+});
+
+test.describe('to-do list', () => {
+  test('segments, sort sequence over both fields, selection order and the delete body', async ({ page, backend }) => {
+    await openShareList(page, backend);
+    await expect(list(page).locator('.heading .name')).toHaveText('market share');
+    await expect(list(page).locator('.value-label')).toHaveText('potential sales');
+    await expect(dues(page)).toHaveText(['2026-12-30', '2027-01-15', '2026-12-20']);
+    const due = list(page).locator('button.sort-due');
+    const store = list(page).locator('button.sort-store');
+    await due.click();
+    await expect(dues(page)).toHaveText(['2027-01-15', '2026-12-30', '2026-12-20']);
+    await expect(due).toHaveClass(/marked/);
+    await due.click();
+    await expect(dues(page)).toHaveText(['2026-12-20', '2026-12-30', '2027-01-15']);
+    await expect(due).not.toHaveClass(/marked/);
+    await store.click();
+    // Descending by character codes: "ocean" (small o) first.
+    await expect(list(page).locator('.row .store')).toHaveText([
+      'ocean & Sons North',
+      'Riverside Corner',
+      'City Mart Junction',
+    ]);
+    await expect(store).toHaveClass(/marked/);
+
+    // Completed segment: server order, no mark, only delete and home in the bar.
+    await list(page).locator('ion-segment-button[value="1"]').click();
+    await expect(dues(page)).toHaveText(['2026-11-30']);
+    await expect(store).not.toHaveClass(/marked/);
+    await list(page).locator('.row ion-checkbox').first().click();
+    await expect(page.locator('.actions ion-button')).toHaveText(['delete to-do', 'go to homepage']);
+    await list(page).locator('ion-segment-button[value="0"]').click();
+    await expect(page.locator('.actions')).toHaveCount(0);
+
+    // Tick A, then all (A once), untick A.
+    await list(page).locator('button.sort-due').click(); // direction goes on: ascending now
+    await expect(dues(page)).toHaveText(['2026-12-20', '2026-12-30', '2027-01-15']);
+    await list(page).locator('.row ion-checkbox').nth(1).click(); // T-101
+    await list(page).locator('ion-checkbox.select-all').click();
+    await list(page).locator('.row ion-checkbox').nth(1).click();
+    await expect(page.locator('.actions ion-button')).toHaveText([
+      'mark as complete',
+      'delete to-do',
+      'go to homepage',
+    ]);
+    await page.locator('.actions ion-button.remove').click();
+    await expect
+      .poll(() => bodies(backend, DELETE))
+      .toEqual([{ user_id: 101, task_id: ['T-103', 'T/102'], status: '1' }]);
+    await expect(list(page).locator('.row')).toHaveCount(1);
+    await expect(ids(page)).toHaveText(['8850001 Golden Rice 5 kg']);
+    await expect(page.locator('.actions')).toHaveCount(0);
+  });
+
+  test('mark as complete reloads whatever the code; deleting all stays; back leads to the tab', async ({
+    page,
+    backend,
+  }) => {
+    await openShareList(page, backend);
+    await backend.script(UPDATE, [{ json: { code: '2', message: 'busy' } }]);
+    await list(page).locator('ion-checkbox.select-all').click();
+    await page.locator('.actions ion-button.mark').click();
+    await expect.poll(async () => (await backend.requests({ path: LIST })).length).toBe(2);
+    expect((await bodies(backend, UPDATE))[0]).toEqual({
+      user_id: 101,
+      task_id: ['T-101', 'T/102', 'T-103'],
+      status: '1',
+    });
+    await waitForLoadingGone(page);
+    await list(page).locator('ion-checkbox.select-all').click();
+    await page.locator('.actions ion-button.mark').click();
+    await expect(list(page).locator('.row')).toHaveCount(0);
+    await list(page).locator('ion-segment-button[value="1"]').click();
+    await expect(list(page).locator('.row')).toHaveCount(4);
+    await list(page).locator('ion-checkbox.select-all').click();
+    await page.locator('.actions ion-button.remove').click();
+    await expect.poll(async () => (await backend.requests({ path: LIST })).length).toBe(4);
+    await expect(list(page).locator('.row')).toHaveCount(0);
+    await expect(list(page)).toBeVisible();
+    await list(page).locator('app-section-header button.back').click();
+    await expect(tab(page)).toBeVisible();
+    await expect(tiles(page).first().locator('.gen')).toHaveText('Generated from To-Do (0)');
+  });
+
+  test('a failed change in transfer shows Server Error and does not reload', async ({ page, backend }) => {
+    await openShareList(page, backend);
+    await backend.script(DELETE, [{ drop: true }]);
+    await list(page).locator('.row ion-checkbox').first().click();
+    await page.locator('.actions ion-button.remove').click();
+    await expect.poll(async () => cautionContent(topModal(page))).toEqual(SERVER_ERROR);
+    expect((await backend.requests({ path: LIST })).length).toBe(1);
+    await expect(list(page).locator('.row')).toHaveCount(3);
+  });
+});
+
+test.describe('to-do detail', () => {
+  test('an id with "/" reaches the detail whole; complete without a date; "0" goes back, the list resets', async ({
+    page,
+    backend,
+  }) => {
+    await openShareList(page, backend);
+    await list(page).locator('.row ion-checkbox').first().click();
+    await list(page).locator('.row button.text').nth(1).click();
+    await expect(detail(page)).toBeVisible();
+    expect(pathOf(page)).toBe('/sdk/to-do/detail/SHARE/T%2F102');
+    const [view] = await backend.requests({ path: VIEW });
+    expect(view.query).toEqual({ user_id: '101', task_id: 'T/102' });
+    const d = detail(page);
+    await expect(d.locator('app-alert-title .name')).toHaveText('market share');
+    await expect(d.locator('.store-id .value')).toHaveText('ST/02');
+    await expect(d.locator('.measure-value .label')).toHaveText('potential sales');
+    await expect(d.locator('button.date-picker')).toHaveText('Select Date');
+    await expect(d.locator('ion-button')).toHaveText(['complete', 'delete to-do']);
+
+    // Another code stays, silently.
+    await backend.script(UPDATE, [{ json: { code: '1', message: 'refused' } }]);
+    await d.locator('ion-button.complete').click();
+    await expect.poll(() => bodies(backend, UPDATE)).toHaveLength(1);
+    await waitForLoadingGone(page);
+    await expect(detail(page)).toBeVisible();
+    await d.locator('ion-button.complete').click();
+    await expect(list(page)).toBeVisible();
+    expect((await bodies(backend, UPDATE))[1]).toEqual({ user_id: 101, task_id: ['T/102'], status: '1' });
+    // The list came back fresh: no tick, no bar, the completed one gone from Pending.
+    await expect(list(page).locator('.row')).toHaveCount(2);
+    await expect(page.locator('.actions')).toHaveCount(0);
+  });
+
+  test('a completed to-do shows its date and only "ok"; delete sends the id without status', async ({
+    page,
+    backend,
+  }) => {
+    await openShareList(page, backend);
+    await list(page).locator('ion-segment-button[value="1"]').click();
+    await list(page).locator('.row button.text').first().click();
+    await expect(detail(page).locator('.completed-at .value')).toHaveText('2026-11-28 10:15');
+    await expect(detail(page).locator('ion-button')).toHaveText(['ok']);
+    await detail(page).locator('ion-button.ok').click();
+    await expect(list(page)).toBeVisible();
+    // Still on the completed segment.
+    await expect(dues(page)).toHaveText(['2026-11-30']);
+
+    await list(page).locator('ion-segment-button[value="0"]').click();
+    await list(page).locator('.row button.text').first().click();
+    await detail(page).locator('ion-button.remove').click();
+    await expect(list(page)).toBeVisible();
+    expect(await bodies(backend, DELETE)).toEqual([{ user_id: 101, task_id: ['T-101'] }]);
+  });
+
+  test('a failed transfer on complete shows Server Error and stays', async ({ page, backend }) => {
+    await openShareList(page, backend);
+    await list(page).locator('.row button.text').first().click();
+    await backend.script(UPDATE, [{ drop: true }]);
+    await detail(page).locator('ion-button.complete').click();
+    await expect.poll(async () => cautionContent(topModal(page))).toEqual(SERVER_ERROR);
+    await expect(detail(page)).toBeVisible();
+  });
+});
+
+test.describe('resolvers of the to-do screens', () => {
+  for (const [name, reply] of [
+    ['code "2"', { json: { code: '2', message: 'busy' } }],
+    ['HTTP 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`${name}: one modal, the screen being left stays`, async ({ page, backend }) => {
+      await openTab(page, backend);
+      await waitForLoadingGone(page);
+      await backend.script(LIST, [reply]);
+      await tiles(page).first().click();
+      await expect.poll(async () => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+      await expect(openModals(page)).toHaveCount(1);
+      expect(pathOf(page)).toBe('/sdk/tabs/to-do');
+      await topModal(page).evaluate((m: HTMLIonModalElement) => m.dismiss());
+
+      await tiles(page).first().click();
+      await expect(list(page).locator('.row')).toHaveCount(3);
+      await waitForLoadingGone(page);
+      await backend.script(VIEW, [reply]);
+      await list(page).locator('.row button.text').first().click();
+      await expect.poll(async () => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+      await expect(openModals(page)).toHaveCount(1);
+      expect(pathOf(page)).toBe('/sdk/to-do/list/SHARE');
+    });
+  }
+});
