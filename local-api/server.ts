@@ -6,6 +6,9 @@ import { controlRoutes } from './control';
 import { installRequestLayer } from './request-layer';
 import { accountRoutes } from './routes/account';
 import { biddingRoutes } from './routes/bidding';
+import { calendarRoutes } from './routes/calendar';
+import { libraryFiles, libraryRoutes } from './routes/library';
+import { appsStorePictures, appsStoreRoutes } from './routes/apps-store';
 import { crashReportRoutes } from './routes/crash-reports';
 import { sapDetailRoutes, sapDocumentPages } from './routes/sap-details';
 import { sapListRoutes } from './routes/sap-lists';
@@ -70,6 +73,9 @@ async function portalApi(api: FastifyInstance): Promise<void> {
   await api.register(accountRoutes);
   await api.register(homeRoutes);
   await api.register(biddingRoutes);
+  await api.register(calendarRoutes);
+  await api.register(libraryRoutes);
+  await api.register(appsStoreRoutes);
 }
 
 export async function buildServer(): Promise<FastifyInstance> {
@@ -90,6 +96,8 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(controlRoutes, { prefix: '/__control' });
   await app.register(portalApi, { prefix: '/api' });
   await app.register(sapDocumentPages);
+  await app.register(libraryFiles);
+  await app.register(appsStorePictures);
   // The portal site's framed pages live at the site root, beside the API.
   await app.register(serverPageRoutes);
   return app;

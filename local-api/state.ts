@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNTS, type AccountSeed } from './data/accounts';
 import { BIDDING_SEED, type BiddingSeed } from './data/bidding';
+import { SYSTEM_REQUESTS, type SystemRequestRecord } from './data/apps-store';
 import type { ScriptedReply } from './scripting';
 
 export type Account = AccountSeed;
@@ -42,6 +43,8 @@ export class LocalState {
   crashReports: CrashReport[] = [];
   /** Listings and bids (`routes/bidding.ts`). */
   bidding: BiddingSeed = { listings: [], bids: [] };
+  /** Access requests of the systems app store (`routes/apps-store.ts`). */
+  systemRequests: SystemRequestRecord[] = [];
   private queue: QueuedReply[] = [];
 
   constructor() {
@@ -54,6 +57,7 @@ export class LocalState {
     this.requests = [];
     this.crashReports = [];
     this.bidding = structuredClone(BIDDING_SEED);
+    this.systemRequests = structuredClone(SYSTEM_REQUESTS);
     this.queue = [];
   }
 
