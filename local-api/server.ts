@@ -14,6 +14,9 @@ import { sapDetailRoutes, sapDocumentPages } from './routes/sap-details';
 import { sapListRoutes } from './routes/sap-lists';
 import { serverPageRoutes } from './routes/server-pages';
 import { homeRoutes } from './routes/home';
+import { feedbackRoutes } from './routes/feedback';
+import { forumPictures, forumRoutes } from './routes/forum';
+import { liveChatRoutes } from './routes/live-chat';
 import { sessionRoutes } from './routes/session';
 import { sendScriptedReply } from './scripting';
 import { StateRegistry } from './state';
@@ -73,6 +76,9 @@ async function portalApi(api: FastifyInstance): Promise<void> {
   await api.register(accountRoutes);
   await api.register(homeRoutes);
   await api.register(biddingRoutes);
+  await api.register(liveChatRoutes);
+  await api.register(forumRoutes);
+  await api.register(feedbackRoutes);
   await api.register(calendarRoutes);
   await api.register(libraryRoutes);
   await api.register(appsStoreRoutes);
@@ -96,6 +102,7 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(controlRoutes, { prefix: '/__control' });
   await app.register(portalApi, { prefix: '/api' });
   await app.register(sapDocumentPages);
+  await app.register(forumPictures);
   await app.register(libraryFiles);
   await app.register(appsStorePictures);
   // The portal site's framed pages live at the site root, beside the API.

@@ -14,6 +14,10 @@ const routes: Routes = [
   },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
   {
+    path: 'live-chat',
+    loadChildren: () => import('./live-chat/live-chat.module').then((m) => m.LiveChatPageModule),
+  },
+  {
     path: 'open-listings',
     loadChildren: () => import('./open-listings/open-listings.module').then((m) => m.OpenListingsPageModule),
   },
@@ -44,6 +48,23 @@ const routes: Routes = [
     path: 'business-documents',
     loadChildren: () =>
       import('./business-documents/business-documents.module').then((m) => m.BusinessDocumentsPageModule),
+  },
+  { path: 'forum', loadChildren: () => import('./forum/forum.module').then((m) => m.ForumPageModule) },
+  {
+    path: 'view-forum',
+    loadChildren: () => import('./view-forum/view-forum.module').then((m) => m.ViewForumPageModule),
+  },
+  {
+    path: 'feedback-form',
+    loadChildren: () => import('./feedback-form/feedback-form.module').then((m) => m.FeedbackFormPageModule),
+  },
+  {
+    path: 'add-feedback',
+    loadChildren: () => import('./add-feedback/add-feedback.module').then((m) => m.AddFeedbackPageModule),
+  },
+  {
+    path: 'view-feedback',
+    loadChildren: () => import('./view-feedback/view-feedback.module').then((m) => m.ViewFeedbackPageModule),
   },
   { path: 'setting', loadChildren: () => import('./setting/setting.module').then((m) => m.SettingPageModule) },
   {

@@ -59,11 +59,6 @@ export class PortalApiService {
     return this.send<T>('POST', path, form, options);
   }
 
-  /** The stored bearer token, or null when nothing is stored. */
-  token(): Promise<unknown> {
-    return this.tokens.read();
-  }
-
   private async send<T>(
     method: string,
     path: string,
@@ -74,7 +69,7 @@ export class PortalApiService {
     if (!(body instanceof FormData)) headers = headers.set('Content-Type', 'application/json');
     if (options.auth !== false) {
       // Read just before the call: the token is never kept in memory between calls.
-      const token = 'bearer' in options ? options.bearer : await this.token();
+      const token = 'bearer' in options ? options.bearer : await this.tokens.read();
       headers = headers.set('Authorization', `Bearer ${String(token)}`);
     }
     const url = config.SITE_URL + joinQuery(path, queryString(options.query));

@@ -119,22 +119,27 @@ describe('PortalCallService.run', () => {
     [
       'a refusal under a rule',
       { ok: true, reply: { error: true, error_message: 'No.' } },
-      ['loading dismissed', 'reply rule StandardRevert: No.', 'revert'],
+      ['loading dismissed', 'answer in', 'reply rule StandardRevert: No.', 'revert'],
       'refused',
     ],
     [
       'a success without the payload',
       { ok: true, reply: { error: false } },
-      ['loading dismissed', `alert Error: ${INCOMPLETE_REPLY.message}`],
+      ['loading dismissed', 'answer in', `alert Error: ${INCOMPLETE_REPLY.message}`],
       'missing',
     ],
     [
       'a success whose payload is not a record',
       { ok: true, reply: { error: 0, data: 'text' } },
-      ['loading dismissed', `alert Error: ${INCOMPLETE_REPLY.message}`],
+      ['loading dismissed', 'answer in', `alert Error: ${INCOMPLETE_REPLY.message}`],
       'missing',
     ],
-    ['a success', { ok: true, reply: { error: '', data: { on: 1 } } }, ['loading dismissed', 'success 1'], 'ok'],
+    [
+      'a success',
+      { ok: true, reply: { error: '', data: { on: 1 } } },
+      ['loading dismissed', 'answer in', 'success 1'],
+      'ok',
+    ],
   ];
   it.each(outcomes)('%s', async (_name, answer, steps, kind) => {
     const { calls, log, answers } = setUp();
@@ -144,6 +149,7 @@ describe('PortalCallService.run', () => {
       failure: PortalFailureRule.CheckConnection,
       reply: PortalReplyRule.StandardRevert,
       options: { revert: () => log.push('revert'), stopSpinner: () => log.push('spinner off') },
+      onAnswer: () => void log.push('answer in'),
       pick: (reply) => {
         const data = reply['data'] as Record<string, unknown>;
         // Throws on a reply without data: counts as a missing payload, never as a crash.

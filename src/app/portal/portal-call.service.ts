@@ -55,6 +55,11 @@ interface PortalCallBase {
   failure: PortalFailureRule | FailureHandler;
   /** A refusal: a reply rule, or the screen's own handling where its design gives it one. */
   reply: PortalReplyRule | RefusalHandler;
+  /**
+   * Runs as soon as an answer arrives, right after the indicator's dismissal and before any
+   * rule (not on a transport failure): for a spinner of the screen's own that ends with the answer.
+   */
+  onAnswer?: () => void;
   /** Passed to the rules: the switch to put back, the spinner to stop, how to go back. */
   options?: ReplyOptions;
 }
@@ -145,6 +150,7 @@ export class PortalCallService {
       return { kind: 'failed', failure: result.failure };
     }
 
+    call.onAnswer?.();
     const reply = result.reply;
     const envelope = asRecord<PortalReply>(reply);
     if (envelope && isRefusal(envelope)) {

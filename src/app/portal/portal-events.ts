@@ -10,6 +10,8 @@ export const PortalEvent = {
   /** A bid was cancelled: the bid history reloads, also beneath the bid view; no argument. */
   bidsHistoryRefresh: 'bids_history:refresh',
   // The refresh events of later screens ("a list changed, load it again") go here too.
+  /** A feedback was created or deleted: the feedback list loads again; no argument. */
+  feedbacksRefresh: 'feedbacks:refresh',
 } as const;
 
 export type PortalEventName = (typeof PortalEvent)[keyof typeof PortalEvent];

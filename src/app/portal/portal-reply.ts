@@ -34,7 +34,7 @@ export interface PortalFailure {
 export type PortalResult<T> = { ok: true; reply: T } | { ok: false; failure: PortalFailure };
 
 /** The value as a JSON object (a record of named values), or undefined for anything else. */
-export function asRecord<T extends object = Record<string, unknown>>(value: unknown): T | undefined {
+export function asRecord<T extends object = Record<string, unknown>>(value: unknown): NoInfer<T> | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
 }
 
