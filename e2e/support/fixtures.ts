@@ -16,6 +16,7 @@ export interface AppControl {
     failOpen: boolean;
   };
   exits: number;
+  browser: { opened: string[] };
   liveUpdate: { syncs: number };
   network: { online: boolean };
   events: { name: string; args: unknown[]; at: number }[];

@@ -9,6 +9,8 @@ export const PortalEvent = {
   logout: 'user:logout',
   /** A bid was cancelled: the bid history reloads, also beneath the bid view; no argument. */
   bidsHistoryRefresh: 'bids_history:refresh',
+  /** Lists the digital library's top level again (no screen publishes it yet); no argument. */
+  digitalLibraryRefresh: 'digital_library:refresh',
   // The refresh events of later screens ("a list changed, load it again") go here too.
   /** A feedback was created or deleted: the feedback list loads again; no argument. */
   feedbacksRefresh: 'feedbacks:refresh',
