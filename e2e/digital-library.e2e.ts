@@ -14,7 +14,7 @@ import {
 } from './support/fixtures';
 import { Backend } from './support/backend';
 import { openSignedIn } from './support/signed-in';
-import { CHECK_CONNECTION, SERVICES_API, browserOpened, texts } from './support/supplier-services';
+import { CHECK_CONNECTION, SERVICES_API, browserOpened } from './support/supplier-services';
 
 const screen = (page: Page) => page.locator('app-digital-library');
 const heading = (page: Page) => screen(page).locator('ion-list-header ion-label');
