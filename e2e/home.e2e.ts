@@ -525,14 +525,16 @@ test.describe('home screen', () => {
     });
   }
 
-  test('"Business Performance (Raduz)" tries the module; without it the home screen stays', async ({
+  test('"Business Performance (Raduz)" enters the module; without its sign-in section the home screen stays', async ({
     page,
     backend,
   }) => {
     await openHome(page, backend);
     await waitForMenu(page);
     await tap(page, 'Business Performance (Raduz)');
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(
+      /\/sdk\?email=supplier%40duzuzuz\.example&supplier_id=SUP-0001$|\/sdk\?email=supplier@duzuzuz\.example&supplier_id=SUP-0001$/,
+    );
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-HOME');
     await waitForMenu(page);
   });

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNTS, type AccountSeed } from './data/accounts';
+import { createModuleState, type ModuleState } from './module-state';
 import { BIDDING_SEED, type BiddingSeed } from './data/bidding';
 import { SYSTEM_REQUESTS, type SystemRequestRecord } from './data/apps-store';
 import type { ScriptedReply } from './scripting';
@@ -41,6 +42,8 @@ export class LocalState {
   tokens = new Map<string, number>();
   requests: LoggedRequest[] = [];
   crashReports: CrashReport[] = [];
+  /** The performance module's back end. */
+  module: ModuleState = createModuleState();
   /** Listings and bids (`routes/bidding.ts`). */
   bidding: BiddingSeed = { listings: [], bids: [] };
   /** Access requests of the systems app store (`routes/apps-store.ts`). */
@@ -56,6 +59,7 @@ export class LocalState {
     this.tokens = new Map(this.accounts.map((a) => [a.token, a.id]));
     this.requests = [];
     this.crashReports = [];
+    this.module = createModuleState();
     this.bidding = structuredClone(BIDDING_SEED);
     this.systemRequests = structuredClone(SYSTEM_REQUESTS);
     this.queue = [];

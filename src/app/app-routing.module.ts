@@ -14,8 +14,35 @@ const routes: Routes = [
   },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
   {
+    path: 'contract-management',
+    loadChildren: () =>
+      import('./contract-management/contract-management.module').then((m) => m.ContractManagementPageModule),
+  },
+  {
     path: 'live-chat',
     loadChildren: () => import('./live-chat/live-chat.module').then((m) => m.LiveChatPageModule),
+  },
+  // Listed twice: the first entry matches, the second is never consulted.
+  {
+    path: 'contract-management',
+    loadChildren: () =>
+      import('./contract-management/contract-management.module').then((m) => m.ContractManagementPageModule),
+  },
+  {
+    path: 'view-contract',
+    loadChildren: () => import('./view-contract/view-contract.module').then((m) => m.ViewContractPageModule),
+  },
+  {
+    path: 'view-revision',
+    loadChildren: () => import('./view-revision/view-revision.module').then((m) => m.ViewRevisionPageModule),
+  },
+  {
+    path: 'make-comment',
+    loadChildren: () => import('./make-comment/make-comment.module').then((m) => m.MakeCommentPageModule),
+  },
+  {
+    path: 'make-signature',
+    loadChildren: () => import('./make-signature/make-signature.module').then((m) => m.MakeSignaturePageModule),
   },
   {
     path: 'open-listings',
@@ -39,6 +66,10 @@ const routes: Routes = [
     path: 'my-supplier-profile',
     loadChildren: () =>
       import('./my-supplier-profile/my-supplier-profile.module').then((m) => m.MySupplierProfilePageModule),
+  },
+  {
+    path: 'add-revision-page',
+    loadChildren: () => import('./add-revision-page/add-revision-page.module').then((m) => m.AddRevisionPagePageModule),
   },
   {
     path: 'digital-library',
@@ -167,6 +198,7 @@ const routes: Routes = [
         (m) => m.SapPaymentVoucherDetailPageModule,
       ),
   },
+  { path: 'sdk', loadChildren: () => import('./sdk/sdk.module').then((m) => m.SdkModule) },
   {
     path: 'view-announcement',
     loadChildren: () =>

@@ -3,6 +3,7 @@
  * before the app loads (each test worker runs its own back end).
  */
 const given = (globalThis as { __duzuzuzSetup?: { portalSiteRoot?: string } }).__duzuzuzSetup;
+const root = given?.portalSiteRoot ?? 'http://127.0.0.1:4300';
 
 export const deployment = {
   portalSiteRoot: given?.portalSiteRoot ?? 'http://127.0.0.1:4300',
@@ -13,4 +14,6 @@ export const deployment = {
   liveUpdateAppId: '',
   liveUpdateServerDomain: '',
   performanceModuleEmail: 'supplier@duzuzuz.example',
+  moduleApi: `${root}/module/api/`,
+  moduleWebUrl: root,
 };

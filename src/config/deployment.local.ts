@@ -8,4 +8,6 @@ export const deployment = {
   liveUpdateAppId: '',
   liveUpdateServerDomain: '',
   performanceModuleEmail: 'supplier@duzuzuz.example',
+  moduleApi: 'http://127.0.0.1:4300/module/api/',
+  moduleWebUrl: 'http://127.0.0.1:4300',
 };

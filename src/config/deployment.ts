@@ -23,4 +23,8 @@ export const deployment = {
   liveUpdateServerDomain: '',
   /** The fixed e-mail handed to the performance module on entry. */
   performanceModuleEmail: 'supplier@duzuzuz.example',
+  /** Base address of the performance module's back end: https, ending in "/api/". */
+  moduleApi: 'https://raduz.duzuzuz.example/api/',
+  /** Base address of the performance module's web site, without a trailing slash. */
+  moduleWebUrl: 'https://raduz.duzuzuz.example',
 };

@@ -21,3 +21,8 @@ export const LIVE_UPDATE = {
 } as const;
 
 export const PERFORMANCE_MODULE_EMAIL = deployment.performanceModuleEmail;
+
+/** The performance module's back end ("/api/" at the end) and its web site (no trailing slash). */
+export const MODULE_API = deployment.moduleApi;
+
+export const MODULE_WEB_URL = deployment.moduleWebUrl;

@@ -2,10 +2,11 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { config } from '../../config';
+import { queryString, type QueryValue } from '../query-string';
 import { PortalFailure, PortalReply, PortalResult, asRecord } from './portal-reply';
 import { PortalTokenService } from './portal-token.service';
 
-export type QueryValue = string | number | boolean | null | undefined;
+export { pathSegment, queryString, type QueryValue } from '../query-string';
 
 export interface PortalRequestOptions {
   /** Query pairs, each name and value percent-encoded; undefined values are left out. */
@@ -16,19 +17,6 @@ export interface PortalRequestOptions {
   expect?: 'object' | 'array';
   /** A token already read by the caller, sent instead of reading the store again. */
   bearer?: unknown;
-}
-
-/** Encodes one outside value for use as a URL path segment. */
-export function pathSegment(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
-}
-
-export function queryString(query: Record<string, QueryValue> | undefined): string {
-  if (!query) return '';
-  const pairs = Object.entries(query)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`);
-  return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
 /**

@@ -9,6 +9,10 @@ export const PortalEvent = {
   logout: 'user:logout',
   /** A bid was cancelled: the bid history reloads, also beneath the bid view; no argument. */
   bidsHistoryRefresh: 'bids_history:refresh',
+  /** A contract gained a revision or a signature: the contract view reloads; no argument. */
+  contractRefresh: 'contract:refresh',
+  /** A revision was approved or commented on: the revision view reloads in place; no argument. */
+  revisionRefresh: 'revision:refresh',
   /** Lists the digital library's top level again (no screen publishes it yet); no argument. */
   digitalLibraryRefresh: 'digital_library:refresh',
   // The refresh events of later screens ("a list changed, load it again") go here too.
