@@ -114,8 +114,10 @@ class FakeFileOpener extends FileOpener {
 
 @Injectable()
 class FakeSystemBrowser extends SystemBrowserService {
+  // Records the address, then opens it as the web build does (a new tab).
   override async open(url: string): Promise<void> {
     e2eControl().browser.opened.push(url);
+    await super.open(url);
   }
 }
 
