@@ -229,6 +229,18 @@ test.describe('calendar event', () => {
     ).toBe(rgb('#668F80'));
   });
 
+  test('opened without an event it asks for nothing and does not break', async ({ page, backend }) => {
+    const crashes: Error[] = [];
+    page.on('pageerror', (error) => crashes.push(error));
+    await openSignedIn(page, backend, '/home');
+    await handOver(page, {}, '/view-supplier-calendar-event');
+    await expect(eventView(page).locator('ion-title')).toHaveText('Viewing Calendar Event');
+    await expect(spinner(eventView(page))).toBeVisible();
+    const calls = (await backend.requests()).filter((r) => r.path.startsWith(SERVICES_API.calendar));
+    expect(calls).toHaveLength(0);
+    expect(crashes).toEqual([]);
+  });
+
   test('a 401 refusal removes the token, shows the alert and logs out', async ({ page, backend }) => {
     await backend.script(SERVICES_API.calendarEvent('501'), [
       { json: { error: true, status_code: 401, error_message: 'Unauthenticated.' } },

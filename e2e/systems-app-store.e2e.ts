@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { LOG_IN_AGAIN, TRY_LATER, question, spinner, success } from './support/bidding';
+import { LOG_IN_AGAIN, TRY_LATER, handOver, question, spinner, success } from './support/bidding';
 import { Backend } from './support/backend';
 import {
   LostToken,
@@ -158,6 +158,16 @@ test.describe('systems app store', () => {
     await systemRows(page).nth(3).click();
     await expect(view(page).locator('.system-name')).toHaveText('Sales Dashboard');
     await expect(view(page).locator('.system-description')).toHaveText('');
+  });
+
+  test('opened without a record it shows its options and does not break', async ({ page, backend }) => {
+    const crashes: Error[] = [];
+    page.on('pageerror', (error) => crashes.push(error));
+    await openSignedIn(page, backend, '/home');
+    await handOver(page, {}, '/view-system');
+    await expect(view(page).locator('ion-item')).toHaveText(['Request System', 'View Request History']);
+    await expect(view(page).locator('.system-picture')).toHaveCount(0);
+    expect(crashes).toEqual([]);
   });
 
   test('"Request System" asks first, then requests under the indicator, the id as received', async ({
