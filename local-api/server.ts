@@ -20,6 +20,7 @@ import { moduleSiteRoutes } from './routes/module-site';
 import { feedbackRoutes } from './routes/feedback';
 import { forumPictures, forumRoutes } from './routes/forum';
 import { liveChatRoutes } from './routes/live-chat';
+import { requestPictures, requestRoutes } from './routes/requests';
 import { sessionRoutes } from './routes/session';
 import { sendScriptedReply } from './scripting';
 import { StateRegistry } from './state';
@@ -87,6 +88,7 @@ async function portalApi(api: FastifyInstance): Promise<void> {
   await api.register(liveChatRoutes);
   await api.register(forumRoutes);
   await api.register(feedbackRoutes);
+  await api.register(requestRoutes);
   await api.register(calendarRoutes);
   await api.register(libraryRoutes);
   await api.register(appsStoreRoutes);
@@ -127,6 +129,7 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(moduleSiteRoutes);
   await app.register(sapDocumentPages);
   await app.register(forumPictures);
+  await app.register(requestPictures);
   await app.register(libraryFiles);
   await app.register(appsStorePictures);
   // The portal site's framed pages live at the site root, beside the API.
