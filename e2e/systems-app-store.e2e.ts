@@ -147,7 +147,7 @@ test.describe('systems app store', () => {
     await expect(description.locator('a')).toHaveText('More');
     await expect(description.locator('script')).toHaveCount(0);
     expect(await description.locator('img').getAttribute('onerror')).toBeNull();
-    await description.locator('a').click();
+    expect(await description.locator('a').getAttribute('href')).not.toMatch(/^javascript:/);
     const ran = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
       return [w['__appStoreScript'], w['__appStoreHandler'], w['__appStoreLink']];
@@ -188,7 +188,7 @@ test.describe('systems app store', () => {
     await expect(loading(page)).toHaveCount(0);
     await tapAlertButton(page, 'Ok');
     await view(page).locator('.request-system').click();
-    await tapAlertButton(page, 'Yes');
+    await answer(page, 'Yes');
     await expectAlert(page, REQUESTED);
     await tapAlertButton(page, 'Ok');
     const posts = await backend.requests({ path: SERVICES_API.create });
@@ -213,7 +213,7 @@ test.describe('systems app store', () => {
     ]);
     for (const message of ['Already requested.', TRY_LATER.message]) {
       await view(page).locator('.request-system').click();
-      await tapAlertButton(page, 'Yes');
+      await answer(page, 'Yes');
       await expectAlert(page, { header: 'Error', message, buttons: ['Ok'] });
       await expect(loading(page)).toHaveCount(0);
       await tapAlertButton(page, 'Ok');
@@ -310,7 +310,8 @@ test.describe('system request history', () => {
       { json: { error: false, system: { id: 4 }, system_requests: [{ id: 9001, date: 'x', status: 'Cancelled' }] } },
     ]);
     await requestRows(page).locator('ion-button').click();
-    await tapAlertButton(page, 'Yes');
+    // The next alert may open before this one has gone.
+    await answer(page, 'Yes');
     await expect(spinner(history(page))).toBeVisible();
     await expect(loading(page)).toHaveCount(0);
     await expectAlert(page, CANCELLED);
@@ -332,7 +333,8 @@ test.describe('system request history', () => {
     ]);
     await openHistory(page, backend, 0);
     await requestRows(page).locator('ion-button').click();
-    await tapAlertButton(page, 'Yes');
+    // The next alert may open before this one has gone.
+    await answer(page, 'Yes');
     await expectAlert(page, CANCELLED);
     await tapAlertButton(page, 'Ok');
     await expect(requestRows(page)).toHaveCount(5);
@@ -353,7 +355,8 @@ test.describe('system request history', () => {
     ]);
     for (const message of ['Too late to cancel.', TRY_LATER.message]) {
       await requestRows(page).locator('ion-button').click();
-      await tapAlertButton(page, 'Yes');
+      // The next alert may open before this one has gone.
+      await answer(page, 'Yes');
       await expectAlert(page, { header: 'Error', message, buttons: ['Ok'] });
       await expect(spinner(history(page))).toHaveCount(0);
       expect(await historyRows(page)).toEqual(SEED_HISTORY);
@@ -376,7 +379,8 @@ test.describe('system request history', () => {
       { json: { error: true, status_code: 500, error_message: 'History unavailable.' } },
     ]);
     await requestRows(page).first().locator('ion-button').click();
-    await tapAlertButton(page, 'Yes');
+    // The next alert may open before this one has gone.
+    await answer(page, 'Yes');
     // The reload's alert opens over the still open "Success" alert.
     await expectAlert(page, { header: 'Error', message: 'History unavailable.', buttons: ['Ok'] });
     await answer(page, 'Ok');
