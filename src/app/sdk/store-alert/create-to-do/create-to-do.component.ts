@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -9,6 +8,7 @@ import { storedUserId } from '../../shared/services/stored-user';
 import { CreateToDoService } from '../shared/services/create-to-do.service';
 import { UnsavedToDo } from '../shared/services/is-to-do-saved';
 import { CREATE_TO_DO_STATE, CreateToDoState } from '../shared/create-to-do-state';
+import { shortUsDate } from '../shared/visit-dates';
 
 /** The record `to-do/create` receives, members in this order. */
 export interface ToDo {
@@ -58,7 +58,7 @@ export class CreateToDoComponent implements UnsavedToDo {
   constructor() {
     this.state = handOver(inject(Router));
     const made = new Date();
-    this.visitDate = formatDate(made, 'M/d/yy', 'en-US');
+    this.visitDate = shortUsDate(made);
     const item = this.state?.item !== null && typeof this.state?.item === 'object' ? this.state.item : {};
     this.record = {
       user_id: storedUserId() ?? 0,

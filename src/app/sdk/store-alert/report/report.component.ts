@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -8,6 +7,7 @@ import { storedUserId } from '../../shared/services/stored-user';
 import { queryText } from '../shared/screen-data';
 import { ReportService } from '../shared/services/report.service';
 import { KeyValue, valuesToArray } from '../shared/values-to-array';
+import { dayMonthYear, hoursMinutes } from '../shared/visit-dates';
 
 /** The store visit report: the visit's to-do counts and a comment, sent on "send report". */
 @Component({
@@ -34,8 +34,8 @@ export class ReportComponent {
     this.params = { channel: queryText(route, 'channel'), name: queryText(route, 'name') };
     this.markets = valuesToArray((route.data['data'] as ModuleReply | undefined)?.result);
     const now = new Date();
-    this.date = formatDate(now, 'dd/MM/yyyy', 'en-US');
-    this.time = formatDate(now, 'HH:mm', 'en-US');
+    this.date = dayMonthYear(now);
+    this.time = hoursMinutes(now);
   }
 
   async send(): Promise<void> {

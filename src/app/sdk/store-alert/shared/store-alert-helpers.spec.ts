@@ -1,3 +1,4 @@
+import { dayMonthYear, hoursMinutes, shortUsDate } from './visit-dates';
 import { pickedDay } from '../create-to-do/create-to-do.component';
 import { hasInput } from './services/is-to-do-saved';
 import { valuesToArray } from './values-to-array';
@@ -25,5 +26,16 @@ describe('store alert helpers', () => {
     expect(pickedDay('2027-03-20T23:30:00+09:00')).toBe('2027-03-20');
     expect(pickedDay(['2027-03-20'])).toBe('2027-03-20');
     expect(pickedDay(undefined)).toBe('');
+  });
+});
+
+describe('visit dates', () => {
+  it.each([
+    ['2020-03-05T09:07:00', '3/5/20', '05/03/2020', '09:07'],
+    ['2027-12-31T21:30:00', '12/31/27', '31/12/2027', '21:30'],
+    ['2005-01-01T00:00:00', '1/1/05', '01/01/2005', '00:00'],
+  ])('%s shows as %s, %s, %s', (at, short, day, time) => {
+    const date = new Date(at);
+    expect([shortUsDate(date), dayMonthYear(date), hoursMinutes(date)]).toEqual([short, day, time]);
   });
 });
