@@ -192,10 +192,7 @@ test.describe('resolvers of the section', () => {
         [`${ALERTS}/stocks`, () => summaryRows(page).nth(3).click()],
         [
           '/module/api/store-visit/report',
-          () =>
-            shown(page, 'app-store-alert-main')
-              .getByRole('button', { name: /store visit report/i })
-              .click(),
+          () => shown(page, 'app-store-alert-main').locator('ion-button.report').click(),
         ],
       ] as const) {
         await backend.script(path, [reply]);
