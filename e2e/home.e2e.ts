@@ -526,17 +526,19 @@ test.describe('home screen', () => {
     });
   }
 
-  test('"Business Performance (Raduz)" enters the module; without its sign-in section the home screen stays', async ({
+  test('"Business Performance (Raduz)" enters the module on its welcome screen, the query kept and nothing stored', async ({
     page,
     backend,
   }) => {
     await openHome(page, backend);
     await waitForMenu(page);
+    const before = await page.evaluate(() => Object.keys(localStorage).sort());
     await tap(page, 'Business Performance (Raduz)');
-    await expect(page).toHaveURL(
-      /\/sdk\?email=supplier%40duzuzuz\.example&supplier_id=SUP-0001$|\/sdk\?email=supplier@duzuzuz\.example&supplier_id=SUP-0001$/,
+    await expect(page).toHaveURL(/\/sdk\/auth\/welcome\?email=supplier(%40|@)duzuzuz\.example&supplier_id=SUP-0001$/);
+    await expect(page.locator('app-welcome')).toBeVisible();
+    const after = await page.evaluate(() =>
+      Object.entries(localStorage).filter(([, v]) => v.includes('supplier@duzuzuz.example') || v.includes('SUP-0001')),
     );
-    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-HOME');
-    await waitForMenu(page);
+    expect(after.filter(([k]) => !before.includes(k))).toEqual([]);
   });
 });

@@ -77,11 +77,10 @@ test.describe('module start-up', () => {
     backend,
   }) => {
     await openSection(page, backend, 'check-a');
-    // The tab bar leads to the tabs section, which this build does not have.
-    await currentPage(page).locator('app-menu-bottom').getByText('Store Visit').click();
+    await forwardTo(page, '/sdk/no-such-section');
     await expect
       .poll(async () => (await backend.crashReports()).map((r) => r.raw).join('\n'))
-      .toContain('sdk/tabs/store-visit');
+      .toContain('sdk/no-such-section');
     await expect(currentPage(page).locator('.section')).toHaveText('Check section check-a');
     expect(new URL(page.url()).pathname).toBe('/sdk/check-a');
   });

@@ -1,5 +1,7 @@
 import { DEMO_ACCOUNTS } from './data/accounts';
 import { startServer } from './server';
+import { MODULE_USERS } from './data/module';
+import { SIGN_IN } from './data/module-auth';
 
 function ports(value: string | undefined): number[] {
   return (value ?? '')
@@ -26,6 +28,10 @@ async function main(): Promise<void> {
       `Demo sign-in: workspace code ${a.workspace_code}, username ${a.username}, password ${a.password}${note}`,
     );
   }
+  const demo = MODULE_USERS[0];
+  console.log(
+    `Performance module demo: supplier ID ${demo.supplier_id}, e-mail ${demo.email}, security token ${SIGN_IN[demo.userid].token}`,
+  );
 
   const stop = () => {
     server.close().then(

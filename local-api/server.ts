@@ -15,7 +15,9 @@ import { sapDetailRoutes, sapDocumentPages } from './routes/sap-details';
 import { sapListRoutes } from './routes/sap-lists';
 import { serverPageRoutes } from './routes/server-pages';
 import { homeRoutes } from './routes/home';
+import { moduleAuthRoutes } from './routes/module-auth';
 import { moduleApiRoutes } from './routes/module-api';
+import { moduleTabsRoutes } from './routes/module-tabs';
 import { moduleSiteRoutes } from './routes/module-site';
 import { feedbackRoutes } from './routes/feedback';
 import { forumPictures, forumRoutes } from './routes/forum';
@@ -106,6 +108,8 @@ async function moduleApi(api: FastifyInstance): Promise<void> {
     return reply.code(status).send({ code: String(status), message: error.message });
   });
   await api.register(moduleApiRoutes);
+  await api.register(moduleAuthRoutes);
+  await api.register(moduleTabsRoutes);
 }
 
 export async function buildServer(): Promise<FastifyInstance> {

@@ -55,6 +55,7 @@ async function bannerWhenReady() {
   console.log(`\n  Duzuzuz is running: open ${APP} (phone size in the browser dev tools).`);
   console.log(`  Local back end: ${API}/api`);
   console.log('  Demo sign-in: workspace code DEMO, username supplier, password demo1234');
+  console.log('  Performance module: supplier ID 1001, e-mail supplier@duzuzuz.example, token 246810');
   console.log('  (the back end printed every demo account above)');
   console.log('  Ctrl-C stops both.\n');
 }

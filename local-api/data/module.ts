@@ -32,6 +32,36 @@ export const MODULE_USERS: ModuleUserSeed[] = [
     position: 'Sales Director',
     phone: '+95 9 450 000 102',
   },
+  {
+    userid: 103,
+    email: 'dormant@duzuzuz.example',
+    supplier_id: '1003',
+    company: 'Lotus Valley Foods',
+    firstname: 'Hla',
+    lastname: 'Win',
+    position: 'Owner',
+    phone: '+95 9 450 000 103',
+  },
+  {
+    userid: 104,
+    email: 'lookup@duzuzuz.example',
+    supplier_id: '1004',
+    company: 'Delta Pantry Co.',
+    firstname: 'Zaw',
+    lastname: 'Oo',
+    position: '',
+    phone: '',
+  },
+  {
+    userid: 105,
+    email: 'expired@duzuzuz.example',
+    supplier_id: '1005',
+    company: 'Mandalay Mills',
+    firstname: 'Thida',
+    lastname: '',
+    position: 'Buyer',
+    phone: '+95 9 450 000 105',
+  },
 ];
 
 /** The dashboard measures, in the order the back end sends them. */

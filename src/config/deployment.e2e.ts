@@ -18,4 +18,5 @@ export const deployment = {
   performanceModuleEmail: 'supplier@duzuzuz.example',
   moduleApi: `${root}/module/api/`,
   moduleWebUrl: root,
+  moduleCareEmail: 'raduz-care@duzuzuz.example',
 };

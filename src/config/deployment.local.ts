@@ -10,4 +10,5 @@ export const deployment = {
   performanceModuleEmail: 'supplier@duzuzuz.example',
   moduleApi: 'http://127.0.0.1:4300/module/api/',
   moduleWebUrl: 'http://127.0.0.1:4300',
+  moduleCareEmail: 'raduz-care@duzuzuz.example',
 };

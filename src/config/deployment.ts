@@ -27,4 +27,6 @@ export const deployment = {
   moduleApi: 'https://raduz.duzuzuz.example/api/',
   /** Base address of the performance module's web site, without a trailing slash. */
   moduleWebUrl: 'https://raduz.duzuzuz.example',
+  /** The module's customer-care mail address, linked when a sign-in still does not match. */
+  moduleCareEmail: 'raduz-care@duzuzuz.example',
 };

@@ -26,3 +26,6 @@ export const PERFORMANCE_MODULE_EMAIL = deployment.performanceModuleEmail;
 export const MODULE_API = deployment.moduleApi;
 
 export const MODULE_WEB_URL = deployment.moduleWebUrl;
+
+/** The module's customer-care mail address. */
+export const MODULE_CARE_EMAIL = deployment.moduleCareEmail;

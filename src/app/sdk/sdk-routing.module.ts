@@ -6,7 +6,12 @@ import { SDK_CHECK_ROUTES } from './sdk-check-routes';
  * The module's sections, each loaded on its first use and kept. The sections' own
  * entries join this table with them.
  */
-const routes: Routes = [{ path: '', redirectTo: 'auth', pathMatch: 'full' }, ...SDK_CHECK_ROUTES];
+const routes: Routes = [
+  { path: '', redirectTo: 'auth', pathMatch: 'full' },
+  { path: 'auth', loadChildren: () => import('./auth/auth.module').then((m) => m.AuthModule) },
+  { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsModule) },
+  ...SDK_CHECK_ROUTES,
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

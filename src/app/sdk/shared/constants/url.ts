@@ -1,10 +1,13 @@
-import { MODULE_API, MODULE_WEB_URL } from '../../../../config';
+import { MODULE_API, MODULE_CARE_EMAIL, MODULE_WEB_URL } from '../../../../config';
 
 /** Base address of the module's back end; every entry below is this followed by its path. */
 export const api = MODULE_API;
 
 /** Base address of the module's web site (pages "/privacy", "/terms", "/tutorial", "/team"). */
 export const APP_WEB_URL = MODULE_WEB_URL;
+
+/** The customer-care mail address the second-wrong-credentials modal links to. */
+export const CUSTOMER_CARE_EMAIL = MODULE_CARE_EMAIL;
 
 /** Every address of the module's back end, by group and key. */
 export const APP_URL = {

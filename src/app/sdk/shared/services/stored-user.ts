@@ -11,3 +11,9 @@ export function storedUserId(): string | number | null {
     return null;
   }
 }
+
+/** `{ user_id }` of the stored user, or no field at all when none is stored. */
+export function userIdBody(): { user_id?: string | number } {
+  const id = storedUserId();
+  return id === null ? {} : { user_id: id };
+}

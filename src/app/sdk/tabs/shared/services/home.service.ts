@@ -5,6 +5,7 @@ import { APP_URL, DatascopeType } from '../../../shared/constants/url';
 import { CommonService } from '../../../shared/services/common.service';
 import { ModuleQuery, ModuleReply, logReply } from '../../../shared/services/module-reply';
 import { RequestService } from '../../../shared/services/request.service';
+import { markSelected } from './select-marks';
 
 /** The dimensions whose option lists `datascope` fetches. */
 export const DATASCOPE_TYPES: readonly DatascopeType[] = [
@@ -54,14 +55,7 @@ export class HomeService {
       void this.common.presentModal(CautionModalFailedRetrieveInfoComponent);
       throw new Error(typeof reply.message === 'string' ? reply.message : 'The list could not be loaded.');
     }
-    if (Array.isArray(reply.result)) {
-      reply.result = reply.result.map((entry: unknown) =>
-        entry !== null && typeof entry === 'object'
-          ? { ...entry, select: (entry as { select?: unknown }).select === 'selected' }
-          : entry,
-      );
-    }
-    return reply;
+    return markSelected(reply);
   }
 
   async scopeUpdate(data: unknown): Promise<ModuleReply> {

@@ -1,0 +1,60 @@
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular/common';
+import { CredentialStore } from '../../../platform/credential-store.service';
+import { IonInput } from '../../../ui/elements/ion-input';
+import { CommonService } from '../../shared/services/common.service';
+import { logReply } from '../../shared/services/module-reply';
+import { LOGIN_KEY, asText, parseRecord } from '../shared/services/auth-storage';
+import { AuthService, isSignedIn } from '../shared/services/auth.service';
+
+/** Step 1 of the first sign-in: supplier ID and e-mail, then a security token is e-mailed. */
+@Component({
+  selector: 'app-info1',
+  templateUrl: './info1.component.html',
+  styleUrls: ['../shared/auth-screen.scss'],
+  standalone: false,
+})
+export class Info1Component {
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavController);
+  private readonly store = inject(CredentialStore);
+  private readonly emailInput = viewChild('email', { read: IonInput });
+
+  readonly credentials = new FormGroup({
+    supplier_id: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    email: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  constructor() {
+    inject(CommonService).onEvent('login:error', () => this.focusEmail(), inject(DestroyRef));
+    void this.prefill();
+  }
+
+  async next(): Promise<void> {
+    const { email, supplier_id } = this.credentials.getRawValue();
+    const data = { email, supplier_id };
+    const reply = await this.auth.login(data);
+    await this.store.set(LOGIN_KEY, JSON.stringify(data));
+    if (isSignedIn(reply)) {
+      await this.requestToken((reply.info as { userid?: unknown }).userid);
+    } else {
+      this.focusEmail();
+    }
+  }
+
+  async requestToken(user_id: unknown): Promise<void> {
+    const reply = await this.auth.requestToken({ user_id });
+    void this.nav.navigateForward('sdk/auth/more-info');
+    logReply('token/mail', reply);
+  }
+
+  private async prefill(): Promise<void> {
+    const login = parseRecord(await this.store.get(LOGIN_KEY));
+    if (login) this.credentials.patchValue({ email: asText(login.email), supplier_id: asText(login.supplier_id) });
+  }
+
+  private focusEmail(): void {
+    void this.emailInput()?.setFocus();
+  }
+}

@@ -1,0 +1,85 @@
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular/common';
+import { CredentialStore } from '../../../platform/credential-store.service';
+import { IonInput } from '../../../ui/elements/ion-input';
+import { RESPONSE_CODE } from '../../shared/constants/response_code';
+import { hasCode } from '../../shared/constants/response';
+import { CommonService } from '../../shared/services/common.service';
+import { ModuleReply, logReply } from '../../shared/services/module-reply';
+import { HomeService } from '../../tabs/shared/services/home.service';
+import { LATEST_TOKEN_KEY, LOGIN_KEY, asText, parseRecord } from '../shared/services/auth-storage';
+import { AuthService, isSignedIn } from '../shared/services/auth.service';
+
+/**
+ * The user id of a sign-in reply: its own `userid`, else that of its `info` (the reply
+ * may carry only the latter).
+ */
+export function replyUserId(reply: ModuleReply): string | number | null {
+  const info = reply.info as { userid?: unknown } | null | undefined;
+  for (const id of [reply.userid, info?.userid]) {
+    if (typeof id === 'number' || (typeof id === 'string' && id !== '')) return id;
+  }
+  return null;
+}
+
+/** A returning user's way in: supplier ID, e-mail and token, straight to the dashboard. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.component.html',
+  styleUrls: ['../shared/auth-screen.scss'],
+  standalone: false,
+})
+export class LoginComponent {
+  private readonly auth = inject(AuthService);
+  private readonly home = inject(HomeService);
+  private readonly nav = inject(NavController);
+  private readonly store = inject(CredentialStore);
+  private readonly emailInput = viewChild('email', { read: IonInput });
+
+  readonly credentials = new FormGroup({
+    supplier_id: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    email: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    token: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  constructor() {
+    inject(CommonService).onEvent('login:error', () => this.focusEmail(), inject(DestroyRef));
+    void this.prefill();
+  }
+
+  async next(): Promise<void> {
+    const { email, supplier_id, token } = this.credentials.getRawValue();
+    const data = { email, supplier_id, token };
+    const reply = await this.auth.reactivate(data);
+    await this.store.set(LOGIN_KEY, JSON.stringify(data));
+    if (!isSignedIn(reply)) {
+      this.focusEmail();
+      return;
+    }
+    const home = await this.home.get({ user_id: replyUserId(reply) });
+    if (hasCode(home, RESPONSE_CODE.SUCCESS)) void this.nav.navigateForward('sdk/tabs/home');
+  }
+
+  async verifyToken(user_id: unknown): Promise<void> {
+    const token = this.credentials.controls.token.value;
+    await this.store.set(LATEST_TOKEN_KEY, token);
+    const reply = await this.auth.verifyToken({ user_id, token });
+    logReply('token/verify', reply);
+    if (hasCode(reply, RESPONSE_CODE.SUCCESS)) void this.nav.navigateForward('sdk/tabs/home');
+  }
+
+  private async prefill(): Promise<void> {
+    const login = parseRecord(await this.store.get(LOGIN_KEY));
+    if (!login) return;
+    this.credentials.patchValue({
+      email: asText(login.email),
+      supplier_id: asText(login.supplier_id),
+      token: asText(login.token),
+    });
+  }
+
+  private focusEmail(): void {
+    void this.emailInput()?.setFocus();
+  }
+}

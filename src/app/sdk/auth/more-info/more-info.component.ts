@@ -1,0 +1,69 @@
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular/common';
+import { CredentialStore } from '../../../platform/credential-store.service';
+import { IonInput } from '../../../ui/elements/ion-input';
+import { RESPONSE_CODE_VERIFY_TOKEN } from '../../shared/constants/response_code';
+import { hasCode } from '../../shared/constants/response';
+import { CommonService } from '../../shared/services/common.service';
+import { logReply } from '../../shared/services/module-reply';
+import { LATEST_TOKEN_KEY, asText, storedUser } from '../shared/services/auth-storage';
+import { AuthService } from '../shared/services/auth.service';
+
+/** Step 2 of the first sign-in: the e-mailed security token is verified. */
+@Component({
+  selector: 'app-more-info',
+  templateUrl: './more-info.component.html',
+  styleUrls: ['../shared/auth-screen.scss'],
+  standalone: false,
+})
+export class MoreInfoComponent {
+  private readonly auth = inject(AuthService);
+  private readonly nav = inject(NavController);
+  private readonly store = inject(CredentialStore);
+  private readonly tokenInput = viewChild('token', { read: IonInput });
+
+  readonly user = storedUser();
+  /** The verification is for this user; without one there is nothing to verify. */
+  readonly userId = this.user?.userid ?? null;
+
+  // The user's details ride along unchecked: the request sends only the id and the token,
+  // so a record lacking, say, a last name must not block the sign-in.
+  readonly credentials = new FormGroup({
+    token: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    email: new FormControl(asText(this.user?.email), { nonNullable: true }),
+    supplier_id: new FormControl(asText(this.user?.supplier_id), { nonNullable: true }),
+    company: new FormControl(asText(this.user?.company), { nonNullable: true }),
+    firstname: new FormControl(asText(this.user?.firstname), { nonNullable: true }),
+    lastname: new FormControl(asText(this.user?.lastname), { nonNullable: true }),
+  });
+
+  constructor() {
+    inject(CommonService).onEvent('token:error', () => void this.tokenInput()?.setFocus(), inject(DestroyRef));
+    void this.prefill();
+  }
+
+  get canSubmit(): boolean {
+    return (
+      this.credentials.valid &&
+      (typeof this.userId === 'number' || (typeof this.userId === 'string' && this.userId !== ''))
+    );
+  }
+
+  async next(): Promise<void> {
+    const data = { user_id: this.userId, token: this.credentials.controls.token.value };
+    await this.store.set(LATEST_TOKEN_KEY, data.token);
+    const reply = await this.auth.verifyToken(data);
+    if (hasCode(reply, RESPONSE_CODE_VERIFY_TOKEN.SUCCESS)) void this.nav.navigateForward('sdk/auth/options');
+  }
+
+  async requestToken(): Promise<void> {
+    const reply = await this.auth.requestToken({ user_id: this.userId });
+    logReply('token/mail', reply);
+  }
+
+  private async prefill(): Promise<void> {
+    const latest = await this.store.get(LATEST_TOKEN_KEY);
+    if (latest !== null && !this.credentials.controls.token.value) this.credentials.controls.token.setValue(latest);
+  }
+}

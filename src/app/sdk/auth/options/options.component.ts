@@ -1,0 +1,62 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { RESPONSE_CODE, RESPONSE_CODE_SETTINGS_UPDATE } from '../../shared/constants/response_code';
+import { hasCode } from '../../shared/constants/response';
+import { HomeService } from '../../tabs/shared/services/home.service';
+import { SETTINGS_KEY, readStored, storedUser } from '../shared/services/auth-storage';
+import { AuthService } from '../shared/services/auth.service';
+
+/** A setting's value as a toggle shows it: on for true, 1, "1" and "true". */
+export function isOn(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+const QUESTIONS = [
+  ['options.q1', 'options.q12'],
+  ['options.q2', 'options.q22'],
+  ['options.q3', 'options.q32'],
+] as const;
+
+/** Step 3 of the first sign-in: the three notification switches, then the first dashboard load. */
+@Component({
+  selector: 'app-options',
+  templateUrl: './options.component.html',
+  styleUrls: ['../shared/auth-screen.scss'],
+  standalone: false,
+})
+export class OptionsComponent {
+  private readonly auth = inject(AuthService);
+  private readonly home = inject(HomeService);
+  private readonly nav = inject(NavController);
+
+  /** The screen's own copy; stored entries go back with every member they have. */
+  readonly settings: Record<string, unknown>[] = listOf(readStored(SETTINGS_KEY));
+  readonly user = storedUser();
+  readonly userId = this.user?.userid ?? null;
+  readonly rows = QUESTIONS.map(([first, second], i) => ({ first, second, index: i }));
+
+  isOn(index: number): boolean {
+    return isOn(this.settings[index]?.value);
+  }
+
+  flip(index: number, checked: boolean): void {
+    const entry = this.settings[index];
+    if (entry) entry.value = checked;
+  }
+
+  async next(): Promise<void> {
+    const reply = await this.auth.settingsUpdate({ user_id: this.userId, setting: this.settings });
+    if (hasCode(reply, RESPONSE_CODE_SETTINGS_UPDATE.SUCCESS)) await this.loadHome();
+  }
+
+  async loadHome(): Promise<void> {
+    const reply = await this.home.get({ user_id: this.userId as string | number | null });
+    if (hasCode(reply, RESPONSE_CODE.SUCCESS)) void this.nav.navigateForward('sdk/auth/well-done');
+  }
+}
+
+/** The stored list's entries that are records, in their order; none when nothing usable is stored. */
+function listOf(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object' && !Array.isArray(e));
+}

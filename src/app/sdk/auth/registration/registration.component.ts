@@ -1,0 +1,83 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { ModuleReply, logReply } from '../../shared/services/module-reply';
+import { asText, parseRecord } from '../shared/services/auth-storage';
+import { AuthService } from '../shared/services/auth.service';
+
+const FIELDS = [
+  { control: 'supplier_id', label: 'info.supplierId' },
+  { control: 'company', label: 'more.company' },
+  { control: 'firstname', label: 'more.firstname' },
+  { control: 'lastname', label: 'more.lastname' },
+  { control: 'position', label: 'more.position' },
+  { control: 'email', label: 'more.email' },
+  { control: 'phone', label: 'more.phone' },
+] as const;
+
+type Field = (typeof FIELDS)[number]['control'];
+
+/**
+ * A new supplier's registration request, or, opened with the account's record resolved,
+ * the reactivation of an inactive account (the record shown read-only).
+ */
+@Component({
+  selector: 'app-registration',
+  templateUrl: './registration.component.html',
+  styleUrls: ['../shared/auth-screen.scss'],
+  standalone: false,
+})
+export class RegistrationComponent {
+  private readonly auth = inject(AuthService);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly fields = FIELDS;
+  reactivation = false;
+  userId: string | number | null = null;
+
+  readonly credentials = new FormGroup({
+    email: required(),
+    supplier_id: required(),
+    company: required(),
+    firstname: required(),
+    lastname: required(),
+    position: new FormControl('', { nonNullable: true }),
+    phone: new FormControl('', { nonNullable: true }),
+  });
+
+  /** Reactivation sends only the id, so its read-only fields need not be complete. */
+  get canSubmit(): boolean {
+    return this.reactivation ? this.userId !== null : this.credentials.valid;
+  }
+
+  ionViewWillEnter(): void {
+    const data = this.route.snapshot.data['data'] as ModuleReply | undefined;
+    if (data) {
+      this.reactivation = true;
+      const result = parseRecord(JSON.stringify(data.result ?? null)) ?? {};
+      for (const field of FIELDS) this.credentials.controls[field.control].setValue(asText(result[field.control]));
+      this.userId = idOf(result.userid) ?? idOf(this.route.snapshot.queryParamMap.get('user_id'));
+    } else {
+      this.reactivation = false;
+    }
+  }
+
+  async register(): Promise<void> {
+    const reply = this.reactivation
+      ? await this.auth.reactivate({ user_id: this.userId })
+      : await this.auth.register(this.credentials.getRawValue());
+    logReply(this.reactivation ? 'reactivate' : 'register', reply);
+  }
+
+  controlOf(name: Field): FormControl<string> {
+    return this.credentials.controls[name];
+  }
+}
+
+function required(): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators: Validators.required });
+}
+
+function idOf(value: unknown): string | number | null {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
+}

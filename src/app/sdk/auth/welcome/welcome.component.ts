@@ -1,0 +1,36 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { SystemBrowserService } from '../../../platform/system-browser.service';
+import { APP_WEB_URL } from '../../shared/constants/url';
+import { PP_ACCEPTED_KEY, readStored } from '../shared/services/auth-storage';
+
+/** The module's landing screen: terms acceptance, then token login or a first sign-in. */
+@Component({
+  selector: 'app-welcome',
+  templateUrl: './welcome.component.html',
+  styleUrls: ['../shared/auth-screen.scss'],
+  standalone: false,
+})
+export class WelcomeComponent {
+  private readonly nav = inject(NavController);
+  private readonly browser = inject(SystemBrowserService);
+
+  /** Read once, when the screen is created. */
+  readonly isPPAccepted = readStored(PP_ACCEPTED_KEY) === true;
+  isAccepted = this.isPPAccepted;
+  readonly privacyUrl = `${APP_WEB_URL}/privacy`;
+  readonly termsUrl = `${APP_WEB_URL}/terms`;
+
+  login(): void {
+    void this.nav.navigateForward('sdk/auth/login');
+  }
+
+  next(): void {
+    localStorage.setItem(PP_ACCEPTED_KEY, JSON.stringify(true));
+    void this.nav.navigateForward('sdk/auth/info1');
+  }
+
+  openLink(link: string): void {
+    void this.browser.open(link).catch((error: unknown) => console.error('Browser', error));
+  }
+}

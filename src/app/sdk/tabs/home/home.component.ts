@@ -1,0 +1,82 @@
+import { Component, EnvironmentInjector, inject, signal } from '@angular/core';
+import { DatascopeComponent } from '../../shared/components/datascope/datascope.component';
+import { isShown } from '../../shared/constants/measure-value';
+import { WidgetParam, widgetParam } from '../../shared/constants/widget_params';
+import { ModalService } from '../../../ui/modal.service';
+
+export interface HomeHeader {
+  firstname?: unknown;
+  lastname?: unknown;
+  company?: unknown;
+}
+
+export interface Widget {
+  name?: unknown;
+  end?: unknown;
+  unit?: unknown;
+  growth?: unknown;
+}
+
+/** A widget with its drawing row; widgets of an unknown name are not drawn. */
+export interface Tile {
+  widget: Widget;
+  param: WidgetParam;
+  blur: boolean;
+}
+
+/** Stored JSON of the given kind, or `fallback` when absent, not JSON or of another kind. */
+function readStored<T>(key: string, accept: (v: unknown) => boolean, fallback: T): T {
+  try {
+    const value: unknown = JSON.parse(localStorage.getItem(key) ?? 'null');
+    return accept(value) ? (value as T) : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+const isRecord = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A field of a stored record as display text: none for missing or non-text values. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The dashboard tab: greeting, one tile per stored measure, the way to the data scope. */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.component.html',
+  styleUrls: ['./home.component.scss'],
+  standalone: false,
+})
+export class HomeComponent {
+  private readonly modals = inject(ModalService);
+  // The tabs section's injector: the data-scope screen uses this section's services.
+  private readonly injector = inject(EnvironmentInjector);
+
+  readonly header = signal<HomeHeader>({});
+  readonly tiles = signal<Tile[]>([]);
+  widgets: Widget[] = [];
+
+  readonly textOf = textOf;
+
+  constructor() {
+    this.loadWidgets();
+  }
+
+  loadWidgets(): void {
+    this.header.set(readStored<HomeHeader>('home_header', isRecord, {}));
+    this.widgets = readStored<Widget[]>('home', Array.isArray, []);
+    this.tiles.set(
+      this.widgets.flatMap((widget) => {
+        const param = isRecord(widget) ? widgetParam(widget.name) : undefined;
+        return param ? [{ widget, param, blur: !isShown(widget.end) }] : [];
+      }),
+    );
+  }
+
+  async dataScope(): Promise<void> {
+    const modal = await this.modals.create({ component: DatascopeComponent, injector: this.injector });
+    void modal.onDidDismiss().then(() => this.loadWidgets());
+    await modal.present();
+  }
+}
