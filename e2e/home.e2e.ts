@@ -63,6 +63,12 @@ const LOGOUT_FAILED = {
   message: 'Something went wrong securely logging you out. Please try again later.',
   buttons: ['Ok'],
 };
+const CHECK_CONNECTION = {
+  header: 'Alert',
+  message: 'Sorry, something went wrong. Please check your internet connection and try again later.',
+  buttons: ['Ok'],
+};
+const DETAILS_FAILED = 'Your details could not be loaded.';
 const CONFIRM = { header: 'Confirm Log Out', message: 'Are you sure you want to log out?', buttons: ['No', 'Yes'] };
 
 function home(page: Page) {
@@ -309,18 +315,57 @@ test.describe('home screen', () => {
       ['a dropped connection', { drop: true }],
       ['HTTP 500', { status: 500 }],
     ] as [string, ScriptedReply][]) {
-      test(`${name}: no alert, no retry, the spinner stays and the error is reported`, async ({ page, backend }) => {
+      test(`${name}: the connection alert, the error reported, and a line with a button that loads again`, async ({
+        page,
+        backend,
+      }) => {
         await openHome(page, backend, { detail: reply });
+        await expectAlert(page, CHECK_CONNECTION);
         await expect
           .poll(async () => (await backend.crashReports()).map((r) => r.raw).join('\n'))
           .toContain('GET /User/detail failed');
-        await expect(home(page).locator('.is-loading-container ion-spinner')).toBeVisible();
-        await expectNoAlert(page);
+        await tapAlertButton(page, 'Ok');
+        const screen = home(page);
+        await expect(screen.getByText(DETAILS_FAILED, { exact: true })).toBeVisible();
+        await expect(screen.locator('.is-loading-container ion-spinner')).toHaveCount(0);
+        await expect(screen.getByRole('button', { name: 'Settings', exact: true })).toHaveCount(0);
+        await expect(screen.getByRole('button', { name: 'Log Out', exact: true })).toBeVisible();
+        await expect(screen.getByText('Version Number: 1.1.14', { exact: true })).toBeVisible();
+        expect((await homeRequests(backend)).announcements).toEqual([]);
+        expect(await events(page, 'user:logout')).toEqual([]);
+
+        // The button runs the load again; its success brings the menu and the announcements.
+        await tap(page, 'Try Again');
+        await waitForMenu(page);
+        await expect(screen.getByText(DETAILS_FAILED, { exact: true })).toHaveCount(0);
         const { details, announcements } = await homeRequests(backend);
-        expect(details).toHaveLength(2);
-        expect(announcements).toEqual([]);
+        expect(details).toHaveLength(3);
+        expect(announcements).toHaveLength(1);
+        await expectNoAlert(page);
       });
     }
+
+    test('a success without the supplier: not the connection text, and a button that loads again', async ({
+      page,
+      backend,
+    }) => {
+      await openHome(page, backend, { detail: { json: { ...SESSION_DETAIL, supplier: null } } });
+      await expectAlert(page, {
+        header: 'Error',
+        message: 'Sorry, something went wrong. Please try again later.',
+        buttons: ['Ok'],
+      });
+      await tapAlertButton(page, 'Ok');
+      await tap(page, 'Try Again');
+      await waitForMenu(page);
+    });
+
+    test('HTTP 401: signs out without an alert', async ({ page, backend }) => {
+      await openHome(page, backend, { detail: { status: 401 }, leaves: true });
+      await expect(page).toHaveURL(/\/login$/);
+      expect((await events(page, 'user:logout')).map((e) => e.args)).toEqual([[true]]);
+      await expectNoAlert(page);
+    });
   });
 
   test.describe('log-out', () => {
@@ -480,14 +525,16 @@ test.describe('home screen', () => {
     });
   }
 
-  test('"Business Performance (Raduz)" tries the module; without it the home screen stays', async ({
+  test('"Business Performance (Raduz)" enters the module; without its sign-in section the home screen stays', async ({
     page,
     backend,
   }) => {
     await openHome(page, backend);
     await waitForMenu(page);
     await tap(page, 'Business Performance (Raduz)');
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(
+      /\/sdk\?email=supplier%40duzuzuz\.example&supplier_id=SUP-0001$|\/sdk\?email=supplier@duzuzuz\.example&supplier_id=SUP-0001$/,
+    );
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-HOME');
     await waitForMenu(page);
   });

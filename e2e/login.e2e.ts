@@ -1,5 +1,6 @@
 import {
   TOKEN_KEY,
+  allAlerts,
   currentPage,
   events,
   expect,
@@ -121,6 +122,30 @@ test.describe('login screen', () => {
     await expect.poll(async () => (await backend.requests({ path: '/api/User/detail' })).length).toBe(1);
     const [detail] = await backend.requests({ path: '/api/User/detail' });
     expect(detail.headers['authorization']).toBe('Bearer demo-supplier-token');
+  });
+
+  test('a double tap on "Log In" sends one /Login and shows one alert', async ({ page, backend }) => {
+    const refusal = { error: true, status_code: 422, error_message: 'Invalid workspace code, username or password.' };
+    // Each answer takes a while: a second post would reach the server before the first answer is back.
+    await backend.script('/api/Login', [
+      { json: refusal, delayMs: 400 },
+      { json: refusal, delayMs: 400 },
+    ]);
+    await openApp(page);
+    await fillForm(page, 'DEMO', 'supplier', 'wrong');
+    // The first tap of the session: the loading indicator's code is not loaded yet.
+    await currentPage(page).getByRole('button', { name: 'Log In', exact: true }).dblclick();
+    const alert = { header: 'Error', message: refusal.error_message, buttons: ['Ok'] };
+    await expectAlert(page, alert);
+    expect(await backend.requests({ path: '/api/Login' })).toHaveLength(1);
+    expect(await allAlerts(page)).toEqual([alert]);
+    await tapAlertButton(page, 'Ok');
+    await expectNoAlert(page);
+
+    // Once the outcome is handled, the button sends again.
+    await tap(page, 'Log In');
+    await expectAlert(page, alert);
+    expect(await backend.requests({ path: '/api/Login' })).toHaveLength(2);
   });
 
   const refusals: [string, object][] = [

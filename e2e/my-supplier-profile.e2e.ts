@@ -193,20 +193,35 @@ test.describe('supplier profile', () => {
     });
   }
 
-  const loadFailures: [string, ScriptedReply][] = [
-    ['HTTP 500', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-    ['a 2xx answer that is not JSON', { body: '<html>Maintenance</html>' }],
-    ['a success without the profile', { json: { error: false } }],
+  test('a double tap on "UPDATE" saves once and shows one alert', async ({ page, backend }) => {
+    await openSignedIn(page, backend, '/my-supplier-profile');
+    await expectForm(page, SEED);
+    // A second save would reach the server before the first answer is back.
+    await backend.script(UPDATE, [
+      { json: { error: false, message: 'Your profile has been updated.' }, delayMs: 400 },
+      { json: { error: false, message: 'Your profile has been updated.' }, delayMs: 400 },
+    ]);
+    await updateButton(page).dblclick();
+    await expectAlert(page, SUCCESS_ALERT);
+    expect(await backend.requests({ path: UPDATE })).toHaveLength(1);
+    expect(await allAlerts(page)).toEqual([SUCCESS_ALERT]);
+  });
+
+  // A success without the record did reach the server: it does not ask to check the connection.
+  const loadFailures: [string, ScriptedReply, typeof CHECK_CONNECTION_ALERT][] = [
+    ['HTTP 500', { status: 500 }, CHECK_CONNECTION_ALERT],
+    ['a dropped connection', { drop: true }, CHECK_CONNECTION_ALERT],
+    ['a 2xx answer that is not JSON', { body: '<html>Maintenance</html>' }, CHECK_CONNECTION_ALERT],
+    ['a success without the profile', { json: { error: false } }, RETRY_LATER_ALERT],
   ];
-  for (const [name, reply] of loadFailures) {
+  for (const [name, reply, alert] of loadFailures) {
     test(`load failing with ${name}: the spinner stops, and no empty form can overwrite the profile`, async ({
       page,
       backend,
     }) => {
       await backend.script(LOAD, [reply]);
       await openSignedIn(page, backend, '/my-supplier-profile');
-      await expectAlert(page, CHECK_CONNECTION_ALERT);
+      await expectAlert(page, alert);
       await tapAlertButton(page, 'Ok');
       await expect(spinner(page)).toHaveCount(0);
       await expect(

@@ -401,14 +401,29 @@ for (const list of LISTS) {
         if (alerts) {
           await expectAlert(page, CONNECTION);
           await expect(spinner(page)).toHaveCount(0);
-          const empty = results(page).locator('ion-item.empty-row');
-          if (list.emptyText) await expect(empty).toHaveText(list.emptyText);
-          else await expect(empty).toHaveCount(0);
+          // Nothing was loaded: no empty text, which would say there are no documents.
+          await expect(results(page).locator('ion-list-header')).toHaveText(list.resultsHeading);
+          await expect(results(page).locator('ion-item.empty-row')).toHaveCount(0);
           await expect(rows(page)).toHaveCount(0);
         } else {
           await expect(page).toHaveURL(/\/login$/);
           await expectNoAlert(page);
         }
+      });
+    }
+
+    if (list.emptyText) {
+      test('a transport failure after an empty result shows that empty result again', async ({ page, backend }) => {
+        await openList(page, backend, list);
+        await expect(spinner(page)).toHaveCount(0);
+        await typeNumber(page, list, AWKWARD);
+        await tap(page, list.searchButton);
+        await expect(results(page).locator('ion-item.empty-row')).toHaveText(list.emptyText!);
+        await scriptFirst(backend, list, [{ drop: true }]);
+        await tap(page, list.searchButton);
+        await expectAlert(page, CONNECTION);
+        await expect(spinner(page)).toHaveCount(0);
+        await expect(results(page).locator('ion-item.empty-row')).toHaveText(list.emptyText!);
       });
     }
 
@@ -660,6 +675,42 @@ test.describe('purchase-order setup', () => {
       await expect(currentPage(page).locator('app-filter-box')).toHaveCount(0);
       await page.waitForTimeout(300);
       expect(seen).toEqual([`${DOCS}/Purchase_Orders/setup`]);
+    });
+  }
+
+  for (const [name, reply] of [
+    ['a success without data', { json: { error: false } }],
+    ['a 2xx answer that is not JSON', { body: '<html>maintenance</html>' }],
+  ] as [string, Parameters<Backend['script']>[1][number]][]) {
+    test(`${name} shows the form with the initial choices, the connection alert, and the list waits for "Filter"`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.script(`${DOCS}/Purchase_Orders/setup`, [reply]);
+      const seen = await openList(page, backend, LISTS[4]);
+      const screen = currentPage(page);
+      await expect(screen.locator('app-filter-box')).toBeVisible();
+      await expectAlert(page, CONNECTION);
+      await tapAlertButton(page, 'Ok');
+      await expect(screen.locator('ion-content > .is-loading-container')).toHaveCount(0);
+      await expect(results(page).locator('.is-loading-container ion-spinner')).toBeVisible();
+      expect(seen).toEqual([`${DOCS}/Purchase_Orders/setup`]);
+
+      const options = async (label: string) => {
+        await screen.locator('ion-select').filter({ hasText: label }).click();
+        const chooser = page.locator('ion-alert:not(.overlay-hidden)').last();
+        await expect(chooser.locator('.alert-title')).toBeVisible();
+        const texts = await chooser.locator('button.alert-radio-button').allInnerTexts();
+        await chooser.locator('button.alert-button', { hasText: 'Cancel' }).click();
+        await expect(chooser).toHaveCount(0);
+        return texts.map((t) => t.trim());
+      };
+      expect(await options('Status')).toEqual(['All', 'New', 'Approved', 'Rejected', 'Expired']);
+      expect(await options('Type')).toEqual(['All']);
+
+      await tap(page, 'Filter');
+      await expect.poll(() => seen).toEqual([`${DOCS}/Purchase_Orders/setup`, `${DOCS}/Purchase_Orders?year=${YEAR}`]);
+      await expect(spinner(page)).toHaveCount(0);
     });
   }
 

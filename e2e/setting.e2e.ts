@@ -333,20 +333,25 @@ test.describe('notification settings', () => {
     });
   }
 
-  const loadFailures: [string, ScriptedReply][] = [
-    ['HTTP 500', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-    ['a 2xx answer that is not JSON', { body: 'oops', contentType: 'text/plain' }],
-    ['a success without the values', { json: { error: false, data: { sap_good_return: 1 } } }],
+  // A success without the values did reach the server: it does not ask to check the connection.
+  const loadFailures: [string, ScriptedReply, typeof CHECK_CONNECTION_ALERT][] = [
+    ['HTTP 500', { status: 500 }, CHECK_CONNECTION_ALERT],
+    ['a dropped connection', { drop: true }, CHECK_CONNECTION_ALERT],
+    ['a 2xx answer that is not JSON', { body: 'oops', contentType: 'text/plain' }, CHECK_CONNECTION_ALERT],
+    [
+      'a success without the values',
+      { json: { error: false, data: { sap_good_return: 1 } } },
+      { header: 'Error', message: 'Sorry, something went wrong. Please try again later.', buttons: ['Ok'] },
+    ],
   ];
-  for (const [name, reply] of loadFailures) {
+  for (const [name, reply, alert] of loadFailures) {
     test(`a load failing with ${name} stops the spinner and shows the failure, not made-up switch values`, async ({
       page,
       backend,
     }) => {
       await backend.script(LOAD, [reply]);
       await openSignedIn(page, backend, '/setting');
-      await expectAlert(page, CHECK_CONNECTION_ALERT);
+      await expectAlert(page, alert);
       await tapAlertButton(page, 'Ok');
       await expect(inlineSpinner(page)).toHaveCount(0);
       await expect(currentPage(page).getByText(FAILED_LINE, { exact: true })).toBeVisible();

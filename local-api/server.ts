@@ -5,11 +5,18 @@ import type { AddressInfo } from 'node:net';
 import { controlRoutes } from './control';
 import { installRequestLayer } from './request-layer';
 import { accountRoutes } from './routes/account';
+import { contractFileRoutes, contractRoutes } from './routes/contracts';
+import { biddingRoutes } from './routes/bidding';
 import { crashReportRoutes } from './routes/crash-reports';
 import { sapDetailRoutes, sapDocumentPages } from './routes/sap-details';
 import { sapListRoutes } from './routes/sap-lists';
 import { serverPageRoutes } from './routes/server-pages';
 import { homeRoutes } from './routes/home';
+import { moduleApiRoutes } from './routes/module-api';
+import { moduleSiteRoutes } from './routes/module-site';
+import { feedbackRoutes } from './routes/feedback';
+import { forumPictures, forumRoutes } from './routes/forum';
+import { liveChatRoutes } from './routes/live-chat';
 import { sessionRoutes } from './routes/session';
 import { sendScriptedReply } from './scripting';
 import { StateRegistry } from './state';
@@ -32,8 +39,8 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-async function portalApi(api: FastifyInstance): Promise<void> {
-  // An empty JSON body is read as null rather than refused, as the portal's own server does.
+/** Body reading shared by both back ends: an empty JSON body is null, not a refusal. */
+function readBodies(api: FastifyInstance): void {
   api.removeContentTypeParser('application/json');
   api.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
@@ -45,6 +52,10 @@ async function portalApi(api: FastifyInstance): Promise<void> {
     }
   });
   api.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+}
+
+async function portalApi(api: FastifyInstance): Promise<void> {
+  readBodies(api);
   await api.register(multipart, {
     limits: { fileSize: BODY_LIMIT, files: 100, fields: 1000, parts: 1100 },
   });
@@ -68,6 +79,25 @@ async function portalApi(api: FastifyInstance): Promise<void> {
   await api.register(sapListRoutes);
   await api.register(accountRoutes);
   await api.register(homeRoutes);
+  await api.register(contractRoutes);
+  await api.register(biddingRoutes);
+  await api.register(liveChatRoutes);
+  await api.register(forumRoutes);
+  await api.register(feedbackRoutes);
+}
+
+/** The performance module's back end: logged and scriptable like the portal's. */
+async function moduleApi(api: FastifyInstance): Promise<void> {
+  readBodies(api);
+  await api.register(multipart);
+  installRequestLayer(api);
+  api.setNotFoundHandler((_request, reply) => reply.code(404).send({ code: '404', message: 'Not found.' }));
+  api.setErrorHandler((error: FastifyError, request, reply) => {
+    if (request.scriptedReply) return sendScriptedReply(request, reply, request.scriptedReply);
+    const status = error.statusCode ?? 500;
+    return reply.code(status).send({ code: String(status), message: error.message });
+  });
+  await api.register(moduleApiRoutes);
 }
 
 export async function buildServer(): Promise<FastifyInstance> {
@@ -87,9 +117,13 @@ export async function buildServer(): Promise<FastifyInstance> {
 
   await app.register(controlRoutes, { prefix: '/__control' });
   await app.register(portalApi, { prefix: '/api' });
+  await app.register(moduleApi, { prefix: '/module/api' });
+  await app.register(moduleSiteRoutes);
   await app.register(sapDocumentPages);
+  await app.register(forumPictures);
   // The portal site's framed pages live at the site root, beside the API.
   await app.register(serverPageRoutes);
+  await app.register(contractFileRoutes);
   return app;
 }
 

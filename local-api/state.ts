@@ -1,4 +1,6 @@
 import { DEMO_ACCOUNTS, type AccountSeed } from './data/accounts';
+import { createModuleState, type ModuleState } from './module-state';
+import { BIDDING_SEED, type BiddingSeed } from './data/bidding';
 import type { ScriptedReply } from './scripting';
 
 export type Account = AccountSeed;
@@ -39,6 +41,10 @@ export class LocalState {
   tokens = new Map<string, number>();
   requests: LoggedRequest[] = [];
   crashReports: CrashReport[] = [];
+  /** The performance module's back end. */
+  module: ModuleState = createModuleState();
+  /** Listings and bids (`routes/bidding.ts`). */
+  bidding: BiddingSeed = { listings: [], bids: [] };
   private queue: QueuedReply[] = [];
 
   constructor() {
@@ -50,6 +56,8 @@ export class LocalState {
     this.tokens = new Map(this.accounts.map((a) => [a.token, a.id]));
     this.requests = [];
     this.crashReports = [];
+    this.module = createModuleState();
+    this.bidding = structuredClone(BIDDING_SEED);
     this.queue = [];
   }
 

@@ -13,6 +13,54 @@ const routes: Routes = [
     loadChildren: () => import('./change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
   },
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'contract-management',
+    loadChildren: () =>
+      import('./contract-management/contract-management.module').then((m) => m.ContractManagementPageModule),
+  },
+  {
+    path: 'live-chat',
+    loadChildren: () => import('./live-chat/live-chat.module').then((m) => m.LiveChatPageModule),
+  },
+  // Listed twice: the first entry matches, the second is never consulted.
+  {
+    path: 'contract-management',
+    loadChildren: () =>
+      import('./contract-management/contract-management.module').then((m) => m.ContractManagementPageModule),
+  },
+  {
+    path: 'view-contract',
+    loadChildren: () => import('./view-contract/view-contract.module').then((m) => m.ViewContractPageModule),
+  },
+  {
+    path: 'view-revision',
+    loadChildren: () => import('./view-revision/view-revision.module').then((m) => m.ViewRevisionPageModule),
+  },
+  {
+    path: 'make-comment',
+    loadChildren: () => import('./make-comment/make-comment.module').then((m) => m.MakeCommentPageModule),
+  },
+  {
+    path: 'make-signature',
+    loadChildren: () => import('./make-signature/make-signature.module').then((m) => m.MakeSignaturePageModule),
+  },
+  {
+    path: 'open-listings',
+    loadChildren: () => import('./open-listings/open-listings.module').then((m) => m.OpenListingsPageModule),
+  },
+  {
+    path: 'show-listing',
+    loadChildren: () => import('./show-listing/show-listing.module').then((m) => m.ShowListingPageModule),
+  },
+  { path: 'make-bid', loadChildren: () => import('./make-bid/make-bid.module').then((m) => m.MakeBidPageModule) },
+  {
+    path: 'bid-history',
+    loadChildren: () => import('./bid-history/bid-history.module').then((m) => m.BidHistoryPageModule),
+  },
+  {
+    path: 'view-bid-history',
+    loadChildren: () => import('./view-bid-history/view-bid-history.module').then((m) => m.ViewBidHistoryPageModule),
+  },
   { path: 'register', loadChildren: () => import('./register/register.module').then((m) => m.RegisterPageModule) },
   {
     path: 'my-supplier-profile',
@@ -20,13 +68,34 @@ const routes: Routes = [
       import('./my-supplier-profile/my-supplier-profile.module').then((m) => m.MySupplierProfilePageModule),
   },
   {
+    path: 'add-revision-page',
+    loadChildren: () => import('./add-revision-page/add-revision-page.module').then((m) => m.AddRevisionPagePageModule),
+  },
+  {
     path: 'image-modal',
-    loadChildren: () => import('./image-modal/image-modal.module').then((m) => m.ImageModalPageModule),
+    loadChildren: () => import('./image-modal/image-modal.module').then((m) => m.IMAGE_MODAL_ROUTES),
   },
   {
     path: 'business-documents',
     loadChildren: () =>
       import('./business-documents/business-documents.module').then((m) => m.BusinessDocumentsPageModule),
+  },
+  { path: 'forum', loadChildren: () => import('./forum/forum.module').then((m) => m.ForumPageModule) },
+  {
+    path: 'view-forum',
+    loadChildren: () => import('./view-forum/view-forum.module').then((m) => m.ViewForumPageModule),
+  },
+  {
+    path: 'feedback-form',
+    loadChildren: () => import('./feedback-form/feedback-form.module').then((m) => m.FeedbackFormPageModule),
+  },
+  {
+    path: 'add-feedback',
+    loadChildren: () => import('./add-feedback/add-feedback.module').then((m) => m.AddFeedbackPageModule),
+  },
+  {
+    path: 'view-feedback',
+    loadChildren: () => import('./view-feedback/view-feedback.module').then((m) => m.ViewFeedbackPageModule),
   },
   { path: 'setting', loadChildren: () => import('./setting/setting.module').then((m) => m.SettingPageModule) },
   {
@@ -100,6 +169,7 @@ const routes: Routes = [
         (m) => m.SapPaymentVoucherDetailPageModule,
       ),
   },
+  { path: 'sdk', loadChildren: () => import('./sdk/sdk.module').then((m) => m.SdkModule) },
   {
     path: 'view-announcement',
     loadChildren: () =>

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { config } from '../config';
 import { AppComponent } from './app.component';
@@ -14,6 +15,7 @@ import { PortalNavigationService } from './portal/portal-navigation.service';
 import { PortalReply, PortalResult } from './portal/portal-reply';
 import { PortalReplyService } from './portal/portal-reply.service';
 import { PortalUiService } from './portal/portal-ui.service';
+import { Subject } from 'rxjs';
 import { IonApp } from './ui/elements/ion-app';
 import { AppRouterOutlet } from './ui/ionic-shell';
 
@@ -27,8 +29,12 @@ const flush = async () => {
 };
 
 /** Every collaborator records into one ordered log. */
-function setUp(options: { token?: unknown; detail?: PortalResult<PortalReply>; slowRemoval?: boolean } = {}) {
+function setUp(
+  options: { token?: unknown; detail?: PortalResult<PortalReply>; slowRemoval?: boolean; navigated?: boolean } = {},
+) {
   const log: string[] = [];
+  const routerEvents = new Subject<unknown>();
+  const router = { navigated: options.navigated ?? true, events: routerEvents };
   let ready!: () => void;
   const stored = new Map<string, unknown>();
   if ('token' in options) stored.set(config.STORAGE_TOKEN, options.token);
@@ -74,8 +80,10 @@ function setUp(options: { token?: unknown; detail?: PortalResult<PortalReply>; s
           status = s;
           return new Promise<void>(() => undefined);
         },
+        ready: async () => void log.push('update ready'),
       },
     },
+    { provide: Router, useValue: router },
     {
       provide: StatusBarService,
       useValue: { lightContent: async (c: string) => void log.push(`status bar light ${c}`) },
@@ -119,6 +127,10 @@ function setUp(options: { token?: unknown; detail?: PortalResult<PortalReply>; s
     finishRemoval: () => finishRemoval?.(),
     progress: (p: LiveUpdateProgress) => progress(p),
     status: (s: string) => status(s),
+    showFirstScreen: () => {
+      router.navigated = true;
+      routerEvents.next(new NavigationEnd(1, '/login', '/login'));
+    },
   };
 }
 
@@ -157,11 +169,26 @@ describe('AppComponent start-up', () => {
       const { log, ready } = setUp(stored);
       ready();
       await flush();
-      expect(log.slice(0, SETUP_STEPS.length)).toEqual(SETUP_STEPS);
+      const steps = log.filter((l) => l !== 'update ready');
+      expect(steps.slice(0, SETUP_STEPS.length)).toEqual(SETUP_STEPS);
       // The sign-in check starts with its indicator; the forced logout reads the token first.
-      expect(log[SETUP_STEPS.length]).toBe(next);
+      expect(steps[SETUP_STEPS.length]).toBe(next);
+      // The first screen was already shown: the bundle is confirmed once, after the splash went.
+      expect(log.filter((l) => l === 'update ready')).toEqual(['update ready']);
+      expect(log.indexOf('update ready')).toBeGreaterThan(log.indexOf('splash hidden'));
     });
   }
+
+  it('tells the update client the bundle works only once the first screen is shown', async () => {
+    const { log, ready, showFirstScreen } = setUp({ navigated: false });
+    ready();
+    await flush();
+    expect(log).toContain('splash hidden');
+    expect(log).not.toContain('update ready');
+    showFirstScreen();
+    await flush();
+    expect(log.filter((l) => l === 'update ready')).toEqual(['update ready']);
+  });
 
   it('writes the update check progress and status changes to the console log', async () => {
     const info = vi.mocked(console.info);

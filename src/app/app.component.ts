@@ -1,16 +1,20 @@
 import { Component, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
+import { filter, firstValueFrom } from 'rxjs';
 import { config } from '../config';
 import { EventBusService } from './platform/event-bus.service';
-import { KeyValueStore } from './platform/key-value-store.service';
 import { LiveUpdateClient } from './platform/live-update';
 import { PushClient } from './platform/push-client';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { PortalApiService } from './portal/portal-api.service';
 import { PortalNavigationService } from './portal/portal-navigation.service';
-import { PortalFailureRule, asRecord, is401, isRefusal } from './portal/portal-reply';
+import { PortalCallService } from './portal/portal-call.service';
+import { PortalEvent } from './portal/portal-events';
+import { PortalFailure, PortalFailureRule, PortalReply, asRecord, is401 } from './portal/portal-reply';
 import { PortalReplyService } from './portal/portal-reply.service';
+import { PortalTokenService } from './portal/portal-token.service';
 import { LoadingHandle, PortalUiService } from './portal/portal-ui.service';
 
 /** Delay between a passed sign-in check and the push-device upload. */
@@ -32,20 +36,22 @@ export const STATUS_BAR_COLOR = '#512cc9';
 export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly events = inject(EventBusService);
-  private readonly store = inject(KeyValueStore);
+  private readonly tokens = inject(PortalTokenService);
   private readonly push = inject(PushClient);
   private readonly liveUpdate = inject(LiveUpdateClient);
   private readonly statusBar = inject(StatusBarService);
   private readonly splash = inject(SplashScreenService);
   private readonly api = inject(PortalApiService);
+  private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
+  private readonly router = inject(Router);
 
   constructor() {
     // Both subscriptions stand before any platform-ready step can publish or need them.
-    this.events.subscribe('user:login', () => void this.login());
-    this.events.subscribe('user:logout', (force) => void this.doLogout(force === true));
+    this.events.subscribe(PortalEvent.login, () => void this.login());
+    this.events.subscribe(PortalEvent.logout, (force) => void this.doLogout(force === true));
     this.initializeApp();
   }
 
@@ -73,10 +79,11 @@ export class AppComponent {
     } catch (error) {
       console.error(error);
     }
+    this.confirmStart();
 
     let token: unknown = null;
     try {
-      token = await this.store.get(config.STORAGE_TOKEN);
+      token = await this.tokens.read();
     } catch (error) {
       // An unreadable store is no session.
       console.error(error);
@@ -99,54 +106,63 @@ export class AppComponent {
     }
   }
 
+  /**
+   * Once the first screen is shown, tells the update client this bundle works; without it
+   * every installed update is rolled back to the built-in bundle at the next start.
+   */
+  private confirmStart(): void {
+    const shown = this.router.navigated
+      ? Promise.resolve()
+      : firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)));
+    shown.then(() => this.liveUpdate.ready()).catch((error) => console.error(error));
+  }
+
   /** The sign-in check, after a login and at a start with a stored token. */
   async login(): Promise<void> {
     const loading = await this.ui.loading('Setting Up...');
     let token: unknown;
     try {
-      token = await this.store.get(config.STORAGE_TOKEN);
+      token = await this.tokens.read();
     } catch (error) {
       console.error(error);
       return this.checkFailed(loading);
     }
-    const result = await this.api.get('/User/detail', { bearer: token });
+    // The indicator is this check's own: each outcome below dismisses it at its own moment.
+    const result = await this.calls.run({
+      request: { get: '/User/detail', options: { bearer: token } },
+      failure: (failure) => this.checkFailed(loading, failure),
+      reply: (reply) => this.checkRefused(reply, loading),
+      pick: (reply) => asRecord(reply['user']),
+      missing: () => this.checkFailed(loading),
+    });
+    if (result.kind !== 'ok') return;
 
-    if (!result.ok) {
-      void loading.dismiss();
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection);
-      return;
-    }
-    const reply = result.reply;
-    if (isRefusal(reply)) {
-      if (is401(reply.status_code)) {
-        // Only the token goes: no logout event, no navigation, push untouched.
-        void this.ui.alert('Error', 'Sorry, please log in again.');
-        this.store
-          .remove(config.STORAGE_TOKEN)
-          .catch((error) => console.error(error))
-          .finally(() => void loading.dismiss());
-      } else {
-        void this.ui.alert(
-          'Error',
-          'Sorry, something went wrong. Please check your internet connection and try again.',
-        );
-        void loading.dismiss();
-      }
-      return;
-    }
-
-    const user = asRecord(reply['user']);
-    if (!user) return this.checkFailed(loading);
-    if (user['changed_password'] !== 1 && user['changed_password'] !== '1') {
+    const changed = result.payload['changed_password'];
+    if (changed !== 1 && changed !== '1') {
       void loading.dismiss();
       void this.nav.root('/change-password');
       return;
     }
-    if (!asRecord(reply['supplier'])) return this.checkFailed(loading);
+    if (!asRecord(result.reply['supplier'])) return this.checkFailed(loading);
 
     void loading.dismiss();
     this.push.setSubscription(true);
     setTimeout(() => void this.registerDevice(token), DEVICE_REGISTRATION_DELAY_MS);
+  }
+
+  /** This check's own handling of a refusal, not a shared rule. */
+  private checkRefused(reply: PortalReply, loading: LoadingHandle): void {
+    if (is401(reply.status_code)) {
+      // Only the token goes: no logout event, no navigation, push untouched.
+      void this.ui.alert('Error', 'Sorry, please log in again.');
+      this.tokens
+        .remove()
+        .catch((error) => console.error(error))
+        .finally(() => void loading.dismiss());
+    } else {
+      void this.ui.alert('Error', 'Sorry, something went wrong. Please check your internet connection and try again.');
+      void loading.dismiss();
+    }
   }
 
   /** The forced logout: drop the token, back to login, and tell the server in the background. */
@@ -154,13 +170,13 @@ export class AppComponent {
     if (!force) return;
     let token: unknown = null;
     try {
-      token = await this.store.get(config.STORAGE_TOKEN);
+      token = await this.tokens.read();
     } catch (error) {
       console.error(error);
     }
 
-    this.store
-      .remove(config.STORAGE_TOKEN)
+    this.tokens
+      .remove()
       .then(() => this.nav.root('/login'))
       .catch((error) => console.error(error));
 
@@ -205,15 +221,15 @@ export class AppComponent {
 
   private async signedIn(): Promise<boolean> {
     try {
-      return (await this.store.get(config.STORAGE_TOKEN)) !== null;
+      return (await this.tokens.read()) !== null;
     } catch (error) {
       console.error(error);
       return false;
     }
   }
 
-  private async checkFailed(loading: LoadingHandle): Promise<void> {
+  private async checkFailed(loading: LoadingHandle, failure: PortalFailure = {}): Promise<void> {
     void loading.dismiss();
-    await this.replies.handlePortalFailure({}, PortalFailureRule.CheckConnection);
+    await this.replies.handlePortalFailure(failure, PortalFailureRule.CheckConnection);
   }
 }

@@ -3,6 +3,7 @@
  * before the app loads (each test worker runs its own back end).
  */
 const given = (globalThis as { __duzuzuzSetup?: { portalSiteRoot?: string } }).__duzuzuzSetup;
+const root = given?.portalSiteRoot ?? 'http://127.0.0.1:4300';
 
 export const deployment = {
   portalSiteRoot: given?.portalSiteRoot ?? 'http://127.0.0.1:4300',
@@ -10,5 +11,9 @@ export const deployment = {
   senderId: '123456789012',
   crashReportEndpoint: `http://0123456789abcdef0123456789abcdef@${new URL(given?.portalSiteRoot ?? 'http://127.0.0.1:4300').host}/1234567`,
   liveUpdatePublicKey: '',
+  liveUpdateAppId: '',
+  liveUpdateServerDomain: '',
   performanceModuleEmail: 'supplier@duzuzuz.example',
+  moduleApi: `${root}/module/api/`,
+  moduleWebUrl: root,
 };

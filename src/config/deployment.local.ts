@@ -5,5 +5,9 @@ export const deployment = {
   senderId: '123456789012',
   crashReportEndpoint: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:4300/1234567',
   liveUpdatePublicKey: '',
+  liveUpdateAppId: '',
+  liveUpdateServerDomain: '',
   performanceModuleEmail: 'supplier@duzuzuz.example',
+  moduleApi: 'http://127.0.0.1:4300/module/api/',
+  moduleWebUrl: 'http://127.0.0.1:4300',
 };

@@ -14,6 +14,15 @@ export const PORTAL_SITE_ROOT = deployment.portalSiteRoot;
 
 export const CRASH_REPORT_ENDPOINT = deployment.crashReportEndpoint;
 
-export const LIVE_UPDATE_PUBLIC_KEY = deployment.liveUpdatePublicKey;
+/** Over-the-air updates: on only with both a signing key and the update server's app id. */
+export const LIVE_UPDATE = {
+  publicKey: deployment.liveUpdatePublicKey,
+  appId: deployment.liveUpdateAppId,
+} as const;
 
 export const PERFORMANCE_MODULE_EMAIL = deployment.performanceModuleEmail;
+
+/** The performance module's back end ("/api/" at the end) and its web site (no trailing slash). */
+export const MODULE_API = deployment.moduleApi;
+
+export const MODULE_WEB_URL = deployment.moduleWebUrl;

@@ -1,10 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { config } from '../../config';
 import { EventBusService } from '../platform/event-bus.service';
-import { KeyValueStore } from '../platform/key-value-store.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
+import { PortalTokenService } from '../portal/portal-token.service';
 import { PortalUiService } from '../portal/portal-ui.service';
 
 /** Where a supplier must replace the initial password before using the portal. */
@@ -15,22 +14,19 @@ import { PortalUiService } from '../portal/portal-ui.service';
   standalone: false,
 })
 export class ChangePasswordPage {
-  readonly config = config;
   old_password = '';
   new_password = '';
   new_password_confirmation = '';
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
   private readonly ui = inject(PortalUiService);
-  private readonly store = inject(KeyValueStore);
+  private readonly tokens = inject(PortalTokenService);
   private readonly events = inject(EventBusService);
 
   /** A change on its way: a second tap must not post the same change again. */
-  private sending = false;
+  private readonly sending = new PortalCallGuard();
 
   async changePassword(): Promise<void> {
-    if (this.sending) return;
     const problem = !this.old_password
       ? 'Please enter your old password.'
       : !this.new_password
@@ -45,32 +41,27 @@ export class ChangePasswordPage {
       return;
     }
 
-    this.sending = true;
-    try {
-      await this.send();
-    } finally {
-      this.sending = false;
-    }
+    await this.calls.run({
+      guard: this.sending,
+      request: {
+        post: '/Change_Password',
+        body: {
+          old_password: this.old_password,
+          new_password: this.new_password,
+          new_password_confirmation: this.new_password_confirmation,
+        },
+      },
+      loading: { message: 'Changing Password...' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: () => this.changed(),
+    });
   }
 
-  private async send(): Promise<void> {
-    const loading = this.ui.loading('Changing Password...');
-    const result = await this.api.post('/Change_Password', {
-      old_password: this.old_password,
-      new_password: this.new_password,
-      new_password_confirmation: this.new_password_confirmation,
-    });
-    void loading.then((l) => l.dismiss());
-
-    if (!result.ok) {
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      return;
-    }
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-
+  private async changed(): Promise<void> {
     // The old sign-in is over whatever the store does; the forced logout removes it again.
-    this.store.remove(config.STORAGE_TOKEN).catch((error) => console.error(error));
+    this.tokens.remove().catch((error) => console.error(error));
     await this.ui.alert('Success', 'Successfully changed password! Please log in again to continue.');
-    this.events.publish('user:logout', true);
+    this.events.publish(PortalEvent.logout, true);
   }
 }

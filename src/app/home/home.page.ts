@@ -11,15 +11,26 @@ import {
   viewChild,
 } from '@angular/core';
 import type Swiper from 'swiper';
-import { PERFORMANCE_MODULE_EMAIL, config } from '../../config';
+import { PERFORMANCE_MODULE_EMAIL } from '../../config';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
-import { KeyValueStore } from '../platform/key-value-store.service';
 import { PlatformInfo } from '../platform/platform-info';
 import { PushClient, PushIds } from '../platform/push-client';
 import { PortalApiService } from '../portal/portal-api.service';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalReply, PortalResult, TEXTS, asRecord, is401, isRefusal } from '../portal/portal-reply';
+import { INCOMPLETE_REPLY, PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
+import {
+  PortalFailureRule,
+  PortalReply,
+  PortalResult,
+  TEXTS,
+  asRecord,
+  is401,
+  isUnreadableAnswer,
+} from '../portal/portal-reply';
+import { PortalReplyService } from '../portal/portal-reply.service';
+import { PortalTokenService } from '../portal/portal-token.service';
 import { PortalUiService } from '../portal/portal-ui.service';
 import { Announcement } from './announcement';
 import { HOME_MENU, MenuEntry } from './home-menu';
@@ -41,19 +52,22 @@ export const HOME_TEXTS = {
   standalone: false,
 })
 export class HomePage implements OnInit, OnDestroy {
-  readonly CONFIG = config;
-
   private readonly api = inject(PortalApiService);
+  private readonly calls = inject(PortalCallService);
+  private readonly replies = inject(PortalReplyService);
+  private readonly tokens = inject(PortalTokenService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
   private readonly navParams = inject(NavParamsService);
   private readonly events = inject(EventBusService);
-  private readonly store = inject(KeyValueStore);
   private readonly push = inject(PushClient);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly injector = inject(Injector);
 
   readonly isLoading = signal(true);
+  /** The details did not load: in place of the page spinner, a line and a button to try again. */
+  readonly detailsFailed = signal(false);
+  private readonly loadingDetails = new PortalCallGuard();
   readonly isLoadingAnnouncements = signal(true);
   readonly announcements = signal<Announcement[]>([]);
   readonly supplierCode = signal('');
@@ -76,53 +90,70 @@ export class HomePage implements OnInit, OnDestroy {
     this.swiper?.destroy(true, true);
   }
 
-  /** The user details, by this screen's own rule; only a success goes on to the announcements. */
+  /**
+   * The user details, by this screen's own rule; only a success goes on to the
+   * announcements. A load that did not get through says so and offers to try again.
+   */
   async getSupplierInformation(): Promise<void> {
-    const result = await this.api.get<PortalReply>('/User/detail');
-    if (!result.ok) {
-      // No alert and no retry here: the spinner stays and the error is reported.
-      const { status, cause } = result.failure;
-      const detail = status === undefined ? 'without an answer' : `with HTTP ${status}`;
-      this.errorHandler.handleError(new Error(`GET /User/detail failed ${detail}.`, { cause }));
-      return;
-    }
-    const reply = result.reply;
-    if (isRefusal(reply)) {
-      if (is401(reply.status_code)) {
-        await this.ui.alert('Error', HOME_TEXTS.logInAgain);
-        this.events.publish('user:logout', true);
-      } else if (reply.status_code === 'CHANGE_PASS') {
-        await this.ui.alert('Error', TEXTS.changePassword);
-        void this.nav.root('/change-password');
-      } else {
-        await this.ui.alert('Error', reply.error_message);
-      }
-      return;
-    }
-    const supplier = reply['supplier'];
-    if (supplier === null || typeof supplier !== 'object') {
-      // Without the supplier the module entry would go out without its code: treat as a failed load.
-      this.errorHandler.handleError(new Error('The user details hold no supplier.'));
-      return;
-    }
-    const code = (supplier as Record<string, unknown>)['supplier_code'];
+    this.detailsFailed.set(false);
+    const result = await this.calls.run({
+      guard: this.loadingDetails,
+      request: { get: '/User/detail' },
+      failure: (failure) => {
+        const detail = failure.status === undefined ? 'without an answer' : `with HTTP ${failure.status}`;
+        this.errorHandler.handleError(new Error(`GET /User/detail failed ${detail}.`, { cause: failure.cause }));
+        return this.replies.handlePortalFailure(failure, PortalFailureRule.CheckConnection, {
+          stopSpinner: () => this.detailsFailed.set(true),
+        });
+      },
+      reply: (reply) => this.detailsRefused(reply),
+      // Without the supplier the module entry would go out without its code: no details to go on.
+      pick: (reply) => asRecord(reply['supplier']),
+      missing: () => {
+        this.errorHandler.handleError(new Error('The user details hold no supplier.'));
+        this.detailsFailed.set(true);
+        return this.ui.alert(INCOMPLETE_REPLY.header, INCOMPLETE_REPLY.message);
+      },
+    });
+    if (result.kind !== 'ok') return;
+    const code = result.payload['supplier_code'];
     this.supplierCode.set(typeof code === 'string' || typeof code === 'number' ? String(code) : '');
     this.isLoading.set(false);
     await this.getAnnouncements();
   }
 
+  /** A refusal of the details leaves the page spinner; only 401 and "CHANGE_PASS" lead away. */
+  private async detailsRefused(reply: PortalReply): Promise<void> {
+    if (is401(reply.status_code)) {
+      await this.ui.alert('Error', HOME_TEXTS.logInAgain);
+      this.events.publish(PortalEvent.logout, true);
+    } else if (reply.status_code === 'CHANGE_PASS') {
+      await this.ui.alert('Error', TEXTS.changePassword);
+      void this.nav.root('/change-password');
+    } else {
+      await this.ui.alert('Error', reply.error_message);
+    }
+  }
+
   async getAnnouncements(): Promise<void> {
+    const failed = async (error?: unknown) => {
+      console.error(error ?? 'The announcements could not be fetched.');
+      await this.ui.alert('Error', HOME_TEXTS.announcementsFailed);
+    };
+    // A refusal comes as an object, which is not the array this call answers with: it fails as such.
+    const result = await this.calls.run<unknown[]>({
+      request: { get: '/announcements', options: { expect: 'array' } },
+      failure: (failure) => failed(failure.cause),
+      reply: () => failed(),
+    });
+    if (result.kind !== 'ok') return;
     try {
-      // A refusal comes as an object, which is not the array this call answers with.
-      const result = await this.api.get<unknown[]>('/announcements', { expect: 'array' });
-      if (!result.ok) throw result.failure.cause ?? new Error('The announcements could not be fetched.');
-      const announcements = result.reply.filter((item): item is Announcement => asRecord(item) !== undefined);
+      const announcements = result.payload.filter((item): item is Announcement => asRecord(item) !== undefined);
       this.announcements.set(announcements);
       this.isLoadingAnnouncements.set(false);
       if (announcements.length) afterNextRender(() => void this.startSlider(), { injector: this.injector });
     } catch (error) {
-      console.error(error);
-      await this.ui.alert('Error', HOME_TEXTS.announcementsFailed);
+      await failed(error);
     }
   }
 
@@ -154,7 +185,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async doLogout(): Promise<void> {
-    if (await this.ui.confirm('Confirm Log Out', 'Are you sure you want to log out?', 'Yes', 'No')) {
+    if (await this.ui.confirm('Confirm Log Out', 'Are you sure you want to log out?')) {
       await this.doLogoutAction();
     }
   }
@@ -164,7 +195,7 @@ export class HomePage implements OnInit, OnDestroy {
     const loading = await this.ui.loading('Securely logging out...');
     let token: unknown = null;
     try {
-      token = await this.api.token();
+      token = await this.tokens.read();
     } catch (error) {
       console.error(error);
     }
@@ -185,7 +216,7 @@ export class HomePage implements OnInit, OnDestroy {
       return;
     }
     try {
-      await this.store.remove(config.STORAGE_TOKEN);
+      await this.tokens.remove();
     } catch (error) {
       // The server has ended the session already; the next start finds the token refused.
       console.error(error);
@@ -213,7 +244,5 @@ export class HomePage implements OnInit, OnDestroy {
 
 /** Any answer with a success status counts, whatever its body. */
 function accepted(result: PortalResult<unknown>): boolean {
-  if (result.ok) return true;
-  const status = Number(result.failure.status);
-  return status >= 200 && status < 300;
+  return result.ok || isUnreadableAnswer(result.failure);
 }

@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { config } from '../../config';
 import { EventBusService } from '../platform/event-bus.service';
-import { KeyValueStore } from '../platform/key-value-store.service';
-import { PortalApiService } from '../portal/portal-api.service';
+import { INCOMPLETE_REPLY, PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReply } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
+import { PortalFailureRule } from '../portal/portal-reply';
+import { PortalTokenService } from '../portal/portal-token.service';
 import { PortalUiService } from '../portal/portal-ui.service';
 
 /** The portal's sign-in screen and the only writer of the bearer token. */
@@ -16,17 +15,18 @@ import { PortalUiService } from '../portal/portal-ui.service';
   standalone: false,
 })
 export class LoginPage {
-  readonly config = config;
   workspace_code = '';
   username = '';
   password = '';
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
   private readonly ui = inject(PortalUiService);
-  private readonly store = inject(KeyValueStore);
+  private readonly tokens = inject(PortalTokenService);
   private readonly events = inject(EventBusService);
   private readonly nav = inject(PortalNavigationService);
+
+  /** "Log In": from the tap that passes the checks until its outcome, a further tap sends nothing. */
+  private readonly signingIn = new PortalCallGuard();
 
   async login(): Promise<void> {
     const missing = !this.workspace_code
@@ -41,36 +41,33 @@ export class LoginPage {
       return;
     }
 
-    const loading = await this.ui.loading('Securely logging you in...', { waitShown: true });
-    const result = await this.api.post<PortalReply>(
-      '/Login',
-      { workspace_code: this.workspace_code, username: this.username, password: this.password },
-      { auth: false },
-    );
-    void loading.dismiss();
-
-    if (!result.ok) {
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      return;
-    }
-    const reply = result.reply;
-    if (reply.error) {
-      await this.ui.alert('Error', reply.error_message);
-      return;
-    }
-    const token = reply['token'];
-    if (typeof token !== 'string' || token === '') {
+    await this.calls.run({
+      guard: this.signingIn,
+      request: {
+        post: '/Login',
+        body: { workspace_code: this.workspace_code, username: this.username, password: this.password },
+        options: { auth: false },
+      },
+      loading: { message: 'Securely logging you in...', waitShown: true },
+      failure: PortalFailureRule.RetryLater,
+      // This screen's own handling: only the server's text, no password or 401 branch.
+      reply: (reply) => this.ui.alert('Error', reply.error_message),
+      pick: (reply) => (typeof reply['token'] === 'string' && reply['token'] !== '' ? reply['token'] : undefined),
       // An answer that is neither a refusal nor a token is no sign-in.
-      await this.replies.handlePortalFailure({ status: 200 }, PortalFailureRule.RetryLater);
-      return;
-    }
+      missing: INCOMPLETE_REPLY,
+      onSuccess: (token) => this.signedIn(token),
+    });
+  }
+
+  /** Announces the login only once the token is stored, so the session check reads the new one. */
+  private async signedIn(token: string): Promise<void> {
     try {
-      await this.store.set(config.STORAGE_TOKEN, token);
+      await this.tokens.write(token);
     } catch (error) {
       console.error(error);
       return;
     }
-    this.events.publish('user:login');
+    this.events.publish(PortalEvent.login);
   }
 
   register(): void {

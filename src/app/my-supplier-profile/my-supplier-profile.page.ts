@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { PortalApiService } from '../portal/portal-api.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
+import { INCOMPLETE_REPLY, PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
 
 /** The supplier's record as "/My_Supplier_Profile" answers it; further address fields are left alone. */
@@ -34,8 +33,9 @@ export class MySupplierProfilePage {
   readonly email = signal('');
   readonly address_line_1 = signal('');
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
+  /** "UPDATE": a second tap before the first save's outcome sends nothing. */
+  private readonly saving = new PortalCallGuard();
   private readonly ui = inject(PortalUiService);
 
   constructor() {
@@ -44,24 +44,19 @@ export class MySupplierProfilePage {
 
   async getUserData(): Promise<void> {
     this.isViewLoading.set(true);
-    const result = await this.api.get<PortalReply>('/My_Supplier_Profile');
-    if (!result.ok) {
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection, {
-        stopSpinner: () => this.isViewLoading.set(false),
-      });
-      return;
-    }
     // A refusal keeps the spinner: the rule's alert says what went wrong.
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-
-    const profile = asProfile(result.reply['supplier_profile']);
-    if (!profile) {
+    const result = await this.calls.run({
+      request: { get: '/My_Supplier_Profile' },
+      failure: PortalFailureRule.CheckConnection,
+      reply: PortalReplyRule.Standard,
+      options: { stopSpinner: () => this.isViewLoading.set(false) },
+      pick: (reply) => asProfile(reply['supplier_profile']),
       // A success without the record is no profile to edit.
-      await this.replies.handlePortalFailure({ status: 200 }, PortalFailureRule.CheckConnection, {
-        stopSpinner: () => this.isViewLoading.set(false),
-      });
-      return;
-    }
+      missing: INCOMPLETE_REPLY,
+    });
+    if (result.kind === 'missing') this.isViewLoading.set(false);
+    if (result.kind !== 'ok') return;
+    const profile = result.payload;
     this.name.set(profile.name);
     this.phone_number.set(profile.phone_number);
     this.email.set(profile.email);
@@ -72,7 +67,6 @@ export class MySupplierProfilePage {
 
   async update(): Promise<void> {
     if (!this.hasProfile()) return;
-    const loading = await this.ui.loading('Loading...', { waitShown: true });
     // Sent exactly as typed: the server decides what it accepts.
     const body = {
       name: this.name(),
@@ -80,15 +74,15 @@ export class MySupplierProfilePage {
       email: this.email(),
       address_line_1: this.address_line_1(),
     };
-    const result = await this.api.post<PortalReply>('/My_Supplier_Profile/update', body);
-    void loading.dismiss();
-    if (!result.ok) {
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.RetryLater);
-      return;
-    }
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    await this.ui.alert('Success', result.reply.message);
-    void this.getUserData();
+    const result = await this.calls.run({
+      guard: this.saving,
+      request: { post: '/My_Supplier_Profile/update', body },
+      loading: { message: 'Loading...', waitShown: true },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: (reply) => this.ui.alert('Success', reply.message),
+    });
+    if (result.kind === 'ok') void this.getUserData();
   }
 }
 

@@ -10,4 +10,9 @@ export abstract class LiveUpdateClient {
    * changes are reported through the callbacks; the promise settles when it is done.
    */
   abstract sync(onProgress: (p: LiveUpdateProgress) => void, onStatus: (status: string) => void): Promise<void>;
+  /**
+   * Tells the client that the running bundle started and showed its first screen. Until it
+   * hears this, the client takes the bundle for broken and rolls back to the built-in one.
+   */
+  abstract ready(): Promise<void>;
 }

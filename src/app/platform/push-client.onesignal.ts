@@ -21,8 +21,14 @@ export class OneSignalPushClient extends PushClient {
   }
 
   showNotificationsInFocus(): void {
+    // Unless a listener calls preventDefault(), the plugin shows the notification itself after the
+    // listeners ran; display() on top of that would show it a second time. So: take the
+    // default over, synchronously as the plugin asks, and show it once.
     this.setup.push((api) =>
-      api.Notifications.addEventListener('foregroundWillDisplay', (event) => event.getNotification().display()),
+      api.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+        event.preventDefault();
+        event.getNotification().display();
+      }),
     );
   }
 

@@ -11,4 +11,12 @@ export class StatusBarService {
     await StatusBar.setStyle({ style: Style.Dark });
     await StatusBar.setBackgroundColor({ color: backgroundColor });
   }
+
+  /** The performance module's bar: light content on black, not overlaying the view. */
+  async moduleStyle(): Promise<void> {
+    if (!Capacitor.isPluginAvailable('StatusBar')) return;
+    await StatusBar.setStyle({ style: Style.Dark });
+    await StatusBar.setOverlaysWebView({ overlay: false });
+    await StatusBar.setBackgroundColor({ color: 'black' });
+  }
 }

@@ -2,10 +2,11 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { config } from '../../config';
-import { KeyValueStore } from '../platform/key-value-store.service';
+import { queryString, type QueryValue } from '../query-string';
 import { PortalFailure, PortalReply, PortalResult, asRecord } from './portal-reply';
+import { PortalTokenService } from './portal-token.service';
 
-export type QueryValue = string | number | boolean | null | undefined;
+export { pathSegment, queryString, type QueryValue } from '../query-string';
 
 export interface PortalRequestOptions {
   /** Query pairs, each name and value percent-encoded; undefined values are left out. */
@@ -18,19 +19,6 @@ export interface PortalRequestOptions {
   bearer?: unknown;
 }
 
-/** Encodes one outside value for use as a URL path segment. */
-export function pathSegment(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
-}
-
-export function queryString(query: Record<string, QueryValue> | undefined): string {
-  if (!query) return '';
-  const pairs = Object.entries(query)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`);
-  return pairs.length ? `?${pairs.join('&')}` : '';
-}
-
 /**
  * The portal request convention: `SITE_URL` + path, the bearer token read from the
  * store just before each call, JSON bodies. No time-out and no retry of its own.
@@ -40,7 +28,7 @@ export function queryString(query: Record<string, QueryValue> | undefined): stri
 @Injectable({ providedIn: 'root' })
 export class PortalApiService {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(KeyValueStore);
+  private readonly tokens = inject(PortalTokenService);
 
   get<T = PortalReply>(path: string, options: PortalRequestOptions = {}): Promise<PortalResult<T>> {
     return this.send<T>('GET', path, undefined, options);
@@ -59,11 +47,6 @@ export class PortalApiService {
     return this.send<T>('POST', path, form, options);
   }
 
-  /** The stored bearer token, or null when nothing is stored. */
-  async token(): Promise<unknown> {
-    return this.store.get(config.STORAGE_TOKEN);
-  }
-
   private async send<T>(
     method: string,
     path: string,
@@ -74,7 +57,7 @@ export class PortalApiService {
     if (!(body instanceof FormData)) headers = headers.set('Content-Type', 'application/json');
     if (options.auth !== false) {
       // Read just before the call: the token is never kept in memory between calls.
-      const token = 'bearer' in options ? options.bearer : await this.token();
+      const token = 'bearer' in options ? options.bearer : await this.tokens.read();
       headers = headers.set('Authorization', `Bearer ${String(token)}`);
     }
     const url = config.SITE_URL + joinQuery(path, queryString(options.query));

@@ -25,6 +25,11 @@ export class PortalNavigationService {
     this.nav.back();
   }
 
+  /** Back one screen of the stack; resolves once that navigation has completed. */
+  pop(): Promise<boolean> {
+    return this.nav.pop();
+  }
+
   private currentPath(): string {
     return normalise(this.router.url.split(/[?#]/)[0]);
   }

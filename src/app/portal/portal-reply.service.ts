@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { config } from '../../config';
 import { EventBusService } from '../platform/event-bus.service';
-import { KeyValueStore } from '../platform/key-value-store.service';
+import { PortalEvent } from './portal-events';
 import { PortalNavigationService } from './portal-navigation.service';
 import {
   PortalFailure,
@@ -12,6 +11,7 @@ import {
   is401,
   isRefusal,
 } from './portal-reply';
+import { PortalTokenService } from './portal-token.service';
 import { PortalUiService } from './portal-ui.service';
 
 export interface ReplyOptions {
@@ -33,7 +33,7 @@ export class PortalReplyService {
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
   private readonly events = inject(EventBusService);
-  private readonly store = inject(KeyValueStore);
+  private readonly tokens = inject(PortalTokenService);
 
   /** True when the reply is a success; false when it was a refusal (already shown). */
   async handlePortalReply(reply: PortalReply, rule: PortalReplyRule, options: ReplyOptions = {}): Promise<boolean> {
@@ -44,7 +44,7 @@ export class PortalReplyService {
       if (is401(reply.error_code)) {
         // The forced logout removes the token; this rule leaves it.
         await this.ui.alert('Error', TEXTS.logInAgain);
-        this.events.publish('user:logout', true);
+        this.events.publish(PortalEvent.logout, true);
       } else {
         const text = rule === PortalReplyRule.ErrorCode ? reply.error_message : reply.message;
         await this.ui.alert('Error', text);
@@ -57,7 +57,7 @@ export class PortalReplyService {
       void this.nav.root('/change-password');
     } else if (is401(reply.status_code)) {
       try {
-        await this.store.remove(config.STORAGE_TOKEN);
+        await this.tokens.remove();
       } catch (error) {
         // Without the removal the sign-out cannot be trusted: stop here.
         console.error(error);
@@ -65,7 +65,7 @@ export class PortalReplyService {
       }
       await this.ui.alert('Error', TEXTS.logInAgain);
       if (rule === PortalReplyRule.ToLoginPage) void this.nav.root('/login');
-      else this.events.publish('user:logout', true);
+      else this.events.publish(PortalEvent.logout, true);
     } else {
       await this.ui.alert('Error', reply.error_message);
       if (rule === PortalReplyRule.StandardThenBack) {
@@ -88,7 +88,7 @@ export class PortalReplyService {
     options.revert?.();
     options.stopSpinner?.();
     if (is401(failure.status)) {
-      this.events.publish('user:logout', true);
+      this.events.publish(PortalEvent.logout, true);
     } else {
       await this.ui.alert('Alert', TEXTS.checkConnection);
     }

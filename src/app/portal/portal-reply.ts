@@ -34,13 +34,22 @@ export interface PortalFailure {
 export type PortalResult<T> = { ok: true; reply: T } | { ok: false; failure: PortalFailure };
 
 /** The value as a JSON object (a record of named values), or undefined for anything else. */
-export function asRecord<T extends object = Record<string, unknown>>(value: unknown): T | undefined {
+export function asRecord<T extends object = Record<string, unknown>>(value: unknown): NoInfer<T> | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
 }
 
 /** A reply counts as a refusal only when `error` is truthy. */
 export function isRefusal(reply: PortalReply): boolean {
   return !!reply.error;
+}
+
+/**
+ * A failure that did get a 2xx answer: its body was not the JSON the call answers with.
+ * The server was reached, so some screens treat it as a success without its payload.
+ */
+export function isUnreadableAnswer(failure: PortalFailure): boolean {
+  const status = Number(failure.status);
+  return status >= 200 && status < 300;
 }
 
 /** 401 arrives as a number or as text. */

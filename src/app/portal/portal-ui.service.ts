@@ -5,6 +5,15 @@ export interface LoadingHandle {
   dismiss(): Promise<void>;
 }
 
+export interface ConfirmOptions {
+  subHeader?: string;
+  /** The texts of the two buttons; "Yes" and "No" by default. */
+  yes?: string;
+  no?: string;
+  /** Puts the "yes" button before the "no" button. */
+  yesFirst?: boolean;
+}
+
 export interface AlertButton {
   text: string;
   role?: string;
@@ -45,16 +54,19 @@ export class PortalUiService {
     return alert;
   }
 
-  /** Asks a question; resolves with the text of the button tapped (or undefined when dismissed otherwise). */
-  async confirm(header: string, message: string, yes = 'Yes', no = 'No'): Promise<boolean> {
+  /**
+   * Asks a question; resolves true when the "yes" button was tapped, false for "no" or
+   * any other way the question was closed. "No" comes first unless `yesFirst` is set.
+   */
+  async confirm(header: string, message: string, options: ConfirmOptions = {}): Promise<boolean> {
     const { alertController } = await this.load();
+    const no: AlertButton = { text: options.no ?? 'No', role: 'cancel' };
+    const yes: AlertButton = { text: options.yes ?? 'Yes', role: 'confirm' };
     const alert = await alertController.create({
       header,
+      subHeader: options.subHeader,
       message,
-      buttons: [
-        { text: no, role: 'cancel' },
-        { text: yes, role: 'confirm' },
-      ],
+      buttons: options.yesFirst ? [yes, no] : [no, yes],
     });
     void alert.onDidDismiss().then(restoreScreenAccessibility);
     await alert.present();

@@ -1,5 +1,6 @@
-import { Component, signal } from '@angular/core';
-import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
+import { Component, inject, signal } from '@angular/core';
+import { PortalFailureRule, PortalReplyRule, asRecord, isUnreadableAnswer } from '../portal/portal-reply';
+import { PortalReplyService } from '../portal/portal-reply.service';
 import { documentYear } from '../sap/document-year';
 import { DocumentList } from '../sap/list/document-list';
 import { presentFilters } from '../sap/list/list-query';
@@ -29,6 +30,8 @@ export class SapPurchaseOrderPage extends DocumentList<PurchaseOrderRow> {
   readonly status_list = signal<unknown[]>(['All', 'New', 'Approved', 'Rejected', 'Expired']);
   readonly poTypes = signal<unknown[]>(['All']);
 
+  private readonly replies = inject(PortalReplyService);
+
   constructor() {
     super({ path: '/Sap_Document_Management/Purchase_Orders', replyKey: 'purchase_orders', paged: true });
     void this.setupPage();
@@ -38,20 +41,25 @@ export class SapPurchaseOrderPage extends DocumentList<PurchaseOrderRow> {
    * The filter choices, under the same rules as the list calls: a "CHANGE_PASS" or 401
    * refusal leads away to the password change or the login instead of leaving the
    * supplier in front of a spinner. Any other refusal or failure keeps the spinner.
+   * A success without the choices (or a 2xx answer that is not JSON) still shows the
+   * form, with the initial choices, and leaves the list to the "Filter" button.
    */
   async setupPage(): Promise<void> {
-    const result = await this.api.get<PortalReply>('/Sap_Document_Management/Purchase_Orders/setup');
-    if (!result.ok) {
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection);
-      return;
-    }
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    const data = result.reply['data'];
-    if (data === null || typeof data !== 'object') {
-      await this.replies.handlePortalFailure({ status: 200 }, PortalFailureRule.CheckConnection);
-      return;
-    }
-    const choices = data as Record<string, unknown>;
+    const result = await this.calls.run({
+      request: { get: '/Sap_Document_Management/Purchase_Orders/setup' },
+      failure: (failure) => {
+        if (isUnreadableAnswer(failure)) this.isLoading.set(false);
+        return this.replies.handlePortalFailure(failure, PortalFailureRule.CheckConnection);
+      },
+      reply: PortalReplyRule.Standard,
+      pick: (reply) => asRecord(reply['data']),
+      missing: () => {
+        this.isLoading.set(false);
+        return this.replies.handlePortalFailure({}, PortalFailureRule.CheckConnection);
+      },
+    });
+    if (result.kind !== 'ok') return;
+    const choices = result.payload;
     this.isLoading.set(false);
     this.status_list.set(listOf(choices['status']));
     this.yearsFilter.set(listOf(choices['years']));

@@ -65,6 +65,19 @@ export class SapReceivingNoteDetailPage extends DocumentDetailPage {
     }
   }
 
+  /**
+   * Asks before handing the loaded note over to the invoice creation. No control offers it
+   * yet, and the app has no such screen: a navigation there fails and is only logged.
+   */
+  async createInvoice(): Promise<void> {
+    const yes = await this.ui.confirm('Alert', 'Are you sure you want to create invoice?', {
+      subHeader: 'Confirm create invoice',
+    });
+    if (!yes) return;
+    this.navParams.setNavParams({ receiving_note: this.receiving_note(), year: this.grn_year });
+    this.nav.forward('/create-invoice').catch((error: unknown) => console.error(error));
+  }
+
   protected documentNumber(): unknown {
     return this.receiving_note_number;
   }

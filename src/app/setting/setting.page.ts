@@ -1,7 +1,6 @@
 import { Component, WritableSignal, inject, signal } from '@angular/core';
-import { PortalApiService } from '../portal/portal-api.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
-import { PortalReplyService } from '../portal/portal-reply.service';
+import { INCOMPLETE_REPLY, PortalCallService } from '../portal/portal-call.service';
+import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { isSwitchOn } from './notification-value';
 
 /** The notification switches a supplier can change, by the field name the server knows. */
@@ -30,8 +29,7 @@ export class SettingPage {
   readonly loading_sap_purchase_order = signal(false);
   readonly loading_sap_receiving_note = signal(false);
 
-  private readonly api = inject(PortalApiService);
-  private readonly replies = inject(PortalReplyService);
+  private readonly calls = inject(PortalCallService);
 
   constructor() {
     void this.getNotificationSettings();
@@ -40,22 +38,22 @@ export class SettingPage {
   async getNotificationSettings(): Promise<void> {
     if (this.isViewLoading()) return;
     this.isViewLoading.set(true);
-    const stopSpinner = () => this.isViewLoading.set(false);
-
-    const result = await this.api.get<PortalReply>('/Settings/Notifications');
-    if (!result.ok) {
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection, { stopSpinner });
-      return;
-    }
     // A refusal keeps the spinner: the rule's alert says what went wrong.
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-
-    const data = asRecord(result.reply['data']);
-    if (!data || data['sap_purchase_order'] == null || data['sap_receiving_note'] == null) {
+    const result = await this.calls.run({
+      request: { get: '/Settings/Notifications' },
+      failure: PortalFailureRule.CheckConnection,
+      reply: PortalReplyRule.Standard,
+      options: { stopSpinner: () => this.isViewLoading.set(false) },
+      pick: (reply) => {
+        const data = asRecord(reply['data']);
+        return data && data['sap_purchase_order'] != null && data['sap_receiving_note'] != null ? data : undefined;
+      },
       // A success without the values is no settings to show.
-      await this.replies.handlePortalFailure({ status: 200 }, PortalFailureRule.CheckConnection, { stopSpinner });
-      return;
-    }
+      missing: INCOMPLETE_REPLY,
+    });
+    if (result.kind === 'missing') this.isViewLoading.set(false);
+    if (result.kind !== 'ok') return;
+    const data = result.payload;
     this.isViewLoading.set(false);
     this.sap_purchase_order.set(isSwitchOn(data['sap_purchase_order']));
     this.sap_receiving_note.set(isSwitchOn(data['sap_receiving_note']));
@@ -81,16 +79,15 @@ export class SettingPage {
     form.append('name', name);
     form.append('setting_value', sent ? 'true' : 'false');
 
-    const result = await this.api.postForm<PortalReply>('/Settings/Notifications/update', form);
-    if (!result.ok) {
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection, {
-        revert,
-        stopSpinner: () => busy.set(false),
-      });
-      return;
-    }
-    busy.set(false);
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.StandardRevert, { revert }))) return;
+    const result = await this.calls.run({
+      request: { postForm: '/Settings/Notifications/update', form },
+      failure: PortalFailureRule.CheckConnection,
+      reply: PortalReplyRule.StandardRevert,
+      // The switch comes back as soon as the answer is in, before the rule puts it back or alerts.
+      onAnswer: () => busy.set(false),
+      options: { revert, stopSpinner: () => busy.set(false) },
+    });
+    if (result.kind !== 'ok') return;
 
     const data = asRecord(result.reply['data']);
     // The server's value wins; a reply that does not name it leaves what was saved.

@@ -19,7 +19,8 @@ export interface E2EControl {
     failOpen: boolean;
   };
   exits: number;
-  liveUpdate: { syncs: number };
+  /** Update checks started, and how often the app said its bundle started well. */
+  liveUpdate: { syncs: number; readies: number };
   network: { online: boolean; set(online: boolean): void };
   events: { name: string; args: unknown[]; at: number }[];
   /** Publishes on the app's event bus, as a screen would (set once the app has started). */
@@ -59,7 +60,7 @@ export function e2eControl(): E2EControl {
     platform: setup.platform ?? 'android',
     files: { downloads: [], opened: [], failDownload: !!setup.failDownload, failOpen: !!setup.failOpen },
     exits: 0,
-    liveUpdate: { syncs: 0 },
+    liveUpdate: { syncs: 0, readies: 0 },
     network: {
       online: setup.online ?? true,
       set(online: boolean) {

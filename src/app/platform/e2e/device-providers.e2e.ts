@@ -51,6 +51,9 @@ class FakeLiveUpdateClient extends LiveUpdateClient {
     onProgress({ downloadedBytes: 0, totalBytes: 0 });
     onStatus('UP_TO_DATE');
   }
+  async ready(): Promise<void> {
+    e2eControl().liveUpdate.readies++;
+  }
 }
 
 @Injectable()

@@ -3,7 +3,8 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { config } from '../../../config';
 import { NavParams, NavParamsService } from '../../nav-params.service';
 import { FileDownload, FileOpener } from '../../platform/files';
-import { PortalApiService, QueryValue } from '../../portal/portal-api.service';
+import { QueryValue } from '../../portal/portal-api.service';
+import { PortalCallService } from '../../portal/portal-call.service';
 import { PortalNavigationService } from '../../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule } from '../../portal/portal-reply';
 import { PortalReplyService } from '../../portal/portal-reply.service';
@@ -29,13 +30,13 @@ import { DocumentLinks } from './document-links.service';
  */
 @Directive()
 export abstract class DetailPage implements OnDestroy {
-  private readonly api = inject(PortalApiService);
+  private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
-  private readonly nav = inject(PortalNavigationService);
+  protected readonly nav = inject(PortalNavigationService);
+  protected readonly navParams = inject(NavParamsService);
 
-  readonly config = config;
   /** The hand-over as it was when this screen was created; later hand-overs do not change it. */
-  protected readonly handOver: NavParams = inject(NavParamsService).getNavParams() ?? {};
+  protected readonly handOver: NavParams = this.navParams.getNavParams() ?? {};
   readonly isViewLoading = signal(true);
 
   private inFront = true;
@@ -67,24 +68,26 @@ export abstract class DetailPage implements OnDestroy {
     const latest = () => started === this.loadsStarted;
     this.isViewLoading.set(true);
 
-    const result = await this.api.get<PortalReply>(path, query ? { query } : {});
-    if (!result.ok) {
-      console.error('Loading the document failed', result.failure);
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection, {
-        stopSpinner: () => {
-          if (latest()) this.isViewLoading.set(false);
+    const result = await this.calls.run({
+      request: { get: path, options: query ? { query } : {} },
+      failure: (failure) => {
+        console.error('Loading the document failed', failure);
+        return this.replies.handlePortalFailure(failure, PortalFailureRule.CheckConnection, {
+          stopSpinner: () => {
+            if (latest()) this.isViewLoading.set(false);
+          },
+        });
+      },
+      reply: rule,
+      options: {
+        // Goes back only from this screen: after the user has left it, a late refusal must not
+        // close the screen that is in front now.
+        goBack: () => {
+          if (this.inFront) this.nav.back();
         },
-      });
-      return undefined;
-    }
-    const ok = await this.replies.handlePortalReply(result.reply, rule, {
-      // Goes back only from this screen: after the user has left it, a late refusal must not
-      // close the screen that is in front now.
-      goBack: () => {
-        if (this.inFront) this.nav.back();
       },
     });
-    return ok && latest() ? result.reply : undefined;
+    return result.kind === 'ok' && latest() ? result.reply : undefined;
   }
 
   /** A hand-over that names no document opens nothing: the screen stays empty. */
@@ -113,7 +116,7 @@ export interface DocumentScreen {
 @Directive()
 export abstract class DocumentDetailPage extends DetailPage {
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly ui = inject(PortalUiService);
+  protected readonly ui = inject(PortalUiService);
   private readonly fileDownload = inject(FileDownload);
   private readonly fileOpener = inject(FileOpener);
   private readonly links = inject(DocumentLinks);

@@ -1,4 +1,4 @@
-import { frameAddress, isWebAddress, pillClass, safeFileName, viewTokenOf } from './document-detail';
+import { frameAddress, isWebAddress, safeFileName, viewTokenOf } from './document-detail';
 
 describe('safeFileName', () => {
   // Each name must stay one file inside the data folder, the same one for the same number.
@@ -86,21 +86,4 @@ describe('isWebAddress', () => {
     [42, false],
   ];
   it.each(cases)('%j → %s', (value, expected) => expect(isWebAddress(value)).toBe(expected));
-});
-
-describe('pillClass', () => {
-  const cases: [unknown, string][] = [
-    ['Pending', 'label-Pending'],
-    ['Problem_Detected', 'label-Problem_Detected'],
-    ['Paid', 'label-Paid'],
-    ['pending', 'label-pending'],
-    // As class names these would split, and "Pending" would wrongly become a pill.
-    ['Pending X', ''],
-    ['Received\tlate', ''],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-    [{ name: 'Pending' }, ''],
-  ];
-  it.each(cases)('%j → %j', (status, expected) => expect(pillClass(status)).toBe(expected));
 });

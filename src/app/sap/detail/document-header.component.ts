@@ -1,5 +1,6 @@
 import { Component, computed, input } from '@angular/core';
-import { DocumentHeader, pillClass } from './document-detail';
+import { pillClass } from '../../portal/pill-class';
+import { DocumentHeader } from './document-detail';
 
 /** The header block of a document detail: icon, heading, number, date line and status pill. */
 @Component({

@@ -7,6 +7,7 @@ import { KeyValueStore } from '../../platform/key-value-store.service';
 import { PortalNavigationService } from '../../portal/portal-navigation.service';
 import { PortalFailure, PortalReply } from '../../portal/portal-reply';
 import { PortalReplyService, ReplyOptions } from '../../portal/portal-reply.service';
+import { PortalUiService } from '../../portal/portal-ui.service';
 import { DocumentList } from './document-list';
 import { SapDeliveryOrderPage } from '../../sap-delivery-order/sap-delivery-order.page';
 import { SapGoodReturnPage } from '../../sap-good-return/sap-good-return.page';
@@ -51,6 +52,10 @@ function setUp() {
       provideHttpClientTesting(),
       { provide: KeyValueStore, useValue: { get: async () => 'tok' } },
       { provide: PortalReplyService, useValue: replies },
+      {
+        provide: PortalUiService,
+        useValue: { alert: async (header: string, message: string) => recorded.rules.push(`${header}: ${message}`) },
+      },
       { provide: PortalNavigationService, useValue: { forward: async (p: string) => recorded.forwards.push(p) } },
     ],
   });
@@ -231,12 +236,35 @@ describe('document lists', () => {
         expect(list.isViewLoading()).toBe(false);
         expect(list.rows()).toEqual([c.row]);
 
-        // A success without its list is no answer either.
+        // A success without its list is no answer either; it did reach the server, so it
+        // does not ask to check the connection.
         void list.searchDocument();
         await answer(await onlyRequest(http), { error: false });
         expect(list.isViewLoading()).toBe(false);
         expect(list.rows()).toEqual([c.row]);
-        expect(recorded.rules).toEqual(['Standard: CHANGE_PASS', 'CheckConnection: 503', 'CheckConnection: 200']);
+        expect(recorded.rules).toEqual([
+          'Standard: CHANGE_PASS',
+          'CheckConnection: 503',
+          'Error: Sorry, something went wrong. Please try again later.',
+        ]);
+      });
+
+      it('has a result to speak of only once a load succeeded, so a failed first load is no empty list', async () => {
+        const { http } = setUp();
+        const list = TestBed.runInInjectionContext(c.create);
+        (await onlyRequest(http)).error(new ProgressEvent('error'));
+        await settle();
+        expect([list.isViewLoading(), list.hasShownResult(), list.rows()]).toEqual([false, false, []]);
+
+        void list.searchDocument();
+        await answer(await onlyRequest(http), plainAnswer(c, []));
+        expect([list.isViewLoading(), list.hasShownResult(), list.rows()]).toEqual([false, true, []]);
+
+        // A later failure shows that empty result again.
+        void list.searchDocument();
+        (await onlyRequest(http)).flush('down', { status: 503, statusText: 'Down' });
+        await settle();
+        expect([list.isViewLoading(), list.hasShownResult()]).toEqual([false, true]);
       });
 
       it('applies only the answer of the load started last', async () => {
@@ -372,7 +400,6 @@ describe('document lists', () => {
       ['ordinary', (r) => r.flush(JSON.stringify({ error: true, status_code: 500 })), 'Standard: 500'],
       ['transport 401', (r) => r.flush('x', { status: 401, statusText: 'No' }), 'CheckConnection: 401'],
       ['no connection', (r) => r.error(new ProgressEvent('error')), 'CheckConnection: undefined'],
-      ['success without data', (r) => r.flush(JSON.stringify({ error: false })), 'CheckConnection: 200'],
     ];
     for (const [name, reply, rule] of refusals) {
       it(`hands a ${name} setup refusal to the shared rules and fetches no list`, async () => {
@@ -383,6 +410,36 @@ describe('document lists', () => {
         expect(recorded.rules).toEqual([rule]);
         expect(list.isLoading()).toBe(true);
         expect(await sent(http)).toEqual([]);
+      });
+    }
+
+    const incomplete: [string, (r: TestRequest) => void, string][] = [
+      ['a success without data', (r) => r.flush(JSON.stringify({ error: false })), 'CheckConnection: undefined'],
+      [
+        'a success whose data is no record',
+        (r) => r.flush(JSON.stringify({ error: false, data: 'x' })),
+        'CheckConnection: undefined',
+      ],
+      ['a 2xx answer that is not JSON', (r) => r.flush('<html>Maintenance</html>'), 'CheckConnection: 200'],
+    ];
+    for (const [name, reply, rule] of incomplete) {
+      it(`after ${name} shows the form with the initial choices, the connection alert, and waits for "Filter"`, async () => {
+        const { http, recorded } = setUp();
+        const list = TestBed.runInInjectionContext(() => new SapPurchaseOrderPage());
+        reply(await onlyRequest(http));
+        await settle();
+        expect(list.isLoading()).toBe(false);
+        expect([list.status_list(), list.yearsFilter(), list.poTypes()]).toEqual([
+          ['All', 'New', 'Approved', 'Rejected', 'Expired'],
+          [],
+          ['All'],
+        ]);
+        expect(recorded.rules).toEqual([rule]);
+        // The list area keeps its spinner: nothing is fetched until "Filter".
+        expect(list.isViewLoading()).toBe(true);
+        expect(await sent(http)).toEqual([]);
+        void list.searchDocuments();
+        expect((await onlyRequest(http)).request.url).toBe(`${DOCS}/Purchase_Orders?year=${YEAR}`);
       });
     }
 

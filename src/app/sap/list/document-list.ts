@@ -1,9 +1,8 @@
 import { Signal, inject, signal } from '@angular/core';
 import { NavParams, NavParamsService } from '../../nav-params.service';
-import { PortalApiService } from '../../portal/portal-api.service';
+import { INCOMPLETE_REPLY, PortalCallService } from '../../portal/portal-call.service';
 import { PortalNavigationService } from '../../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule } from '../../portal/portal-reply';
-import { PortalReplyService } from '../../portal/portal-reply.service';
+import { PortalFailureRule, PortalReplyRule } from '../../portal/portal-reply';
 import { Filters, portalPagePath } from './list-query';
 
 /** One page of a server-paged document list, as the portal sends it. */
@@ -41,14 +40,18 @@ type Load = { kind: 'first' } | { kind: 'search'; filters: Filters } | { kind: '
  * - A page address is followed only when it lies under `SITE_URL`.
  */
 export abstract class DocumentList<Row> {
-  protected readonly api = inject(PortalApiService);
-  protected readonly replies = inject(PortalReplyService);
+  protected readonly calls = inject(PortalCallService);
   private readonly nav = inject(PortalNavigationService);
   private readonly navParams = inject(NavParamsService);
 
   readonly isViewLoading = signal(true);
   private readonly shownRows = signal<Row[]>([]);
   readonly rows: Signal<Row[]> = this.shownRows.asReadonly();
+  /**
+   * Set by the first load that succeeded. Until then there is no result to speak of: a
+   * failed first load must not read as a list with no documents.
+   */
+  readonly hasShownResult = signal(false);
   readonly paginatorInstance = signal<PageState>({ current_page: 1, next_page_url: '', prev_page_url: '' });
   /** Request paths of the neighbouring pages; null where there is none, or none we may follow. */
   readonly prevPage = signal<string | null>(null);
@@ -107,28 +110,31 @@ export abstract class DocumentList<Row> {
     // A search with no filter present still asks with an (empty) query part.
     if (load.kind === 'search' && Object.keys(filters).length === 0) path += '?';
 
-    const result = await this.api.get<PortalReply>(path, { query: filters });
-    if (!result.ok) {
-      const stopSpinner = () => {
-        if (isLatest()) this.isViewLoading.set(false);
-      };
-      await this.replies.handlePortalFailure(result.failure, PortalFailureRule.CheckConnection, { stopSpinner });
-      return;
-    }
-    if (!(await this.replies.handlePortalReply(result.reply, PortalReplyRule.Standard))) return;
-    if (!isLatest()) return;
-
-    const payload = result.reply[this.source.replyKey];
-    const page = this.source.paged ? asPage<Row>(payload) : asPlainList<Row>(payload);
-    if (!page) {
+    const result = await this.calls.run({
+      request: { get: path, options: { query: filters } },
+      failure: PortalFailureRule.CheckConnection,
+      reply: PortalReplyRule.Standard,
+      options: {
+        stopSpinner: () => {
+          if (isLatest()) this.isViewLoading.set(false);
+        },
+      },
+      pick: (reply) => {
+        // An older answer that arrives later changes nothing on screen, even when it lacks its list.
+        if (!isLatest()) return null;
+        const payload = reply[this.source.replyKey];
+        return (this.source.paged ? asPage<Row>(payload) : asPlainList<Row>(payload)) ?? undefined;
+      },
       // A success without its list is no answer we can show.
-      await this.replies.handlePortalFailure({ status: 200 }, PortalFailureRule.CheckConnection, {
-        stopSpinner: () => this.isViewLoading.set(false),
-      });
-      return;
-    }
+      missing: INCOMPLETE_REPLY,
+    });
+    if (result.kind === 'missing') this.isViewLoading.set(false);
+    if (result.kind !== 'ok' || !result.payload) return;
+
+    const page = result.payload;
     this.shownRows.set(page.data);
     this.shownFilters = filters;
+    this.hasShownResult.set(true);
     if (this.source.paged) {
       this.paginatorInstance.set({
         current_page: page.current_page,

@@ -4,7 +4,7 @@ import { DocumentList } from './document-list';
 /**
  * The result area of a document list: its heading, then the spinner while a load runs
  * (or after a refusal), else one tappable row per document with the navigator under
- * the rows, or the list's empty text.
+ * the rows, or the list's empty text once a load has succeeded.
  */
 @Component({
   selector: 'app-document-results',
@@ -24,7 +24,7 @@ import { DocumentList } from './document-list';
             <ion-label>{{ list().rowText(row) }}</ion-label>
           </ion-item>
         } @empty {
-          @if (emptyText()) {
+          @if (emptyText() && list().hasShownResult()) {
             <ion-item class="empty-row">
               <ion-label
                 ><i>{{ emptyText() }}</i></ion-label
@@ -50,6 +50,6 @@ export class DocumentResultsComponent {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly list = input.required<DocumentList<any>>();
   readonly heading = input.required<string>();
-  /** Shown when a load brings no rows; some lists show nothing then. */
+  /** Shown when a load succeeded with no rows (never after a failed first load); some lists show nothing then. */
   readonly emptyText = input<string>('');
 }

@@ -1,0 +1,104 @@
+import { Locator, Page } from '@playwright/test';
+import { Backend } from './backend';
+import { currentPage, expect } from './fixtures';
+import { openSignedIn } from './signed-in';
+
+export const API = {
+  listings: '/api/Listings',
+  listingItems: (id: string | number) => `/api/Listings/show/${id}`,
+  makeBid: '/api/Listings/make_bid',
+  history: '/api/Bid_History',
+  bidItems: (id: string | number) => `/api/Bid_History/show/${id}`,
+  updateBid: '/api/Bidding/update_bid',
+  deleteBid: '/api/Bidding/delete_bid',
+} as const;
+
+export const LOG_IN_AGAIN = {
+  header: 'Error',
+  message: 'Sorry, something went wrong. Please log in again.',
+  buttons: ['Ok'],
+};
+export const TRY_LATER = {
+  header: 'Error',
+  message: 'Sorry, something went wrong. Please try again later.',
+  buttons: ['Ok'],
+};
+export const question = (message: string) => ({ header: 'Confirm Action', message, buttons: ['No', 'Yes'] });
+export const success = (message: string) => ({ header: 'Success', message, buttons: ['Ok'] });
+
+/** The seed's listing with three items: ids as a number, a text and a number. */
+export const RICE = {
+  id: 7,
+  name: 'Rice and Grains Q1',
+  description: 'Quarterly supply of rice and grain products for all stores.',
+};
+export const RICE_ITEMS = [
+  { id: 71, product_name: 'Jasmine Rice 5kg', product_code: 'RC-JAS-5', amount_ordered: 1200 },
+  { id: '72', product_name: 'Brown Rice 2kg', product_code: 'RC-BRN-2', amount_ordered: '800' },
+  { id: 73, product_name: 'Sticky Rice 1kg', product_code: null, amount_ordered: null },
+];
+/** The seed's pending bid on RICE. */
+export const PENDING_BID = { id: 301, listing_header_id: 7, created_at: '2026-12-20 09:15:00', status: 'Pending' };
+
+export function screenOf(page: Page, tag: string): Locator {
+  return page.locator(`ion-router-outlet > ${tag}`);
+}
+
+export async function expectScreen(page: Page, tag: string): Promise<Locator> {
+  const screen = currentPage(page);
+  await expect(screen).toHaveJSProperty('tagName', tag.toUpperCase());
+  return screen;
+}
+
+export function spinner(screen: Locator): Locator {
+  return screen.locator('.is-loading-container ion-spinner');
+}
+
+export function priceFields(screen: Locator): Locator {
+  return screen.locator('input.inputPrice');
+}
+
+/** Each item row's lines, as shown. */
+export async function itemRows(screen: Locator): Promise<string[][]> {
+  const rows = screen.locator('.listing-items .item-row');
+  const result: string[][] = [];
+  for (const row of await rows.all()) {
+    result.push((await row.locator('ion-label > *').allTextContents()).map((t) => t.trim()));
+  }
+  return result;
+}
+
+export async function detailsLines(screen: Locator): Promise<string[]> {
+  return (await screen.locator('app-listing-details ion-item ion-label > *').allTextContents()).map((t) => t.trim());
+}
+
+type HandOver = (params: Record<string, unknown>, path: string) => Promise<boolean>;
+
+/** Opens a screen the way its list does: hand-over, then forward navigation. */
+export async function handOver(page: Page, params: Record<string, unknown>, path: string): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __duzuzuz?: { handOver?: unknown } }).__duzuzuz?.handOver);
+  await page.evaluate(
+    ([p, to]) =>
+      (window as unknown as { __duzuzuz: { handOver: HandOver } }).__duzuzuz.handOver(
+        p as Record<string, unknown>,
+        to as string,
+      ),
+    [params, path] as const,
+  );
+}
+
+/** Signed in on home, then the menu entry, as a supplier gets there. */
+export async function fromHome(page: Page, backend: Backend, entry: 'Open Listings' | 'Bid History'): Promise<void> {
+  await openSignedIn(page, backend, '/home');
+  const home = await expectScreen(page, 'app-home');
+  await home.locator('ion-item', { hasText: entry }).click();
+}
+
+export function row(screen: Locator, text: string): Locator {
+  return screen.locator('ion-item', { hasText: text });
+}
+
+/** What each price field holds, in display order. */
+export function fieldValues(screen: Locator): Promise<string[]> {
+  return priceFields(screen).evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
+}

@@ -1,0 +1,94 @@
+/** A forum topic as the portal stores it; `image` is relative to the pictures' base address. */
+export interface ForumTopicRecord {
+  id: number | string;
+  name: string;
+  image?: string | null;
+  date_formatted: string;
+  description: string;
+  can_write: unknown;
+}
+
+export interface ForumCommentRecord {
+  user: { first_name: string; last_name: string };
+  date_formatted: string;
+  content: string;
+}
+
+export interface ForumSeed {
+  topic: ForumTopicRecord;
+  comments: ForumCommentRecord[];
+  /** The count the list reports, as the portal sends it (a number, or a text for some topics). */
+  countAsText?: boolean;
+}
+
+const comment = (first_name: string, last_name: string, date_formatted: string, content: string) => ({
+  user: { first_name, last_name },
+  date_formatted,
+  content,
+});
+
+/**
+ * The forum: topics with and without a picture, with 0, 1, 2 and twelve comments (the last
+ * counted as text), comments open (true) or closed (false, "0"), and a description carrying
+ * markup beside a script and an event handler that must never run.
+ */
+export const FORUM_SEED: readonly ForumSeed[] = [
+  {
+    topic: {
+      id: 11,
+      name: 'Festive season delivery slots',
+      image: 'forum/festive-slots.svg',
+      date_formatted: 'December 20, 2026',
+      description:
+        '<p>Share how you plan your <strong>festive season</strong> deliveries.</p>' +
+        '<script>window.__forumScriptRan = true</script>' +
+        '<p><img src="x" onerror="window.__forumHandlerRan = true">Slots open on <em>1 November</em>.</p>',
+      can_write: true,
+    },
+    comments: [
+      comment('Aung', 'Min', 'December 21, 2026', 'We book our slots two weeks ahead.'),
+      comment('Su', 'Lwin', 'December 22, 2026', 'Morning slots fill up first,\nso book early.'),
+    ],
+  },
+  {
+    topic: {
+      id: 12,
+      name: 'Packaging guidelines for chilled goods',
+      image: '',
+      date_formatted: 'December 18, 2026',
+      description: '<p>Questions about the new packaging guidelines.</p>',
+      can_write: false,
+    },
+    comments: [comment('Kyaw', 'Zin', 'December 19, 2026', 'Do the guidelines apply to frozen goods too?')],
+  },
+  {
+    topic: {
+      id: 13,
+      name: 'Introduce your company',
+      date_formatted: 'December 15, 2026',
+      description: '<p>Tell the other suppliers who you are.</p>',
+      can_write: '0',
+    },
+    comments: [],
+  },
+  {
+    topic: {
+      id: '14',
+      name: 'Invoice questions',
+      image: 'forum/invoices.svg',
+      date_formatted: 'December 10, 2026',
+      description: '<p>Everything about invoices and payment vouchers.</p>',
+      can_write: 1,
+    },
+    comments: Array.from({ length: 12 }, (_, i) =>
+      comment('Supplier', String(i + 1), 'December 11, 2026', `Question number ${i + 1}.`),
+    ),
+    countAsText: true,
+  },
+];
+
+/** The pictures under "/storage/forum/", drawn as plain coloured squares. */
+export const FORUM_PICTURES: Record<string, string> = {
+  'festive-slots.svg': '#e61733',
+  'invoices.svg': '#3880ff',
+};

@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { pathSegment } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService, PortalRequest } from '../portal/portal-call.service';
+import { PortalFailure, PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
+import { PortalReplyService } from '../portal/portal-reply.service';
+import { PortalUiService } from '../portal/portal-ui.service';
+import { BIDDING_TEXTS, ListingItem, recordsOf } from './bidding';
+
+export interface BiddingCallOptions {
+  /** A modal loading indicator with this text covers the call; dismissed before any alert. */
+  loading?: string;
+  /** Runs as soon as the answer or the failure is in, before its alert. */
+  onAnswer?: () => void;
+}
+
+/**
+ * How every bidding call runs: refusals under `ErrorCode` (an `error_code` 401 signs out,
+ * `status_code` is not read), transfer failures under `RetryLater` (an HTTP 401 does not
+ * sign out). Resolves with the reply of a success, or undefined once the failure is shown.
+ */
+@Injectable({ providedIn: 'root' })
+export class BiddingCalls {
+  private readonly calls = inject(PortalCallService);
+  private readonly replies = inject(PortalReplyService);
+  private readonly ui = inject(PortalUiService);
+
+  async run(request: PortalRequest, options: BiddingCallOptions = {}): Promise<PortalReply | undefined> {
+    // Held here rather than by the call path: the indicator must be gone before anything
+    // follows it, so that two of them never show together and no alert opens beneath one.
+    const indicator = options.loading ? await this.ui.loading(options.loading) : undefined;
+    const answered = async () => {
+      await indicator?.dismiss().catch((error: unknown) => console.error(error));
+      options.onAnswer?.();
+    };
+    const result = await this.calls.run({
+      request,
+      failure: async (failure: PortalFailure) => {
+        await answered();
+        console.error('A bidding call failed', failure);
+        await this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
+      },
+      reply: async (reply: PortalReply) => {
+        await answered();
+        await this.replies.handlePortalReply(reply, PortalReplyRule.ErrorCode);
+      },
+      onSuccess: answered,
+    });
+    return result.kind === 'ok' ? result.payload : undefined;
+  }
+
+  /** The items of one listing, in the reply's order; undefined when the load failed. */
+  async getListingItems(listingId: unknown, options: BiddingCallOptions = {}): Promise<ListingItem[] | undefined> {
+    const reply = await this.run({ get: '/Listings/show/' + pathSegment(listingId) }, options);
+    return reply ? recordsOf<ListingItem>(reply['listings_items']) : undefined;
+  }
+
+  /**
+   * A binding action: the "Confirm Action" question, then on "Yes" the action. One at a
+   * time per guard: a tap while its question is open or its call runs does nothing.
+   */
+  async confirmThen(guard: PortalCallGuard, question: string, action: () => Promise<void>): Promise<void> {
+    if (!guard.take()) return;
+    try {
+      if (await this.ui.confirm(BIDDING_TEXTS.confirmHeader, question)) await action();
+    } finally {
+      guard.release();
+    }
+  }
+}

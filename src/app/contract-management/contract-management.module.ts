@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { IonList } from '../ui/elements/ion-list';
+import { IonListHeader } from '../ui/elements/ion-list-header';
+import { IonItem } from '../ui/elements/ion-item';
+import { IonLabel } from '../ui/elements/ion-label';
+import { IonSpinner } from '../ui/elements/ion-spinner';
+import { IonicUiModule } from '../ui/ionic-ui.module';
+import { ContractManagementPageRoutingModule } from './contract-management-routing.module';
+import { ContractManagementPage } from './contract-management.page';
+
+@NgModule({
+  declarations: [ContractManagementPage],
+  imports: [IonList, IonListHeader, IonItem, IonLabel, IonSpinner, IonicUiModule, ContractManagementPageRoutingModule],
+})
+export class ContractManagementPageModule {}

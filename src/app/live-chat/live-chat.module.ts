@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
+import { IonFooter } from '../ui/elements/ion-footer';
+import { IonIcon } from '../ui/elements/ion-icon';
+import { IonSpinner } from '../ui/elements/ion-spinner';
+import { IonTextarea } from '../ui/elements/ion-textarea';
+import { IonicUiModule } from '../ui/ionic-ui.module';
+import { LiveChatPageRoutingModule } from './live-chat-routing.module';
+import { LiveChatPage } from './live-chat.page';
+
+addIcons({ send });
+
+@NgModule({
+  declarations: [LiveChatPage],
+  imports: [IonFooter, IonTextarea, IonSpinner, IonIcon, IonicUiModule, FormsModule, LiveChatPageRoutingModule],
+})
+export class LiveChatPageModule {}

@@ -1,0 +1,41 @@
+import { Component, inject, signal } from '@angular/core';
+import { config } from '../../config';
+import { BiddingCalls } from '../bidding/bidding-calls.service';
+import { Listing, hasText, recordsOf } from '../bidding/bidding';
+import { NavParamsService } from '../nav-params.service';
+import { PortalNavigationService } from '../portal/portal-navigation.service';
+
+/** The retailer's open listings, as the portal orders them; a tap opens one. */
+@Component({
+  selector: 'app-open-listings',
+  templateUrl: './open-listings.page.html',
+  styleUrls: ['./open-listings.page.scss'],
+  standalone: false,
+})
+export class OpenListingsPage {
+  readonly config = config;
+  /** Until a load succeeds; a failed load leaves the spinner turning. */
+  readonly isLoading = signal(true);
+  readonly listings = signal<Listing[]>([]);
+  protected readonly hasText = hasText;
+
+  private readonly calls = inject(BiddingCalls);
+  private readonly navParams = inject(NavParamsService);
+  private readonly nav = inject(PortalNavigationService);
+
+  constructor() {
+    void this.getListings();
+  }
+
+  async getListings(): Promise<void> {
+    const reply = await this.calls.run({ get: '/Listings' });
+    if (!reply) return;
+    this.listings.set(recordsOf<Listing>(reply['listings']));
+    this.isLoading.set(false);
+  }
+
+  openListing(listing: Listing): void {
+    this.navParams.setNavParams({ listing });
+    void this.nav.forward('/show-listing');
+  }
+}

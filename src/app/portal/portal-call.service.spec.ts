@@ -1,0 +1,273 @@
+import { TestBed } from '@angular/core/testing';
+import { PortalApiService } from './portal-api.service';
+import { INCOMPLETE_REPLY, PortalCallGuard, PortalCallService } from './portal-call.service';
+import { PortalFailure, PortalFailureRule, PortalReply, PortalReplyRule, PortalResult } from './portal-reply';
+import { PortalReplyService, ReplyOptions } from './portal-reply.service';
+import { PortalUiService } from './portal-ui.service';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Records, in order, what a call did: indicator, requests, rules, alerts and the screen's own steps. */
+function setUp() {
+  const log: string[] = [];
+  const answers: Deferred<PortalResult<unknown>>[] = [];
+  const shown: Deferred<void>[] = [];
+  const request = (label: string) => {
+    log.push(label);
+    const answer = deferred<PortalResult<unknown>>();
+    answers.push(answer);
+    return answer.promise;
+  };
+  const api = {
+    get: (path: string) => request(`GET ${path}`),
+    post: (path: string, body: unknown) => request(`POST ${path} ${JSON.stringify(body)}`),
+    postForm: (path: string, form: FormData) => request(`FORM ${path} ${String(form.get('name'))}`),
+  };
+  const ui = {
+    alert: async (header: string, message?: string | null) => {
+      log.push(`alert ${header}: ${message ?? ''}`);
+      return {} as HTMLIonAlertElement;
+    },
+    loading: async (message: string, options: { waitShown?: boolean } = {}) => {
+      log.push(`loading ${message}`);
+      const onScreen = deferred<void>();
+      shown.push(onScreen);
+      if (options.waitShown) await onScreen.promise;
+      return { dismiss: async () => void log.push('loading dismissed') };
+    },
+  };
+  const replies = {
+    handlePortalReply: async (reply: PortalReply, rule: PortalReplyRule, options: ReplyOptions = {}) => {
+      log.push(`reply rule ${rule}: ${String(reply.error_message)}`);
+      options.revert?.();
+      return false;
+    },
+    handlePortalFailure: async (failure: PortalFailure, rule: PortalFailureRule, options: ReplyOptions = {}) => {
+      log.push(`failure rule ${rule}: ${String(failure.status)}`);
+      options.stopSpinner?.();
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PortalApiService, useValue: api },
+      { provide: PortalUiService, useValue: ui },
+      { provide: PortalReplyService, useValue: replies },
+    ],
+  });
+  return { calls: TestBed.inject(PortalCallService), log, answers, shown };
+}
+
+const flush = () => new Promise((r) => setTimeout(r));
+
+describe('PortalCallService.run', () => {
+  it('shows the indicator, sends once it is on screen, dismisses it before the success handling', async () => {
+    const { calls, log, answers, shown } = setUp();
+    const running = calls.run({
+      request: { post: '/Thing/update', body: { a: 1 } },
+      loading: { message: 'Saving...', waitShown: true },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      pick: (reply) => (typeof reply['message'] === 'string' ? reply['message'] : undefined),
+      missing: INCOMPLETE_REPLY,
+      onSuccess: (message) => void log.push(`success ${message}`),
+    });
+    await flush();
+    expect(log).toEqual(['loading Saving...']);
+    shown[0].resolve();
+    await flush();
+    answers[0].resolve({ ok: true, reply: { error: false, message: 'Saved.' } });
+    const result = await running;
+    expect(log).toEqual(['loading Saving...', 'POST /Thing/update {"a":1}', 'loading dismissed', 'success Saved.']);
+    expect(result).toEqual({ kind: 'ok', payload: 'Saved.', reply: { error: false, message: 'Saved.' } });
+  });
+
+  it('without waitShown sends at once, while the indicator is still on its way', async () => {
+    const { calls, log, answers } = setUp();
+    const running = calls.run({
+      request: { get: '/Thing' },
+      loading: { message: 'Loading...' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+    });
+    await flush();
+    expect(log).toEqual(['loading Loading...', 'GET /Thing']);
+    answers[0].resolve({ ok: true, reply: [] });
+    // A bare array is no refusal: it is the reply itself.
+    expect(await running).toEqual({ kind: 'ok', payload: [], reply: [] });
+    await flush();
+    expect(log).toEqual(['loading Loading...', 'GET /Thing', 'loading dismissed']);
+  });
+
+  const form = new FormData();
+  form.append('name', 'x');
+  const outcomes: [string, PortalResult<unknown>, string[], string][] = [
+    [
+      'a failure under a rule',
+      { ok: false, failure: { status: 500 } },
+      ['loading dismissed', 'failure rule CheckConnection: 500', 'spinner off'],
+      'failed',
+    ],
+    [
+      'a refusal under a rule',
+      { ok: true, reply: { error: true, error_message: 'No.' } },
+      ['loading dismissed', 'answer in', 'reply rule StandardRevert: No.', 'revert'],
+      'refused',
+    ],
+    [
+      'a success without the payload',
+      { ok: true, reply: { error: false } },
+      ['loading dismissed', 'answer in', `alert Error: ${INCOMPLETE_REPLY.message}`],
+      'missing',
+    ],
+    [
+      'a success whose payload is not a record',
+      { ok: true, reply: { error: 0, data: 'text' } },
+      ['loading dismissed', 'answer in', `alert Error: ${INCOMPLETE_REPLY.message}`],
+      'missing',
+    ],
+    [
+      'a success',
+      { ok: true, reply: { error: '', data: { on: 1 } } },
+      ['loading dismissed', 'answer in', 'success 1'],
+      'ok',
+    ],
+  ];
+  it.each(outcomes)('%s', async (_name, answer, steps, kind) => {
+    const { calls, log, answers } = setUp();
+    const running = calls.run({
+      request: { postForm: '/Thing/update', form },
+      loading: { message: 'Saving...' },
+      failure: PortalFailureRule.CheckConnection,
+      reply: PortalReplyRule.StandardRevert,
+      options: { revert: () => log.push('revert'), stopSpinner: () => log.push('spinner off') },
+      onAnswer: () => void log.push('answer in'),
+      pick: (reply) => {
+        const data = reply['data'] as Record<string, unknown>;
+        // Throws on a reply without data: counts as a missing payload, never as a crash.
+        return typeof data['on'] === 'number' ? { on: data['on'] } : undefined;
+      },
+      missing: INCOMPLETE_REPLY,
+      onSuccess: (data) => void log.push(`success ${data.on}`),
+    });
+    await flush();
+    answers[0].resolve(answer);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const result = await running;
+    expect(log).toEqual(['loading Saving...', 'FORM /Thing/update x', ...steps]);
+    expect(result.kind).toBe(kind);
+  });
+
+  it("runs the screen's own handling of a refusal, a failure and a missing payload instead of the shared one", async () => {
+    const { calls, log, answers } = setUp();
+    const call = () =>
+      calls.run({
+        request: { get: '/User/detail' },
+        failure: (failure) => void log.push(`own failure ${String(failure.status)}`),
+        reply: (reply) => void log.push(`own refusal ${String(reply.status_code)}`),
+        pick: (reply) => reply['supplier'],
+        missing: () => void log.push('own missing'),
+      });
+    const replies: PortalResult<unknown>[] = [
+      { ok: false, failure: {} },
+      { ok: true, reply: { error: true, status_code: 'CHANGE_PASS' } },
+      { ok: true, reply: { error: false } },
+    ];
+    for (const reply of replies) {
+      const running = call();
+      await flush();
+      answers[answers.length - 1].resolve(reply);
+      await running;
+    }
+    expect(log.filter((l) => !l.startsWith('GET'))).toEqual([
+      'own failure undefined',
+      'own refusal CHANGE_PASS',
+      'own missing',
+    ]);
+  });
+
+  describe('with a guard', () => {
+    it('a second tap while the first call runs sends nothing and shows nothing; after the outcome a tap sends again', async () => {
+      const { calls, log, answers, shown } = setUp();
+      const guard = new PortalCallGuard();
+      const successDone = deferred<void>();
+      const showRefusal = (reply: PortalReply) => void log.push(`alert Error: ${String(reply.error_message)}`);
+      const tap = (onSuccess?: () => Promise<void>) =>
+        calls.run({
+          guard,
+          request: { post: '/Login', body: {} },
+          loading: { message: 'Securely logging you in...', waitShown: true },
+          failure: PortalFailureRule.RetryLater,
+          reply: showRefusal,
+          onSuccess,
+        });
+
+      const first = tap(() => successDone.promise);
+      expect(guard.busy()).toBe(true);
+      // The indicator is not up yet: this is the tap that used to slip through.
+      expect(await tap()).toEqual({ kind: 'busy' });
+      shown[0].resolve();
+      await flush();
+      answers[0].resolve({ ok: true, reply: { error: false, token: 't' } });
+      await flush();
+      // Still storing and announcing: the action is not over yet.
+      expect(await tap()).toEqual({ kind: 'busy' });
+      successDone.resolve();
+      expect((await first).kind).toBe('ok');
+      expect(guard.busy()).toBe(false);
+      expect(log.filter((l) => l.startsWith('POST'))).toHaveLength(1);
+
+      const again = tap();
+      await flush();
+      shown[1].resolve();
+      await flush();
+      answers[1].resolve({ ok: true, reply: { error: true, error_message: 'Wrong password.' } });
+      expect((await again).kind).toBe('refused');
+      expect(log.filter((l) => l.startsWith('POST'))).toHaveLength(2);
+      expect(log.filter((l) => l.startsWith('alert'))).toEqual(['alert Error: Wrong password.']);
+    });
+
+    it('is released when the handling throws, so the button does not stay dead', async () => {
+      const { calls, answers } = setUp();
+      const guard = new PortalCallGuard();
+      const running = calls.run({
+        guard,
+        request: { get: '/Thing' },
+        failure: PortalFailureRule.RetryLater,
+        reply: PortalReplyRule.Standard,
+        onSuccess: () => {
+          throw new Error('screen broke');
+        },
+      });
+      await flush();
+      answers[0].resolve({ ok: true, reply: {} });
+      await expect(running).rejects.toThrow('screen broke');
+      expect(guard.busy()).toBe(false);
+    });
+
+    it('guards one action only: another guard runs meanwhile', async () => {
+      const { calls, log } = setUp();
+      const save = new PortalCallGuard();
+      const other = new PortalCallGuard();
+      const call = (guard: PortalCallGuard, path: string) =>
+        calls.run({
+          guard,
+          request: { get: path },
+          failure: PortalFailureRule.RetryLater,
+          reply: PortalReplyRule.Standard,
+        });
+      void call(save, '/A');
+      void call(other, '/B');
+      await flush();
+      expect(log).toEqual(['GET /A', 'GET /B']);
+    });
+  });
+});

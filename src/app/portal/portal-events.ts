@@ -1,0 +1,21 @@
+/**
+ * The names of the events that cross screens on the application event bus, in one place
+ * so that a publisher and its subscriber cannot drift apart by a typo.
+ */
+export const PortalEvent = {
+  /** Published by the login screen once the new token is stored; no argument. */
+  login: 'user:login',
+  /** The server no longer accepts the token (or a password change ended the sign-in); argument `force`, always true. */
+  logout: 'user:logout',
+  /** A bid was cancelled: the bid history reloads, also beneath the bid view; no argument. */
+  bidsHistoryRefresh: 'bids_history:refresh',
+  /** A contract gained a revision or a signature: the contract view reloads; no argument. */
+  contractRefresh: 'contract:refresh',
+  /** A revision was approved or commented on: the revision view reloads in place; no argument. */
+  revisionRefresh: 'revision:refresh',
+  // The refresh events of later screens ("a list changed, load it again") go here too.
+  /** A feedback was created or deleted: the feedback list loads again; no argument. */
+  feedbacksRefresh: 'feedbacks:refresh',
+} as const;
+
+export type PortalEventName = (typeof PortalEvent)[keyof typeof PortalEvent];

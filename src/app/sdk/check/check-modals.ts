@@ -1,0 +1,43 @@
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { CommonModalComponent } from '../shared/components/common-modal.component';
+import { CommonService } from '../shared/services/common.service';
+
+/** A caution modal with two stacked buttons, as the module's questions have. */
+@Component({
+  selector: 'app-check-question-modal',
+  template: `
+    <ion-header><div class="modalHeader">Question</div></ion-header>
+    <ion-content>
+      <div class="text" appModalResize><p>Two answers, one over the other.</p></div>
+      <ion-button expand="block" class="okButton" (click)="dismiss()">yes</ion-button>
+      <ion-button expand="block" class="okButton" (click)="dismiss()">no</ion-button>
+    </ion-content>
+  `,
+  styleUrls: ['../shared/components/modals.common.scss'],
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class CheckQuestionModalComponent extends CommonModalComponent {}
+
+/** A modal that tells the screens below it something, as the sign-in modals do. */
+@Component({
+  selector: 'app-check-event-modal',
+  template: `
+    <ion-header><div class="modalHeader">Event</div></ion-header>
+    <ion-content>
+      <div class="text" appModalResize><p>Sends "check:event".</p></div>
+      <ion-button expand="block" class="okButton" (click)="send()">Send</ion-button>
+    </ion-content>
+  `,
+  styleUrls: ['../shared/components/modals.common.scss'],
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class CheckEventModalComponent extends CommonModalComponent {
+  private readonly common = inject(CommonService);
+
+  send(): void {
+    this.dismiss();
+    this.common.sendWrongTokenEvent({ event: 'check:event' });
+  }
+}

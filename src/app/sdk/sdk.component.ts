@@ -1,0 +1,48 @@
+import { Component, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/common';
+import { TranslateService } from '@ngx-translate/core';
+import { PositionService } from '../platform/position.service';
+import { SplashScreenService } from '../platform/splash-screen.service';
+import { StatusBarService } from '../platform/status-bar.service';
+
+/** Key of the last device position in web storage. */
+export const COORDS_KEY = 'coords';
+
+/**
+ * The module's root component. Its frame is never shown (the module's screens share the
+ * app's outlet); what it brings is the start-up, run once when the module first loads.
+ */
+@Component({
+  selector: 'app-root',
+  // The module's screens show in the app's one outlet; this frame holds no outlet of its own.
+  template: '<ion-app></ion-app>',
+  standalone: false,
+})
+export class SdkComponent {
+  private readonly platform = inject(Platform);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly translate = inject(TranslateService);
+  private readonly position = inject(PositionService);
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.translate.setFallbackLang('en');
+    this.translate.use('en');
+    void this.platform.ready().then(() => {
+      this.saveGeoPosition();
+      void this.statusBar.moduleStyle().catch((error: unknown) => console.error('Status bar', error));
+      void this.splashScreen.hide().catch((error: unknown) => console.error('Splash screen', error));
+    });
+  }
+
+  saveGeoPosition(): void {
+    this.position.current().then(
+      (coords) => localStorage.setItem(COORDS_KEY, JSON.stringify({ lat: coords.lat, lng: coords.lng })),
+      (error: unknown) => console.log('Error getting location', error),
+    );
+  }
+}

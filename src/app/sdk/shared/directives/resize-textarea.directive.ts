@@ -1,0 +1,14 @@
+import { Directive, ElementRef, HostListener, inject } from '@angular/core';
+
+/** Grows a text area to its content on every key press. */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name the module's views know
+@Directive({ selector: '[reiszeTextarea]', standalone: false })
+export class ResizeTextareaDirective {
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  @HostListener('keydown')
+  autosize(): void {
+    this.el.setAttribute('style', 'padding: 10px;');
+    this.el.style.height = `${this.el.scrollHeight}px`;
+  }
+}

@@ -1,0 +1,93 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { asRecord } from '../../../portal/portal-reply';
+import { queryString } from '../../../query-string';
+import { ModalService } from '../../../ui/modal.service';
+import { CautionModalFailedRetrieveInfoComponent } from '../components/caution-modal-failed-retrieve-info/caution-modal-failed-retrieve-info.component';
+import { DataPreparationComponent } from '../components/data-preparation/data-preparation.component';
+import { ServerErrorModalComponent } from '../components/server-error-modal/server-error-modal.component';
+import { LoadingService } from './loading.service';
+import { ModuleQuery, ModuleReply } from './module-reply';
+import { OverlayTicket } from './overlay-ticket';
+
+/**
+ * The module's one path to its back end, one instance per section (on the section's
+ * HTTP client, which carries the bearer token). A 2xx answer whose body is a JSON
+ * object is a reply, whatever its `code`; anything else failed in transfer: the call's
+ * overlay closes, a failure screen opens, and the call fails.
+ */
+@Injectable()
+export class RequestService {
+  private readonly http = inject(HttpClient);
+  private readonly loading = inject(LoadingService);
+  private readonly modals = inject(ModalService);
+  private readonly injector = inject(Injector);
+
+  async get(url: string, body?: ModuleQuery | null, loader = true, modal = false): Promise<ModuleReply> {
+    const overlay = loader ? this.loading.present() : undefined;
+    const screen = modal ? this.presentModal(DataPreparationComponent) : undefined;
+    const close = () => {
+      if (overlay) this.loading.dismiss(overlay);
+      screen?.close({ dismissed: true });
+    };
+    try {
+      const reply = await this.send('GET', url + queryString(body));
+      close();
+      return reply;
+    } catch (error) {
+      close();
+      void this.presentCautionModal(CautionModalFailedRetrieveInfoComponent);
+      throw error;
+    }
+  }
+
+  async post(url: string, credentials: unknown, loader = true): Promise<ModuleReply> {
+    const overlay = loader ? this.loading.present() : undefined;
+    try {
+      const reply = await this.send('POST', url, credentials ?? {});
+      if (overlay) this.loading.dismiss(overlay);
+      return reply;
+    } catch (error) {
+      if (overlay) this.loading.dismiss(overlay);
+      void this.presentCautionModal(ServerErrorModalComponent);
+      throw error;
+    }
+  }
+
+  /** Opens a full-screen modal; the ticket closes exactly this one. */
+  presentModal(component: Type<unknown>): OverlayTicket {
+    return new OverlayTicket(() => this.modals.create({ component, injector: this.injector }));
+  }
+
+  /** Opens a caution modal (the `shareModal` frame) without inputs. */
+  async presentCautionModal(component: Type<unknown>): Promise<void> {
+    const modal = await this.modals.create({ component, cssClass: 'shareModal', injector: this.injector });
+    await modal.present();
+  }
+
+  private async send(method: 'GET' | 'POST', url: string, body?: unknown): Promise<ModuleReply> {
+    let text: string | null;
+    try {
+      const response = await firstValueFrom(
+        this.http.request(method, url, { body, observe: 'response', responseType: 'text' }),
+      );
+      text = response.body;
+    } catch (error) {
+      // A fresh error with the client's message only: the failure goes on to the crash
+      // reporter, and the answer's body (which may hold anything) stays out of it.
+      throw new Error(error instanceof HttpErrorResponse ? error.message : String(error));
+    }
+    const reply = parseObject(text);
+    if (!reply) throw new Error(`The answer of ${method} ${url.split('?')[0]} is not a JSON object.`);
+    return reply;
+  }
+}
+
+function parseObject(text: string | null): ModuleReply | undefined {
+  try {
+    return asRecord<ModuleReply>(JSON.parse(text ?? ''));
+  } catch {
+    return undefined;
+  }
+}
