@@ -22,18 +22,10 @@ const attributes = new Map(
 // The page-stack outlet's outputs (Angular's, on the element Ionic defines).
 for (const name of ['stackWillChange', 'stackDidChange', 'activate', 'deactivate'])
   events.get('ion-router-outlet')?.add(name);
-// Outputs and inputs of Angular directives these elements carry.
+// Outputs and inputs of Angular directives these elements carry: Angular's own
+// (`ngModel`, `formControlName`, `routerLink`, ...) and the app's (`app` prefix).
 const directiveOutputs = new Set(['ngModelChange']);
-const directiveInputs = new Set([
-  'ngModel',
-  'ngModelOptions',
-  'formControl',
-  'formControlName',
-  'routerLink',
-  'routerDirection',
-  'routerAnimation',
-  'routerLinkActive',
-]);
+const directiveInput = (name) => /^(ng|form|router|app)[A-Z]/.test(name);
 
 /** Inputs of a generated wrapper for an element outside docs.json (ion-icon). */
 function wrapperInputs(tag) {
@@ -96,7 +88,7 @@ const knownAttributes = {
               messageId: 'dashCase',
               data: { name, prop, tag: node.name },
             });
-          } else if (name !== name.toLowerCase() && !known.has(name) && !directiveInputs.has(name)) {
+          } else if (name !== name.toLowerCase() && !known.has(name) && !directiveInput(name)) {
             context.report({
               loc: loc(context, attribute.keySpan ?? attribute.sourceSpan),
               messageId: 'unknown',
