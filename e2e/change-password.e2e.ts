@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { ScriptedReply } from './support/backend';
+import type { Backend, ScriptedReply } from './support/backend';
 import {
   AlertContent,
   TOKEN_KEY,
@@ -17,6 +17,7 @@ import {
   tapAlertButton,
   test,
   waitForLoadingGone,
+  settle,
 } from './support/fixtures';
 
 const TOKEN = 'demo-newsupplier-token';
@@ -53,8 +54,7 @@ async function expectFields(page: Page, values: readonly [string, string, string
   }
 }
 
-const changeRequests = async (backend: { requests(f: { path: string }): Promise<{ body: unknown }[]> }) =>
-  backend.requests({ path: '/api/Change_Password' });
+const changeRequests = async (backend: Backend) => backend.requests({ path: '/api/Change_Password' });
 
 test.describe('change-password screen', () => {
   test('shows its texts over the login background, three masked inputs and no way back', async ({ page }) => {
@@ -276,7 +276,8 @@ test.describe('change-password screen', () => {
     await fillForm(page, ['welcome1', 'newpass12', 'newpass12']);
     await currentPage(page).getByRole('button', { name: 'Change Password', exact: true }).dblclick();
     await expectAlert(page, SUCCESS);
-    await page.waitForTimeout(500);
+    // A second post would have left with the second tap, long before the first one's answer.
+    await settle(page);
     expect(await changeRequests(backend)).toHaveLength(1);
     expect(await allAlerts(page)).toEqual([SUCCESS]);
   });

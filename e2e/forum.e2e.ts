@@ -255,7 +255,7 @@ test.describe('forum topic', () => {
           s3_url: '',
           comments: [{ user: { first_name: 'A', last_name: 'B' }, date_formatted: 'd', content: 'c' }],
         },
-        delayMs: 1500,
+        delayMs: 4000,
       },
     ]);
     await send(page).click();

@@ -200,7 +200,7 @@ test.describe('home screen', () => {
   });
 
   test('shows the page spinner, the log-out and the version while the user details load', async ({ page, backend }) => {
-    await openHome(page, backend, { detail: { json: SESSION_DETAIL, delayMs: 1500 } });
+    await openHome(page, backend, { detail: { json: SESSION_DETAIL, hold: 'details' } });
     const screen = home(page);
     await expect(screen.locator('.is-loading-container ion-spinner')).toBeVisible();
     await expect(screen.getByText('Announcements', { exact: true })).toHaveCount(0);
@@ -208,6 +208,7 @@ test.describe('home screen', () => {
     await expect(screen.getByRole('button', { name: 'Log Out', exact: true })).toBeVisible();
     await expect(screen.getByText('Version Number: 1.1.14', { exact: true })).toBeVisible();
     expect(await backend.requests({ path: '/api/announcements' })).toEqual([]);
+    await backend.release('details');
     await waitForMenu(page);
   });
 

@@ -66,10 +66,17 @@ async function settle(page: Page): Promise<void> {
 
 /** Stops the page's clock and returns the time it stands at. */
 async function pause(page: Page): Promise<number> {
-  // A little ahead: the page clock keeps running until the call arrives.
-  const at = (await page.evaluate(() => Date.now())) + 500;
-  await page.clock.pauseAt(at);
-  return at;
+  // A little ahead, as the page clock keeps running until the call arrives; on a busy
+  // machine that can take longer, so try again further ahead.
+  for (let ahead = 500; ; ahead *= 2) {
+    const at = (await page.evaluate(() => Date.now())) + ahead;
+    try {
+      await page.clock.pauseAt(at);
+      return at;
+    } catch (error) {
+      if (ahead >= 8000 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /** Signed in on home with the clock installed, the chat one tap away. */
@@ -393,7 +400,7 @@ test.describe('live chat messages', () => {
   }) => {
     await openSignedIn(page, backend, '/live-chat');
     await expect(messages(page)).toHaveCount(4);
-    await backend.script(SEND, [{ drop: true, delayMs: 1500 }, { json: { error: true, error_message: 'No.' } }]);
+    await backend.script(SEND, [{ drop: true, delayMs: 4000 }, { json: { error: true, error_message: 'No.' } }]);
     await input(page).fill('First');
     await sendButton(page).click();
     await expect(input(page)).toHaveValue('');

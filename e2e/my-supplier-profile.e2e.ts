@@ -66,7 +66,7 @@ async function typeForm(page: Page, values: Record<string, string>): Promise<voi
 
 test.describe('supplier profile', () => {
   test('shows a spinner until the profile arrives, then the form with the server values', async ({ page, backend }) => {
-    await backend.script(LOAD, [{ json: { error: false, supplier_profile: { ...profileOf(SEED) } }, delayMs: 5000 }]);
+    await backend.script(LOAD, [{ json: { error: false, supplier_profile: { ...profileOf(SEED) } }, hold: 'load' }]);
     await openSignedIn(page, backend, '/my-supplier-profile');
     const screen = currentPage(page);
     await expect(screen).toHaveJSProperty('tagName', 'APP-MY-SUPPLIER-PROFILE');
@@ -75,6 +75,7 @@ test.describe('supplier profile', () => {
     await expect(spinner(page)).toBeVisible();
     await expect(updateButton(page)).toHaveCount(0);
 
+    await backend.release('load');
     await expectForm(page, SEED);
     await expect(screen.getByText('Your Duzuzuz profile detail.', { exact: true })).toBeVisible();
     const kinds: [string, string, string][] = [

@@ -15,6 +15,7 @@ import {
   waitForLoadingGone,
   writeStore,
   type DeviceSetup,
+  settle,
 } from './support/fixtures';
 
 const SESSION_GONE =
@@ -350,7 +351,7 @@ for (const s of SCREENS) {
       servers,
     }) => {
       const path = s.api + encoded(AWKWARD);
-      await backend.script(path, [{ json: scriptedSuccess(s, servers.api, 'SHOWN-42'), delayMs: 2500 }]);
+      await backend.script(path, [{ json: scriptedSuccess(s, servers.api, 'SHOWN-42'), hold: 'show' }]);
       await openDetail(page, backend, s.route, s.handOver(AWKWARD, '2024'));
       const screen = await expectScreen(page, s.tag);
       // While loading: spinner and the preview heading, nothing of the document.
@@ -360,6 +361,7 @@ for (const s of SCREENS) {
       await expect(frame(screen)).toHaveCount(0);
       await expect(screen.locator('.featured-sub-header')).toHaveCount(s.linksHeadingWhileLoading ? 1 : 0);
 
+      await backend.release('show');
       const query = `${s.numberKey}=${encoded(AWKWARD)}&vk=k%261%202&vv=v%3D%2B%2F&itoken=t%3F%23%25`;
       await expect(frame(screen)).toHaveAttribute('src', `${servers.api}/app-iframes${s.frame}?${query}`);
       await expect(screen.frameLocator('iframe.document-frame').locator('#query')).toHaveText(query);
@@ -659,7 +661,7 @@ test.describe('links between the documents of one order', () => {
     await expectScreen(page, DO.tag);
     await expectAlert(page, { header: 'Error', message: 'Purchase order is locked.', buttons: ['Ok'] });
     // The delivery order the user went back to stays in front.
-    await page.waitForTimeout(500);
+    await settle(page);
     await expectHeader(await expectScreen(page, DO.tag), DO.seeded.header);
   });
 });

@@ -22,6 +22,7 @@ import {
   tap,
   tapAlertButton,
   test,
+  settle,
 } from './support/fixtures';
 import { openSignedIn } from './support/signed-in';
 
@@ -451,13 +452,18 @@ for (const list of LISTS) {
             },
           }
         : { error: false, [list.replyKey]: [{ [list.numberKey]: 'STALE-1' }] };
-      await scriptFirst(backend, list, [{ json: stale, delayMs: 2500 }]);
+      await scriptFirst(backend, list, [{ json: stale, hold: 'first load' }]);
+      const staleArrived = page.waitForResponse(
+        async (r) => new URL(r.url()).pathname === list.api && (await r.text()).includes('STALE-1'),
+      );
       await openList(page, backend, list);
       await typeNumber(page, list, list.partial[0]);
       await tap(page, list.searchButton);
       await expectRows(page, list.partial[1].slice(0, PER_PAGE));
-      // Let the first, slower answer arrive, then look again.
-      await page.waitForTimeout(2600);
+      // Now the first load answers, last: once the app has handled it, look again.
+      await backend.release('first load');
+      await staleArrived;
+      await settle(page);
       await expectRows(page, list.partial[1].slice(0, PER_PAGE));
       await expect(currentPage(page).getByText('STALE-1')).toHaveCount(0);
     });
@@ -496,7 +502,7 @@ for (const list of PAGED) {
       expect(await navigatorState(page)).toBe(`< Page ${lastPage} hidden`);
       const before = seen.length;
       await navigatorButton(page, '>').click({ force: true });
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(seen.length).toBe(before);
     });
 
@@ -673,7 +679,7 @@ test.describe('purchase-order setup', () => {
       if (alert) await expectAlert(page, alert);
       await expect(currentPage(page).locator('ion-content > .is-loading-container ion-spinner')).toBeVisible();
       await expect(currentPage(page).locator('app-filter-box')).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(seen).toEqual([`${DOCS}/Purchase_Orders/setup`]);
     });
   }

@@ -12,6 +12,7 @@ import {
   tapAlertButton,
   test,
   waitForLoadingGone,
+  settle,
 } from './support/fixtures';
 
 type Platform = 'android' | 'ios';
@@ -247,8 +248,8 @@ for (const c of PAGES) {
       await setOnline(page, true);
       await setOnline(page, false);
       await setOnline(page, true);
-      // An alert would be on its way by now if the page still listened.
-      await page.waitForTimeout(500);
+      // Had the page still listened, its alert would be showing once the app has settled.
+      await settle(page);
       await expectNoAlert(page);
       await expect(page.locator('iframe')).toHaveCount(0);
     });

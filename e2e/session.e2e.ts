@@ -19,6 +19,7 @@ import {
   tapAlertButton,
   test,
   waitForLoadingGone,
+  settle,
 } from './support/fixtures';
 
 const SUPPLIER_TOKEN = 'demo-supplier-token';
@@ -259,7 +260,8 @@ async function pushCalls(page: Page): Promise<string[]> {
 }
 
 function headerOf(request: LoggedRequest, name: string): string | undefined {
-  return request.headers[name];
+  const value = request.headers[name];
+  return Array.isArray(value) ? value.join(', ') : value;
 }
 
 test.describe('start-up', () => {
@@ -267,22 +269,25 @@ test.describe('start-up', () => {
     test(c.name, async ({ page, backend }) => {
       if (c.detail) await backend.script('/api/User/detail', [c.detail]);
       if (c.saveDevice) await backend.script('/api/OneSignal/saveDevice', [c.saveDevice]);
+      await page.clock.install();
       await openApp(page, {
         ...('token' in c && { token: c.token }),
         ...(c.pushIds === null && { device: { pushIds: null } }),
       });
 
-      // Settled: what this start does has reached the server and the push client,
-      // and the registration wait (500 ms) is over, so nothing more is coming.
+      // Settled: what this start does has reached the server and the push client; the clock
+      // then runs past the registration wait (500 ms), so nothing more is coming.
       const count = async (path: string) => (await backend.requests({ path })).length;
-      if (c.detailBearer !== undefined) await expect.poll(() => count('/api/User/detail')).toBe(1);
+      // (On home, the home screen's own details request may already have followed the check's.)
+      if (c.detailBearer !== undefined) await expect.poll(() => count('/api/User/detail')).toBeGreaterThanOrEqual(1);
       if (c.uploaded) await expect.poll(() => count('/api/OneSignal/saveDevice')).toBe(1);
       if (c.notice) await expect.poll(() => count('/api/logout')).toBe(1);
       await expect.poll(() => pushCalls(page)).toEqual([...PUSH_SETUP, ...c.push]);
       if (c.alert) await expectAlert(page, c.alert);
       if (c.ends !== 'home') await expect(page).toHaveURL(new RegExp(`/${c.ends}$`));
       await waitForLoadingGone(page);
-      await page.waitForTimeout(800);
+      await page.clock.runFor(1000);
+      await settle(page);
 
       expect(await allAlerts(page)).toEqual(c.alert ? [c.alert] : []);
       expect(await readStore(page, TOKEN_KEY)).toBe(c.tokenAfter);
@@ -379,18 +384,19 @@ test.describe('device registration', () => {
   });
 
   test('waits on the clock: nothing before 500 ms, the upload right at 500 ms', async ({ page, backend }) => {
-    await backend.script('/api/User/detail', [{ ...detailReply(userWith(1)), delayMs: 1500 }]);
+    await backend.script('/api/User/detail', [{ ...detailReply(userWith(1)), hold: 'detail' }]);
     await page.clock.install();
     await openApp(page, { token: SUPPLIER_TOKEN });
     const count = async (path: string) => (await backend.requests({ path })).length;
     await expect.poll(() => count('/api/User/detail')).toBe(1);
-    // The answer is still on its way; from here on only the test moves the page's timers.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    // The answer is held; from here on only the test moves the page's timers, then lets it go.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await backend.release('detail');
     await expect.poll(() => pushCalls(page), { timeout: 5000 }).toContain('subscription:on');
-    await page.waitForTimeout(700);
+    await settle(page, { clockPaused: true });
     expect(await count('/api/OneSignal/saveDevice')).toBe(0);
     await page.clock.runFor(499);
-    await page.waitForTimeout(400);
+    await settle(page, { clockPaused: true });
     expect(await count('/api/OneSignal/saveDevice')).toBe(0);
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-LOGIN');
     await page.clock.runFor(1);
@@ -418,6 +424,10 @@ test.describe('device registration', () => {
       page.on('framenavigated', (frame) => {
         if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
       });
+      const uploadAnswered = uploaded
+        ? page.waitForResponse((r) => r.url().endsWith('/api/OneSignal/saveDevice'))
+        : Promise.resolve();
+      await page.clock.install();
       await openApp(page, { token: SUPPLIER_TOKEN });
       if (uploaded) {
         await expect.poll(async () => (await backend.requests({ path: '/api/OneSignal/saveDevice' })).length).toBe(1);
@@ -426,7 +436,10 @@ test.describe('device registration', () => {
         await publishWhenSubscribed(page, 'user:logout', true);
       }
       await expect.poll(async () => (await backend.requests({ path: '/api/logout' })).length).toBe(1);
-      await page.waitForTimeout(1800);
+      // Past the registration wait, and past the upload's answer when there was an upload.
+      await uploadAnswered;
+      await page.clock.runFor(1000);
+      await settle(page);
       expect(await backend.requests({ path: '/api/OneSignal/saveDevice' })).toHaveLength(uploaded ? 1 : 0);
       expect(await readStore(page, TOKEN_KEY)).toBeUndefined();
       await expect(page).toHaveURL(/\/login$/);

@@ -10,6 +10,7 @@ import {
   readStore,
   tapAlertButton,
   test,
+  settle,
 } from './support/fixtures';
 import { openSignedIn } from './support/signed-in';
 
@@ -56,7 +57,9 @@ async function updates(backend: { requests: (f: { path: string }) => Promise<unk
 
 /** What one update sent: the form's parts in order. */
 async function sentParts(backend: import('./support/backend').Backend) {
-  return (await backend.requests({ path: UPDATE })).map((r) => r.parts.map((p) => [p.name, p.value]));
+  return (await backend.requests({ path: UPDATE })).map((r) =>
+    r.parts.map((p) => [p.name, 'value' in p ? p.value : p.filename]),
+  );
 }
 
 /** The screen sets values itself on load, revert and reply; none of them may save. */
@@ -65,8 +68,8 @@ async function expectNoFurtherUpdates(
   backend: { requests: (f: { path: string }) => Promise<unknown[]> },
   n: number,
 ) {
-  // Give a stray save time to reach the server before counting.
-  await page.waitForTimeout(400);
+  // A stray save would be on the server once the app has settled.
+  await settle(page);
   expect(await updates(backend)).toBe(n);
 }
 
@@ -79,7 +82,7 @@ test.describe('notification settings', () => {
     await backend.script(LOAD, [
       {
         json: { error: false, data: { sap_purchase_order: 0, sap_receiving_note: 1, sap_good_return: 1 } },
-        delayMs: 5000,
+        hold: 'load',
       },
     ]);
     await openSignedIn(page, backend, '/setting');
@@ -90,6 +93,7 @@ test.describe('notification settings', () => {
     await expect(inlineSpinner(page)).toBeVisible();
     await expect(screen.locator('ion-list')).toHaveCount(0);
 
+    await backend.release('load');
     await expectSwitches(page, { po: false, rn: true });
     await expect(inlineSpinner(page)).toHaveCount(0);
     await expect(screen.locator('ion-list-header')).toHaveText('Notification Settings');
@@ -206,16 +210,18 @@ test.describe('notification settings', () => {
     await expectSwitches(page, { po: true, rn: false });
     // The first reply comes last; each carries a value other than the one sent.
     await backend.script(UPDATE, [
-      { json: { error: false, data: { sap_purchase_order: 1 } }, delayMs: 1500 },
-      { json: { error: false, data: { sap_receiving_note: 0 } }, delayMs: 300 },
+      { json: { error: false, data: { sap_purchase_order: 1 } }, hold: 'po' },
+      { json: { error: false, data: { sap_receiving_note: 0 } }, hold: 'rn' },
     ]);
     await tap(switchOf(page, 'po'));
     await tap(switchOf(page, 'rn'));
     await expect(rowSpinner(page, 'po')).toBeVisible();
     await expect(rowSpinner(page, 'rn')).toBeVisible();
+    await backend.release('rn');
     await expect(rowSpinner(page, 'rn')).toHaveCount(0);
     await expect(rowSpinner(page, 'po')).toBeVisible();
     await expect(switchOf(page, 'rn')).toHaveAttribute('aria-checked', 'false');
+    await backend.release('po');
     await expectSwitches(page, { po: true, rn: false });
     await expectNoFurtherUpdates(page, backend, 2);
   });

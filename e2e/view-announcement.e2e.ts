@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from './support/backend';
-import { currentPage, expect, openApp, test } from './support/fixtures';
+import { currentPage, expect, openApp, settle, test } from './support/fixtures';
 
 async function openHome(page: Page, backend: Backend, announcements?: unknown[]) {
   if (announcements) await backend.script('/api/announcements', [{ json: announcements }]);
@@ -59,8 +59,11 @@ test.describe('announcement view', () => {
     await expect(description.locator('script')).toHaveCount(0);
     await expect(description.locator('[onerror]')).toHaveCount(0);
     await expect(description.locator('a')).not.toHaveAttribute('href', /^javascript:/);
-    // Give a broken picture's error handler every chance to have run.
-    await page.waitForTimeout(500);
+    // Every picture has loaded or failed, so a broken picture's error handler would have run.
+    await expect
+      .poll(() => description.evaluate((d) => [...d.querySelectorAll('img')].every((img) => img.complete)))
+      .toBe(true);
+    await settle(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
     await description.locator('a').click();
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();

@@ -1,36 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type RunningServer } from './server';
+import { describe, it } from 'node:test';
+import { useTestServer, type Json } from './test-client';
 
-// Replies are compared field by field, so they are read untyped.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-let server: RunningServer;
-let base: string;
-
-before(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+const api = useTestServer({ reset: true });
 
 const SUPPLIER = 'demo-supplier-token';
 const NEW_SUPPLIER = 'demo-newsupplier-token';
 
-async function call(method: string, path: string, token: string | null, body?: RequestInit['body'], json?: unknown) {
-  const headers: Record<string, string> = {};
-  if (token !== null) headers['authorization'] = `Bearer ${token}`;
-  if (json !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(`${base}/api${path}`, {
-    method,
-    headers,
-    body: json !== undefined ? JSON.stringify(json) : body,
-  });
-  assert.equal(res.status, 200, `${method} ${path} answers with HTTP 200`);
-  return (await res.json()) as Json;
-}
+const call = (method: string, path: string, token: string | null, body?: RequestInit['body'], json?: unknown) =>
+  api.portal(method, path, { token: token ?? undefined, body, json });
 
 const profile = (token: string | null) => call('GET', '/My_Supplier_Profile', token);
 const saveProfile = (token: string, json: unknown) =>
@@ -72,7 +50,7 @@ describe('supplier profile', () => {
     // The session check reads the same supplier record.
     assert.equal((await call('GET', '/User/detail', SUPPLIER)).supplier.name, 'Golden Harvest Foods');
 
-    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    await api.reset();
     assert.equal((await profile(SUPPLIER)).supplier_profile.name, 'Golden Harvest Trading');
   });
 
@@ -135,9 +113,7 @@ describe('notification settings', () => {
       sap_good_return: 1,
     });
     assert.equal((await settings(NEW_SUPPLIER)).data.sap_receiving_note, 1, 'the other account keeps its own');
-    const [logged] = (await (
-      await fetch(`${base}/__control/requests?path=/api/Settings/Notifications/update`)
-    ).json()) as Json[];
+    const [logged] = (await api.control('GET', '/requests?path=/api/Settings/Notifications/update')).body as Json[];
     assert.deepEqual(logged.parts, [
       { name: 'name', value: 'sap_receiving_note' },
       { name: 'setting_value', value: 'true' },

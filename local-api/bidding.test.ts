@@ -1,33 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type RunningServer } from './server';
+import { describe, it } from 'node:test';
+import { useTestServer, type Json } from './test-client';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-let server: RunningServer;
-let base: string;
-
-before(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+const api = useTestServer({ reset: true });
 
 const TOKEN = 'demo-supplier-token';
 
-async function call(method: string, path: string, json?: unknown, token: string | null = TOKEN): Promise<Json> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token !== null) headers['authorization'] = `Bearer ${token}`;
-  const res = await fetch(`${base}/api${path}`, {
-    method,
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
+const call = (method: string, path: string, json?: unknown, token: string | null = TOKEN): Promise<Json> =>
+  api.portal(method, path, { json, token: token ?? undefined });
 
 const UNAUTHENTICATED = { error: true, error_code: 401, error_message: 'Unauthenticated.' };
 

@@ -1,37 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type RunningServer } from './server';
+import { describe, it } from 'node:test';
+import { useTestServer, type Json } from './test-client';
 
-// Replies are compared field by field, so they are read untyped.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-let server: RunningServer;
-let base: string;
-
-before(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+const api = useTestServer({ reset: true });
 
 const TOKEN = 'demo-supplier-token';
 const OTHER = 'demo-newsupplier-token';
 const UNAUTHENTICATED = { error: true, status_code: 401, error_message: 'Unauthenticated.' };
 
-async function call(method: string, path: string, token: string | null, body?: unknown): Promise<Json> {
-  const headers: Record<string, string> = {};
-  if (token !== null) headers['authorization'] = `Bearer ${token}`;
-  if (body !== undefined && !(body instanceof FormData)) headers['content-type'] = 'application/json';
-  const res = await fetch(`${base}/api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : body instanceof FormData ? body : JSON.stringify(body),
+const call = (method: string, path: string, token: string | null, body?: unknown): Promise<Json> =>
+  api.portal(method, path, {
+    token: token ?? undefined,
+    ...(body instanceof FormData ? { body } : { json: body }),
   });
-  assert.equal(res.status, 200, `${method} ${path} answers with HTTP 200`);
-  return res.json();
-}
 
 function form(fields: [string, string][]): FormData {
   const data = new FormData();
@@ -78,7 +59,7 @@ describe('forum', () => {
   it('lists the topics with the pictures base, counts as numbers and text, with and without image', async () => {
     const list = await call('GET', '/Forum', TOKEN);
     assert.equal(list.error, false);
-    assert.equal(list.base_s3_url, `${base}/storage/`);
+    assert.equal(list.base_s3_url, `${api.base}/storage/`);
     assert.deepEqual(
       list.forums.map((f: Json) => [f.id, f.comments, 'image' in f ? f.image : 'absent']),
       [
@@ -96,7 +77,7 @@ describe('forum', () => {
   it('shows one topic with its comments and refuses an unknown id', async () => {
     const topic = await call('GET', '/Forum/show/11', TOKEN);
     assert.equal(topic.error, false);
-    assert.equal(topic.s3_url, `${base}/storage/`);
+    assert.equal(topic.s3_url, `${api.base}/storage/`);
     assert.equal(topic.forum.can_write, true);
     assert.match(topic.forum.description, /<script>/);
     assert.equal(topic.comments.length, 2);

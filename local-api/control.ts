@@ -29,6 +29,14 @@ export async function controlRoutes(control: FastifyInstance): Promise<void> {
     }
   });
 
+  control.post<{ Querystring: ControlQuery }>('/release', async (request, reply) => {
+    const hold = (request.body as { hold?: unknown } | null)?.hold;
+    if (typeof hold !== 'string' || hold === '') {
+      return reply.code(400).send({ ok: false, error: 'hold must be the name of a held reply' });
+    }
+    return { ok: true, released: controlState(request).holds.release(hold) };
+  });
+
   control.get<{ Querystring: ControlQuery }>('/script', async (request) => controlState(request).pendingScripts());
 
   control.get<{ Querystring: ControlQuery }>('/requests', async (request) => {

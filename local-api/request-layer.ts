@@ -44,7 +44,7 @@ export function installRequestLayer(api: FastifyInstance): void {
     const entry = {
       method: request.method,
       path,
-      query: { ...(request.query as Record<string, unknown>) },
+      query: { ...(request.query as Record<string, string | string[]>) },
       headers: { ...request.headers },
       body: null,
       parts: [],

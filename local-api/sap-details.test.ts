@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startServer, type RunningServer } from './server';
+import { describe, it } from 'node:test';
+import { useTestServer, type Json } from './test-client';
 
-// Replies are checked field by field, so they are read untyped.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
-
-let server: RunningServer;
-let base: string;
-
-before(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
+const api = useTestServer();
 
 const AUTH = { authorization: 'Bearer demo-supplier-token' };
 
-async function show(path: string, headers: Record<string, string> = AUTH): Promise<Json> {
-  const res = await fetch(`${base}/api/Sap_Document_Management${path}`, { headers });
-  assert.equal(res.status, 200, `${path} answers with HTTP 200`);
-  return res.json();
-}
+const show = (path: string, headers: Record<string, string> = AUTH): Promise<Json> =>
+  api.portal('GET', `/Sap_Document_Management${path}`, { headers });
 
 const enc = encodeURIComponent;
 
@@ -137,12 +123,12 @@ describe('SAP document pages and PDFs', () => {
       vv: t.view_verification,
       itoken: t.iframe_token,
     });
-    const good = await (await fetch(`${base}/app-iframes/documents/delivery-order?${query}`)).text();
+    const good = await (await api.call('GET', `/app-iframes/documents/delivery-order?${query}`)).text();
     assert.match(good, /<span id="number">DO\/2026\/0001<\/span>/);
     assert.ok(good.includes(`<p id="query">${query.toString().replaceAll('&', '&#38;')}</p>`));
 
     query.set('itoken', 'forged');
-    const bad = await (await fetch(`${base}/app-iframes/documents/delivery-order?${query}`)).text();
+    const bad = await (await api.call('GET', `/app-iframes/documents/delivery-order?${query}`)).text();
     assert.match(bad, /This document link is not valid\./);
     assert.doesNotMatch(bad, /id="number"/);
   });

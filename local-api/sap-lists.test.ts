@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startServer, type RunningServer } from './server';
+import { describe, it } from 'node:test';
+import { useTestServer, type Json } from './test-client';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
+const api = useTestServer();
 
-let server: RunningServer;
-let base: string;
-
-before(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
-
+/** A page address the server handed out (it names this server), with the token. */
 async function fetchJson(url: string, token = 'demo-supplier-token'): Promise<Json> {
-  const res = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
+  const res = await api.call('GET', url, { token });
   assert.equal(res.status, 200);
   return res.json();
 }
 
-const list = (path: string, token?: string) => fetchJson(`${base}/api/Sap_Document_Management${path}`, token);
+const list = (path: string, token = 'demo-supplier-token') =>
+  api.portal('GET', `/Sap_Document_Management${path}`, { token });
 
 describe('SAP document lists', () => {
   const paged: [string, string, string][] = [
@@ -35,7 +27,7 @@ describe('SAP document lists', () => {
       const first = (await list(path))[key];
       assert.equal(first.current_page, 1);
       assert.equal(first.prev_page_url, null);
-      assert.equal(first.next_page_url, `${base}/api/Sap_Document_Management${path}?page=2`);
+      assert.equal(first.next_page_url, `${api.base}/api/Sap_Document_Management${path}?page=2`);
       assert.ok(first.last_page >= 3, 'several pages');
       const seen: string[] = [];
       let page = first;
@@ -45,7 +37,7 @@ describe('SAP document lists', () => {
         page = (await fetchJson(page.next_page_url))[key];
       }
       assert.equal(page.current_page, first.last_page);
-      assert.equal(page.prev_page_url, `${base}/api/Sap_Document_Management${path}?page=${first.last_page - 1}`);
+      assert.equal(page.prev_page_url, `${api.base}/api/Sap_Document_Management${path}?page=${first.last_page - 1}`);
       assert.equal(new Set(seen).size, first.total);
       assert.equal(seen.length, first.total);
     });

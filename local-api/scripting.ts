@@ -1,7 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { stateOf } from './context';
 
-/** A reply that the control API queues for the next request of one endpoint. */
-export type ScriptedReply = { delayMs?: number } & (
+/**
+ * A reply that the control API queues for the next request of one endpoint. `hold` keeps it
+ * back until a test releases that name (POST /__control/release); `delayMs` then waits on.
+ */
+export type ScriptedReply = { delayMs?: number; hold?: string } & (
   | { json: unknown; status?: number }
   | { status: number; json?: unknown }
   | { body: string; contentType?: string; status?: number }
@@ -29,6 +33,9 @@ function checkReply(reply: unknown, index: number): ScriptedReply {
   if (!isRecord(reply)) throw new Error(`${where} must be an object`);
   if (reply['delayMs'] !== undefined && !(typeof reply['delayMs'] === 'number' && reply['delayMs'] >= 0)) {
     throw new Error(`${where}.delayMs must be a number of milliseconds`);
+  }
+  if (reply['hold'] !== undefined && !(typeof reply['hold'] === 'string' && reply['hold'] !== '')) {
+    throw new Error(`${where}.hold must be a name`);
   }
   if (reply['status'] !== undefined && !isStatus(reply['status'])) {
     throw new Error(`${where}.status must be an HTTP status`);
@@ -69,6 +76,7 @@ export async function sendScriptedReply(
   reply: FastifyReply,
   scripted: ScriptedReply,
 ): Promise<FastifyReply> {
+  if (scripted.hold) await stateOf(request).holds.wait(scripted.hold);
   if (scripted.delayMs) await sleep(scripted.delayMs);
   if ('drop' in scripted) {
     // No status line at all: the client sees a broken connection.

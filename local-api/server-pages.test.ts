@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { get } from 'node:http';
-import { after, before, describe, it } from 'node:test';
-import { startServer, type RunningServer } from './server';
+import { describe, it } from 'node:test';
+import { useTestServer } from './test-client';
 
-let server: RunningServer;
-let base: string;
-
-before(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
+const api = useTestServer();
 
 describe('framed portal pages', () => {
   const pages: [string, string, string][] = [
@@ -20,7 +13,7 @@ describe('framed portal pages', () => {
   ];
   for (const [path, heading, query] of pages) {
     it(`${path} is a framable page that shows the query it got`, async () => {
-      const res = await fetch(base + path);
+      const res = await api.call('GET', path);
       assert.equal(res.status, 200);
       assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
       assert.equal(res.headers.get('x-frame-options'), null);
@@ -35,7 +28,7 @@ describe('framed portal pages', () => {
     // Sent unencoded, as fetch would not.
     const html = await new Promise<string>((resolve, reject) => {
       const path = '/app-iframes/register?x=<script>alert(1)</script>';
-      get({ host: '127.0.0.1', port: server.port, path }, (res) => {
+      get({ host: '127.0.0.1', port: api.port, path }, (res) => {
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (text += chunk));
@@ -52,8 +45,7 @@ describe('framed portal pages', () => {
   ];
   for (const [path, sent] of forms) {
     it(`${path} takes its form post`, async () => {
-      const res = await fetch(base + path, {
-        method: 'POST',
+      const res = await api.call('POST', path, {
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: 'email=a%40b.example',
       });
@@ -63,6 +55,6 @@ describe('framed portal pages', () => {
   }
 
   it('lives beside the API, not under it', async () => {
-    assert.equal((await fetch(`${base}/api/app-iframes/register`)).status, 404);
+    assert.equal((await api.call('GET', '/api/app-iframes/register')).status, 404);
   });
 });

@@ -2,48 +2,16 @@ import assert from 'node:assert/strict';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import { startServer, type RunningServer } from './server';
+import { useTestServer, type Json } from './test-client';
 
-// Replies are checked field by field below, so they are read untyped.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any;
 const json = (res: Response): Promise<Json> => res.json();
 
-let server: RunningServer;
-let base: string;
-
-before(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
-beforeEach(() => control('POST', '/reset'));
-
-async function call(
-  method: string,
-  path: string,
-  init: { json?: unknown; headers?: Record<string, string>; body?: RequestInit['body'] } = {},
-) {
-  const headers: Record<string, string> = { ...init.headers };
-  let body = init.body;
-  if (init.json !== undefined) {
-    headers['content-type'] = 'application/json';
-    body = JSON.stringify(init.json);
-  }
-  return fetch(base + path, { method, headers, body });
-}
-
-async function portal(method: string, path: string, init: Parameters<typeof call>[2] = {}) {
-  const res = await call(method, '/api' + path, init);
-  assert.equal(res.status, 200, `${method} ${path} answers with HTTP 200`);
-  return json(res);
-}
-
-async function control(method: string, path: string, payload?: unknown) {
-  const res = await call(method, '/__control' + path, { json: payload });
-  return { status: res.status, body: await json(res) };
-}
+const api = useTestServer({ reset: true });
+const call = api.call.bind(api);
+const portal = api.portal.bind(api);
+const control = api.control.bind(api);
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 const login = (workspace_code: unknown, username: unknown, password: unknown) =>
@@ -184,6 +152,11 @@ describe('password change', () => {
 
 describe('scripted replies', () => {
   const script = (body: unknown) => control('POST', '/script', body);
+  /** Resolves once a request of that path has reached the back end. */
+  const arrived = async (path: string) => {
+    while ((await control('GET', `/requests?path=${path}`)).body.length === 0)
+      await new Promise((r) => setImmediate(r));
+  };
 
   const kinds: { name: string; reply: object; status: number; type: RegExp; text: string }[] = [
     {
@@ -242,6 +215,36 @@ describe('scripted replies', () => {
     const started = Date.now();
     assert.deepEqual(await login('DEMO', 'supplier', 'demo1234'), { error: false, token: 't' });
     assert.ok(Date.now() - started >= 290, `answered after ${Date.now() - started} ms`);
+  });
+
+  it('a held reply waits for its release, however long; a release before the request lets it through', async () => {
+    await script({
+      path: '/api/Login',
+      replies: [
+        { json: { n: 1 }, hold: 'login' },
+        { json: { n: 2 }, hold: 'early' },
+      ],
+    });
+    let answered = false;
+    const first = login('', '', '').then((r) => ((answered = true), r));
+    await arrived('/api/Login');
+    assert.equal(answered, false, 'it reached the server and is held there');
+    assert.deepEqual(await control('POST', '/release', { hold: 'login' }), {
+      status: 200,
+      body: { ok: true, released: 1 },
+    });
+    assert.deepEqual(await first, { n: 1 });
+    assert.deepEqual((await control('POST', '/release', { hold: 'early' })).body, { ok: true, released: 0 });
+    assert.deepEqual(await login('', '', ''), { n: 2 });
+    assert.equal((await control('POST', '/release', {})).status, 400);
+  });
+
+  it('reset lets a held reply go', async () => {
+    await script({ path: '/api/Login', replies: [{ json: { n: 1 }, hold: 'never' }] });
+    const held = login('', '', '');
+    await arrived('/api/Login');
+    await control('POST', '/reset');
+    assert.deepEqual(await held, { n: 1 });
   });
 
   it('a drop breaks the connection without an answer; the request is still logged', async () => {

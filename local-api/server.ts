@@ -17,6 +17,7 @@ import { moduleSiteRoutes } from './routes/module-site';
 import { feedbackRoutes } from './routes/feedback';
 import { forumPictures, forumRoutes } from './routes/forum';
 import { liveChatRoutes } from './routes/live-chat';
+import { requestPictures, requestRoutes } from './routes/requests';
 import { sessionRoutes } from './routes/session';
 import { sendScriptedReply } from './scripting';
 import { StateRegistry } from './state';
@@ -84,6 +85,7 @@ async function portalApi(api: FastifyInstance): Promise<void> {
   await api.register(liveChatRoutes);
   await api.register(forumRoutes);
   await api.register(feedbackRoutes);
+  await api.register(requestRoutes);
 }
 
 /** The performance module's back end: logged and scriptable like the portal's. */
@@ -121,6 +123,7 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(moduleSiteRoutes);
   await app.register(sapDocumentPages);
   await app.register(forumPictures);
+  await app.register(requestPictures);
   // The portal site's framed pages live at the site root, beside the API.
   await app.register(serverPageRoutes);
   await app.register(contractFileRoutes);

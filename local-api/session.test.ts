@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type RunningServer } from './server';
+import { describe, it } from 'node:test';
+import { useTestServer } from './test-client';
 
-let server: RunningServer;
-let base: string;
+const api = useTestServer({ reset: true });
 
-before(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
-
-async function post(path: string, body: unknown, token?: string): Promise<unknown> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token !== undefined) headers['authorization'] = `Bearer ${token}`;
-  const res = await fetch(`${base}/api${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-  assert.equal(res.status, 200);
-  return res.json();
-}
+const post = (path: string, json: unknown, token?: string): Promise<unknown> =>
+  api.portal('POST', path, { json, token });
 
 describe('password change of the supplier who must change it', () => {
   const token = 'demo-newsupplier-token';

@@ -5,14 +5,20 @@ import type { ScriptedReply } from './scripting';
 
 export type Account = AccountSeed;
 
-export type LoggedPart =
-  { name: string; value: unknown } | { name: string; filename: string; mimetype: string; size: number };
+/** One part of a multipart body as received: a field has a value, a file its name, type and size. */
+export interface LoggedPart {
+  name: string;
+  value?: unknown;
+  filename?: string;
+  mimetype?: string;
+  size?: number;
+}
 
 export interface LoggedRequest {
   method: string;
   path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, unknown>;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
   /** The parsed JSON body; null for any other body. */
   body: unknown;
   parts: LoggedPart[];
@@ -34,6 +40,33 @@ interface QueuedReply {
   reply: ScriptedReply;
 }
 
+/** Named gates that held scripted replies wait at until a test releases them. */
+export class Holds {
+  private released = new Set<string>();
+  private waiting = new Map<string, (() => void)[]>();
+
+  /** Resolves once `name` is released (at once when it already was). */
+  wait(name: string): Promise<void> {
+    if (this.released.has(name)) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.set(name, [...(this.waiting.get(name) ?? []), resolve]));
+  }
+
+  /** Lets every reply held under `name` go, now and later; answers how many were waiting. */
+  release(name: string): number {
+    this.released.add(name);
+    const waiting = this.waiting.get(name) ?? [];
+    this.waiting.delete(name);
+    for (const resolve of waiting) resolve();
+    return waiting.length;
+  }
+
+  /** Lets everything still held go (no request is left hanging) and forgets the names. */
+  clear(): void {
+    for (const name of [...this.waiting.keys()]) this.release(name);
+    this.released.clear();
+  }
+}
+
 /** Everything one run of the back end remembers; `reset()` brings it back to the seed. */
 export class LocalState {
   accounts: Account[] = [];
@@ -45,6 +78,7 @@ export class LocalState {
   module: ModuleState = createModuleState();
   /** Listings and bids (`routes/bidding.ts`). */
   bidding: BiddingSeed = { listings: [], bids: [] };
+  readonly holds = new Holds();
   private queue: QueuedReply[] = [];
 
   constructor() {
@@ -59,6 +93,7 @@ export class LocalState {
     this.module = createModuleState();
     this.bidding = structuredClone(BIDDING_SEED);
     this.queue = [];
+    this.holds.clear();
   }
 
   accountByToken(token: string): Account | undefined {

@@ -1,20 +1,8 @@
 import { APIRequestContext, request } from '@playwright/test';
+import type { ScriptedReply } from '../../local-api/scripting';
+import type { CrashReport, LoggedRequest } from '../../local-api/state';
 
-export type ScriptedReply =
-  | { json: unknown; status?: number; delayMs?: number }
-  | { status: number; json?: unknown; delayMs?: number }
-  | { body: string; contentType?: string; status?: number; delayMs?: number }
-  | { drop: true; delayMs?: number };
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  body: unknown;
-  parts: { name: string; value?: string; filename?: string; mimetype?: string; size?: number }[];
-  at: number;
-}
+export type { CrashReport, LoggedRequest, ScriptedReply };
 
 /**
  * The local back end as seen by one test: its state is the state of this worker's app
@@ -41,14 +29,19 @@ export class Backend {
     await this.ok(this.http.post('/__control/script', { data: { path, method, replies } }));
   }
 
+  /** Lets the replies scripted with `hold: name` answer. */
+  async release(hold: string): Promise<void> {
+    await this.ok(this.http.post('/__control/release', { data: { hold } }));
+  }
+
   async requests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
     const response = await this.ok(this.http.get('/__control/requests', { params: filter }));
     return (await response.json()) as LoggedRequest[];
   }
 
-  async crashReports(): Promise<{ project: string; items: unknown[]; raw: string }[]> {
+  async crashReports(): Promise<CrashReport[]> {
     const response = await this.ok(this.http.get('/__control/crash-reports'));
-    return (await response.json()) as { project: string; items: unknown[]; raw: string }[];
+    return (await response.json()) as CrashReport[];
   }
 
   async dispose(): Promise<void> {

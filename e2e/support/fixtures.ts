@@ -2,34 +2,29 @@ import { test as base, expect, Locator, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { startServer } from '../../local-api/server';
+import type { E2EControl, E2ESetup } from '../../src/app/platform/e2e/control';
+import { config } from '../../src/config';
 import { Backend } from './backend';
 import { APP_DIR } from './env';
 
-/** What the e2e build's fakes hold (see src/app/platform/e2e/control.ts). */
-export interface AppControl {
-  push: { ids: { userId: string | null; pushToken: string | null } | null; calls: string[] };
-  platform: 'ios' | 'android';
-  files: {
-    downloads: { url: string; fileName: string }[];
-    opened: { path: string; mimeType: string }[];
-    failDownload: boolean;
-    failOpen: boolean;
-  };
-  exits: number;
-  liveUpdate: { syncs: number };
-  network: { online: boolean };
-  events: { name: string; args: unknown[]; at: number }[];
-}
+/**
+ * What the e2e build's fakes hold, as a test reads it: a copy, so without the functions
+ * (see src/app/platform/e2e/control.ts).
+ */
+export type AppControl = Omit<E2EControl, 'network' | 'publish' | 'handOver' | 'openImage'> & {
+  network: Omit<E2EControl['network'], 'set'>;
+};
 
-export interface DeviceSetup {
-  pushIds?: { userId: string | null; pushToken: string | null } | null;
-  platform?: 'ios' | 'android';
-  online?: boolean;
-  failDownload?: boolean;
-  failOpen?: boolean;
-}
+/** Device settings a test gives before the app loads. */
+export type DeviceSetup = Omit<E2ESetup, 'portalSiteRoot'>;
 
-export const TOKEN_KEY = 'RQIIPBPM_JVZYWA_JJEYD';
+export const TOKEN_KEY = config.STORAGE_TOKEN;
+
+/**
+ * Polling for a state the app reaches within moments: Playwright's default steps (100, 250,
+ * 500, then 1000 ms) would let most of a second pass after the state is there.
+ */
+export const FAST_POLL = { intervals: [50] };
 
 interface Servers {
   api: string;
@@ -54,8 +49,7 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, {
   // The e2e build takes the back end's address from the page before it starts.
   page: async ({ page, servers }, use) => {
     await page.addInitScript((root) => {
-      const w = window as unknown as { __duzuzuzSetup?: Record<string, unknown> };
-      w.__duzuzuzSetup = { ...(w.__duzuzuzSetup ?? {}), portalSiteRoot: root };
+      window.__duzuzuzSetup = { ...(window.__duzuzuzSetup ?? {}), portalSiteRoot: root };
     }, servers.api);
     await use(page);
   },
@@ -87,8 +81,7 @@ export async function openApp(
 ): Promise<void> {
   if (options.device) {
     await page.addInitScript((setup) => {
-      const w = window as unknown as { __duzuzuzSetup?: Record<string, unknown> };
-      w.__duzuzuzSetup = { ...(w.__duzuzuzSetup ?? {}), ...setup };
+      window.__duzuzuzSetup = { ...(window.__duzuzuzSetup ?? {}), ...setup };
     }, options.device);
   }
   if ('token' in options) {
@@ -146,7 +139,7 @@ export async function readStore(page: Page, key: string): Promise<unknown> {
 }
 
 export async function control(page: Page): Promise<AppControl> {
-  return page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __duzuzuz: unknown }).__duzuzuz)));
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.__duzuzuz)));
 }
 
 export async function events(page: Page, name?: string): Promise<AppControl['events']> {
@@ -156,15 +149,8 @@ export async function events(page: Page, name?: string): Promise<AppControl['eve
 
 /** Publishes an event on the app's bus, as a screen of the app would. */
 export async function publish(page: Page, name: string, ...args: unknown[]): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as { __duzuzuz?: { publish?: unknown } }).__duzuzuz?.publish);
-  await page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __duzuzuz: { publish: (name: string, ...args: unknown[]) => void } }).__duzuzuz.publish(
-        n as string,
-        ...(a as unknown[]),
-      ),
-    [name, args] as const,
-  );
+  await page.waitForFunction(() => !!window.__duzuzuz?.publish);
+  await page.evaluate(([n, a]) => window.__duzuzuz?.publish?.(n as string, ...(a as unknown[])), [name, args] as const);
 }
 
 /** The screen shown in the root outlet (the one not hidden by the page stack). */
@@ -194,7 +180,7 @@ export async function alertContent(alert: Locator): Promise<AlertContent> {
 /** Waits for an alert with that content and returns it. */
 export async function expectAlert(page: Page, expected: AlertContent): Promise<Locator> {
   const alert = openAlert(page);
-  await expect.poll(() => alertContent(alert)).toEqual(expected);
+  await expect.poll(() => alertContent(alert), FAST_POLL).toEqual(expected);
   return alert;
 }
 
@@ -241,4 +227,19 @@ export async function tap(page: Page, name: string): Promise<void> {
 export function pathOf(page: Page): string {
   const url = new URL(page.url());
   return url.pathname + url.search;
+}
+
+/**
+ * Waits until the app has handled what already happened: two rendered frames (the handlers of
+ * the last tap or reply have run and the requests they start are on their way), then one round
+ * trip from the page to the back end, which arrives after those requests. Use it before checking
+ * that something did not happen.
+ */
+export async function settle(page: Page, options: { clockPaused?: boolean } = {}): Promise<void> {
+  await page.evaluate(async (paused) => {
+    // Under a paused clock no frame comes; the timers that matter are the test's to run then.
+    if (!paused) await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const root = window.__duzuzuzSetup?.portalSiteRoot;
+    if (root) await fetch(`${root}/__control/health`).then((r) => r.text());
+  }, !!options.clockPaused);
 }

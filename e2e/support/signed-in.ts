@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { Backend } from './backend';
-import { TOKEN_KEY, expect, openApp, readStore, waitForLoadingGone } from './fixtures';
+import { FAST_POLL, TOKEN_KEY, expect, openApp, readStore, waitForLoadingGone } from './fixtures';
 
 /**
  * Starts the app signed in on one screen and keeps that screen in front: the sign-in check
@@ -16,13 +16,11 @@ export async function openSignedIn(
   token: unknown = 'demo-supplier-token',
 ): Promise<void> {
   await backend.script('/api/OneSignal/saveDevice', [{ json: { error: false }, delayMs: 600_000 }]);
+  let uploadSent = false;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/OneSignal/saveDevice') uploadSent = true;
+  });
   await openApp(page, { token, path });
-  await expect
-    .poll(
-      async () =>
-        (await backend.requests({ path: '/api/OneSignal/saveDevice' })).length > 0 ||
-        (await readStore(page, TOKEN_KEY)) === undefined,
-    )
-    .toBe(true);
+  await expect.poll(async () => uploadSent || (await readStore(page, TOKEN_KEY)) === undefined, FAST_POLL).toBe(true);
   await waitForLoadingGone(page);
 }

@@ -68,8 +68,56 @@ const routes: Routes = [
       import('./my-supplier-profile/my-supplier-profile.module').then((m) => m.MySupplierProfilePageModule),
   },
   {
+    path: 'advertising-request',
+    loadChildren: () =>
+      import('./advertising-request/advertising-request.module').then((m) => m.AdvertisingRequestPageModule),
+  },
+  {
+    path: 'advertising-request-detail',
+    loadChildren: () =>
+      import('./advertising-request-detail/advertising-request-detail.module').then(
+        (m) => m.AdvertisingRequestDetailPageModule,
+      ),
+  },
+  {
+    path: 'create-advertising-request',
+    loadChildren: () =>
+      import('./create-advertising-request/create-advertising-request.module').then(
+        (m) => m.CreateAdvertisingRequestPageModule,
+      ),
+  },
+  {
+    path: 'price-change',
+    loadChildren: () => import('./price-change/price-change.module').then((m) => m.PriceChangePageModule),
+  },
+  {
+    path: 'add-price-change',
+    loadChildren: () => import('./add-price-change/add-price-change.module').then((m) => m.AddPriceChangePageModule),
+  },
+  {
+    path: 'view-price-change',
+    loadChildren: () => import('./view-price-change/view-price-change.module').then((m) => m.ViewPriceChangePageModule),
+  },
+  {
     path: 'add-revision-page',
     loadChildren: () => import('./add-revision-page/add-revision-page.module').then((m) => m.AddRevisionPagePageModule),
+  },
+  {
+    path: 'new-product-submission',
+    loadChildren: () =>
+      import('./new-product-submission/new-product-submission.module').then((m) => m.NewProductSubmissionPageModule),
+  },
+  {
+    path: 'add-new-product-submission',
+    loadChildren: () =>
+      import('./add-new-product-submission/add-new-product-submission.module').then(
+        (m) => m.AddNewProductSubmissionPageModule,
+      ),
+  },
+  {
+    path: 'view-product-submission',
+    loadChildren: () =>
+      import('./view-product-submission/view-product-submission.module').then((m) => m.ViewProductSubmissionPageModule),
   },
   {
     path: 'image-modal',

@@ -16,6 +16,12 @@ export const PortalEvent = {
   // The refresh events of later screens ("a list changed, load it again") go here too.
   /** A feedback was created or deleted: the feedback list loads again; no argument. */
   feedbacksRefresh: 'feedbacks:refresh',
+  /** A new-product submission was created, edited or removed; no argument. */
+  newProductSubmissionsRefresh: 'new_product_submissions:refresh',
+  /** A price change was filed, updated or cancelled; no argument. */
+  priceChangesRefresh: 'price_changes:refresh',
+  /** An advertising request was filed or deleted; no argument. */
+  advertisingRequestRefresh: 'advertising_request:refresh',
 } as const;
 
 export type PortalEventName = (typeof PortalEvent)[keyof typeof PortalEvent];

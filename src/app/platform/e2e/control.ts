@@ -1,4 +1,4 @@
-import { PushIds } from '../push-client';
+import type { PushIds } from '../push-client';
 
 /**
  * What the browser tests read and steer in the e2e build, as `window.__duzuzuz`.
@@ -31,7 +31,10 @@ export interface E2EControl {
   openImage?: (img: string) => Promise<void>;
 }
 
-type Setup = Partial<{
+/** What a browser test may set before the app loads (`window.__duzuzuzSetup`). */
+export type E2ESetup = Partial<{
+  /** The local back end's site root (read by the e2e build's deployment settings). */
+  portalSiteRoot: string;
   pushIds: PushIds | null;
   platform: 'ios' | 'android';
   online: boolean;
@@ -42,7 +45,7 @@ type Setup = Partial<{
 declare global {
   interface Window {
     __duzuzuz?: E2EControl;
-    __duzuzuzSetup?: Setup;
+    __duzuzuzSetup?: E2ESetup;
   }
 }
 

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * The day of a date value as the pickers show it. Taken from the text itself, not through a
+ * Date, so that the day shown is the day the value begins with in every time zone; a value
+ * that does not begin with a day is shown as it is.
+ */
+export function shownDay(value: unknown, form: 'DD/MM/YYYY' | 'YYYY-MM-DD'): string {
+  if (value === undefined || value === null) return '';
+  const text = String(value);
+  const day = ISO_DAY.exec(text);
+  if (!day) return text;
+  const [, y, m, d] = day;
+  return form === 'DD/MM/YYYY' ? `${d}/${m}/${y}` : `${y}-${m}-${d}`;
+}
+
+/**
+ * A labelled date row: shows the picked day in the screen's form and opens a calendar
+ * below it when tapped. Its value is the calendar's ISO 8601 text, never the shown form.
+ */
+@Component({
+  selector: 'app-date-field',
+  template: `
+    <ion-item class="date-field" [button]="!readonly()" [detail]="false" [lines]="lines()" (click)="toggle()">
+      <ion-label [position]="stacked() ? 'stacked' : undefined">{{ label() }}</ion-label>
+      <ion-text
+        [attr.slot]="stacked() ? null : 'end'"
+        class="date-value"
+        [class.price-value]="!stacked()"
+        [class.date-placeholder]="!shown()"
+        [attr.aria-label]="label()"
+        >{{ shown() || placeholder() }}</ion-text
+      >
+    </ion-item>
+    @if (open()) {
+      <ion-datetime
+        presentation="date"
+        [attr.aria-label]="label() + ' calendar'"
+        [value]="calendarValue()"
+        (ionChange)="picked($event)"
+      ></ion-datetime>
+    }
+  `,
+  styles: `
+    .date-placeholder {
+      color: var(--ion-color-medium);
+    }
+    ion-datetime {
+      margin: 0 auto;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class DateFieldComponent {
+  readonly label = input('');
+  readonly placeholder = input('');
+  readonly form = input<'DD/MM/YYYY' | 'YYYY-MM-DD'>('DD/MM/YYYY');
+  readonly readonly = input(false);
+  readonly stacked = input(false);
+  readonly lines = input<'full' | 'inset' | 'none' | undefined>(undefined);
+  readonly value = model<unknown>(null);
+
+  protected readonly open = signal(false);
+  protected readonly shown = computed(() => shownDay(this.value(), this.form()));
+  /** The calendar starts on the held day; a value that is no ISO day would only confuse it. */
+  protected readonly calendarValue = computed(() => {
+    const v = this.value();
+    return typeof v === 'string' && ISO_DAY.test(v) ? v : undefined;
+  });
+
+  toggle(): void {
+    if (this.readonly()) return;
+    this.open.update((o) => !o);
+  }
+
+  picked(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    if (typeof value !== 'string') return;
+    this.value.set(value);
+    this.open.set(false);
+  }
+}

@@ -1,0 +1,88 @@
+import { asRecord } from '../portal/portal-reply';
+
+/** One of the supplier's products, as the product lookups and the request records carry it. */
+export interface SupplierProduct {
+  id: number | string;
+  item_name?: string;
+  item_code?: string;
+  price_formatted?: string;
+}
+
+export interface ProductSubmission {
+  id: number | string;
+  name?: string | null;
+  barcode?: string | null;
+  price?: number | string | null;
+  measurements?: string | null;
+  type?: string | null;
+  description?: string | null;
+  status?: string;
+  image_1?: string | null;
+  image_2?: string | null;
+  image_3?: string | null;
+}
+
+export interface PriceChange {
+  id: number | string;
+  new_price?: number | string | null;
+  effective_date?: string | null;
+  reason?: string | null;
+  status?: string;
+}
+
+export interface PriceChangeEntry {
+  product?: SupplierProduct | null;
+  price_change?: PriceChange | null;
+}
+
+export interface AdvertisingRequest {
+  id: number | string;
+  advertising_type?: string;
+  start_date?: string;
+  end_date?: string;
+  status?: string;
+  product?: SupplierProduct | null;
+}
+
+/** Only a request whose status is exactly "Pending" may be changed or withdrawn. */
+export function isPending(status: unknown): boolean {
+  return status === 'Pending';
+}
+
+/**
+ * The records of a list reply: a missing or malformed list reads as none, and an element
+ * that is not a record is left out rather than breaking the rows.
+ */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((item) => asRecord(item) !== undefined) as T[];
+}
+
+/** A required entry is missing when absent, null or the empty text; 0 and blanks count. */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** The first check that fails, or undefined when every entry is given. */
+export function firstMissing<K extends string>(
+  values: Record<K, unknown>,
+  checks: readonly [K, string][],
+): string | undefined {
+  return checks.find(([field]) => isBlank(values[field]))?.[1];
+}
+
+/** The first file of a file input's current selection; an emptied selection is none. */
+export function chosenFile(event: Event): File | null {
+  const input = event.target as HTMLInputElement | null;
+  return input?.files?.[0] ?? null;
+}
+
+/** A form value as the text a multipart part carries. */
+export function partText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The server's success text; anything but text shows as no text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

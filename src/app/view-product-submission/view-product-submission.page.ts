@@ -1,0 +1,187 @@
+import { Component, inject, signal } from '@angular/core';
+import { NavParamsService } from '../nav-params.service';
+import { EventBusService } from '../platform/event-bus.service';
+import { pathSegment } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalEvent } from '../portal/portal-events';
+import { PortalNavigationService } from '../portal/portal-navigation.service';
+import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
+import { PortalReplyService } from '../portal/portal-reply.service';
+import { PortalUiService } from '../portal/portal-ui.service';
+import { ProductSubmission, chosenFile, firstMissing, isPending, partText } from '../requests/records';
+
+type Field = 'name' | 'barcode' | 'price' | 'measurements' | 'type' | 'description';
+
+const CHECKS: readonly [Field, string][] = [
+  ['name', 'Please enter the product name!'],
+  ['barcode', 'Please enter the product barcode!'],
+  ['price', 'Please enter the product price!'],
+  ['measurements', 'Please enter the product measurements!'],
+  ['type', 'Please enter the product type!'],
+  ['description', 'Please enter the product description!'],
+];
+
+interface HandOver {
+  newProductSubmission?: ProductSubmission;
+  s3Url?: string | null;
+  [key: string]: unknown;
+}
+
+/** One new-product submission: shown, and while pending edited, its pictures replaced, or removed. */
+@Component({
+  selector: 'app-view-product-submission',
+  templateUrl: './view-product-submission.page.html',
+  styleUrls: ['../requests/request-form.scss'],
+  standalone: false,
+})
+export class ViewProductSubmissionPage {
+  /** False when the screen was opened without a submission (an address typed or reloaded). */
+  readonly hasSubmission: boolean;
+  newProductSubmissionId: unknown;
+  name: unknown;
+  barcode: unknown;
+  price: unknown;
+  measurements: unknown;
+  type: unknown;
+  description: unknown;
+  readonly status: unknown;
+  readonly image1Url = signal<string | null | undefined>(undefined);
+  readonly image2Url = signal<string | null | undefined>(undefined);
+  readonly image3Url = signal<string | null | undefined>(undefined);
+  readonly s3Url: string | null;
+  image1: File | null = null;
+  image2: File | null = null;
+  image3: File | null = null;
+  readonly isViewLoading = signal(false);
+
+  private readonly calls = inject(PortalCallService);
+  private readonly replies = inject(PortalReplyService);
+  private readonly ui = inject(PortalUiService);
+  private readonly nav = inject(PortalNavigationService);
+  private readonly events = inject(EventBusService);
+  /** One tap, one request, for the edit and for the removal each. */
+  readonly updating = new PortalCallGuard();
+  readonly removing = new PortalCallGuard();
+
+  constructor() {
+    const handOver = inject(NavParamsService).getNavParams<HandOver>();
+    const submission = asRecord<ProductSubmission>(handOver?.newProductSubmission);
+    this.hasSubmission = !!submission;
+    this.newProductSubmissionId = submission?.id;
+    this.name = submission?.name;
+    this.barcode = submission?.barcode;
+    this.price = submission?.price;
+    this.measurements = submission?.measurements;
+    this.type = submission?.type;
+    this.description = submission?.description;
+    this.status = submission?.status;
+    this.image1Url.set(submission?.image_1);
+    this.image2Url.set(submission?.image_2);
+    this.image3Url.set(submission?.image_3);
+    this.s3Url = handOver?.s3Url ?? null;
+  }
+
+  get pending(): boolean {
+    return isPending(this.status);
+  }
+
+  /** The address of a stored picture, or null when there is none. */
+  pictureUrl(path: string | null | undefined): string | null {
+    return path === null || path === undefined ? null : (this.s3Url ?? '') + path;
+  }
+
+  changeImage1(event: Event): void {
+    this.image1 = chosenFile(event);
+  }
+
+  changeImage2(event: Event): void {
+    this.image2 = chosenFile(event);
+  }
+
+  changeImage3(event: Event): void {
+    this.image3 = chosenFile(event);
+  }
+
+  async updateProductSubmission(): Promise<void> {
+    if (this.updating.busy()) return;
+    const { name, barcode, price, measurements, type, description } = this;
+    const missing = firstMissing<Field>({ name, barcode, price, measurements, type, description }, CHECKS);
+    if (missing) {
+      await this.ui.alert('Error', missing);
+      return;
+    }
+    const form = new FormData();
+    form.append('new_product_submission_id', partText(this.newProductSubmissionId));
+    form.append('name', partText(name));
+    form.append('barcode', partText(barcode));
+    form.append('price', partText(price));
+    form.append('measurements', partText(measurements));
+    form.append('type', partText(type));
+    if (this.image1) form.append('image_1', this.image1, this.image1.name);
+    if (this.image2) form.append('image_2', this.image2, this.image2.name);
+    if (this.image3) form.append('image_3', this.image3, this.image3.name);
+    form.append('description', partText(description));
+    const result = await this.calls.run({
+      guard: this.updating,
+      request: { postForm: '/New_Product_Submission/edit', form },
+      loading: { message: 'Updating...' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: async () => {
+        // The server holds these pictures now: a later edit sends only files chosen after it.
+        this.image1 = this.image2 = this.image3 = null;
+        await this.ui.alert('Success', 'Successfully updated new product request!');
+        void this.refreshProductSubmission();
+        this.events.publish(PortalEvent.newProductSubmissionsRefresh);
+      },
+    });
+    if (result.kind === 'failed') console.error('Updating the product submission failed', result.failure);
+  }
+
+  async refreshProductSubmission(): Promise<void> {
+    this.isViewLoading.set(true);
+    // Only the picture paths are read again; the typed values and the status stay.
+    await this.calls.run<ProductSubmission, PortalReply>({
+      request: { get: `/New_Product_Submission/show/${pathSegment(this.newProductSubmissionId)}` },
+      loading: { message: 'Refreshing information...' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      pick: (reply) => asRecord<ProductSubmission>(reply['new_product_submission']),
+      // No record to show: the fields stay hidden, as after a failed transfer.
+      missing: () => this.replies.handlePortalFailure({}, PortalFailureRule.RetryLater),
+      onSuccess: (fresh) => {
+        this.image1Url.set(fresh.image_1);
+        this.image2Url.set(fresh.image_2);
+        this.image3Url.set(fresh.image_3);
+        this.isViewLoading.set(false);
+      },
+    });
+  }
+
+  async removeProductSubmission(): Promise<void> {
+    const yes = await this.ui.confirm(
+      'Confirmation',
+      'Are you sure you want to permanently remove this product submission?',
+      { subHeader: 'Confirm Product Submission Removal', yesFirst: true },
+    );
+    if (yes) await this.removeProductSubmissionAction();
+  }
+
+  async removeProductSubmissionAction(): Promise<void> {
+    const form = new FormData();
+    form.append('new_product_submission_id', partText(this.newProductSubmissionId));
+    const result = await this.calls.run({
+      guard: this.removing,
+      request: { postForm: '/New_Product_Submission/delete', form },
+      loading: { message: 'Removing...' },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: async () => {
+        await this.ui.alert('Success', 'Successfully removed new product request!');
+        this.events.publish(PortalEvent.newProductSubmissionsRefresh);
+        this.nav.back();
+      },
+    });
+    if (result.kind === 'failed') console.error('Removing the product submission failed', result.failure);
+  }
+}
