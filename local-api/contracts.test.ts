@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type RunningServer } from './server';
+import { describe, it } from 'node:test';
+import { useTestServer } from './test-client';
 
 // Replies are compared field by field, so they are read untyped.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
-let server: RunningServer;
-let base: string;
-
-before(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+const api = useTestServer({ reset: true });
 
 const TOKEN = 'demo-supplier-token';
 const M = '/Contract_Management_Module';
@@ -23,7 +15,7 @@ async function call(method: string, path: string, body?: unknown, token: string 
   const headers: Record<string, string> = {};
   if (token !== null) headers['authorization'] = `Bearer ${token}`;
   if (body !== undefined && !(body instanceof FormData)) headers['content-type'] = 'application/json';
-  const res = await fetch(`${base}/api${path}`, {
+  const res = await fetch(`${api.base}/api${path}`, {
     method,
     headers,
     body: body instanceof FormData ? body : body === undefined ? undefined : JSON.stringify(body),
@@ -102,7 +94,7 @@ describe('contract management', () => {
     assert.equal((await call('POST', `${M}/Revisions/upload`, form)).error, false);
     const show = await call('GET', `${M}/Contracts/show/101`);
     assert.equal(show.revisions.at(-1).version_number, '2.0');
-    const log = (await (await fetch(`${base}/__control/requests?path=/api${M}/Revisions/upload`)).json()) as Json[];
+    const log = (await (await fetch(`${api.base}/__control/requests?path=/api${M}/Revisions/upload`)).json()) as Json[];
     assert.deepEqual(
       log[0].parts.map((p: Json) => p.name),
       ['version_number', 'contract_id', 'file', 'changes'],

@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type RunningServer } from './server';
+import { describe, it } from 'node:test';
+import { useTestServer } from './test-client';
 
-let server: RunningServer;
-let base: string;
-
-before(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-});
+const api = useTestServer({ reset: true });
 
 async function get(path: string): Promise<{ status: number; json: Record<string, unknown> }> {
-  const res = await fetch(`${base}/module/api/${path}`);
+  const res = await fetch(`${api.base}/module/api/${path}`);
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${base}/module/api/${path}`, {
+  const res = await fetch(`${api.base}/module/api/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -92,7 +82,7 @@ describe('module API', () => {
   });
 
   it('is logged and scriptable like the portal API', async () => {
-    await fetch(`${base}/__control/script`, {
+    await fetch(`${api.base}/__control/script`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/module/api/index', replies: [{ status: 500, json: { code: '0' } }] }),
@@ -101,12 +91,12 @@ describe('module API', () => {
     assert.equal(scripted.status, 500);
     assert.equal((await get('index?user_id=101')).json.code, '0');
     await post('scope/update', { user_id: 101, scope: {} });
-    const log = (await (await fetch(`${base}/__control/requests?path=/module/api/index`)).json()) as {
+    const log = (await (await fetch(`${api.base}/__control/requests?path=/module/api/index`)).json()) as {
       query: unknown;
     }[];
     assert.equal(log.length, 2);
     assert.deepEqual(log[0].query, { user_id: '101' });
-    const posts = (await (await fetch(`${base}/__control/requests?method=POST`)).json()) as {
+    const posts = (await (await fetch(`${api.base}/__control/requests?method=POST`)).json()) as {
       path: string;
       body: unknown;
     }[];
@@ -118,7 +108,7 @@ describe('module API', () => {
 
   it('serves the module web site pages', async () => {
     for (const path of ['/privacy', '/terms', '/tutorial', '/team']) {
-      const res = await fetch(base + path);
+      const res = await fetch(api.base + path);
       assert.equal(res.status, 200, path);
       assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
       assert.equal(res.headers.get('x-frame-options'), null);

@@ -1,32 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type RunningServer } from './server';
+import { describe, it } from 'node:test';
+import { useTestServer } from './test-client';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
-let server: RunningServer;
-let base: string;
-
-before(async () => {
-  server = await startServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-});
+const api = useTestServer({ reset: true });
 
 const AUTH = { authorization: 'Bearer demo-supplier-token' };
 
 async function get(path: string, headers: Record<string, string> = AUTH): Promise<Json> {
-  const res = await fetch(`${base}/api${path}`, { headers });
+  const res = await fetch(`${api.base}/api${path}`, { headers });
   assert.equal(res.status, 200, path);
   return res.json();
 }
 
 async function postJson(path: string, body: unknown): Promise<Json> {
-  const res = await fetch(`${base}/api${path}`, {
+  const res = await fetch(`${api.base}/api${path}`, {
     method: 'POST',
     headers: { ...AUTH, 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -36,7 +26,7 @@ async function postJson(path: string, body: unknown): Promise<Json> {
 }
 
 async function postForm(path: string, form: FormData): Promise<Json> {
-  const res = await fetch(`${base}/api${path}`, { method: 'POST', headers: AUTH, body: form });
+  const res = await fetch(`${api.base}/api${path}`, { method: 'POST', headers: AUTH, body: form });
   assert.equal(res.status, 200, path);
   return res.json();
 }
@@ -74,7 +64,7 @@ describe('request lists and lookups', () => {
   }
 
   it('routes the product lookups by exact case', async () => {
-    const res = await fetch(`${base}/api/PRODUCTS`, { headers: AUTH });
+    const res = await fetch(`${api.base}/api/PRODUCTS`, { headers: AUTH });
     assert.equal(res.status, 404);
   });
 

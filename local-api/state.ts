@@ -5,7 +5,7 @@ import type { ScriptedReply } from './scripting';
 
 export type Account = AccountSeed;
 
-/** One part of a multipart body as received: a field has a value, a file its name, type and size. */
+/** One multipart part as logged: a text field (`value`) or a file (`filename`, `mimetype`, `size`). */
 export interface LoggedPart {
   name: string;
   value?: unknown;
