@@ -235,7 +235,9 @@ test.describe('first sign-in', () => {
     await expect(toggles.nth(2)).toHaveJSProperty('checked', true);
     await toggles.nth(1).click();
     await page.clock.install();
+    await backend.script(`${MODULE}index`, [{ json: { code: '0', result: [], header: {}, 'to-do': 0 }, delayMs: 800 }]);
     await button(page, 'app-options', 'Next >>').click();
+    await expect(page.locator('app-data-preparation')).toBeVisible();
     await expect(page).toHaveURL(/\/sdk\/auth\/well-done$/);
     expect((await requests(backend, 'settings/update'))[0].body).toEqual({
       user_id: 101,
@@ -244,9 +246,9 @@ test.describe('first sign-in', () => {
     expect((await requests(backend, 'index'))[0].query).toEqual({ user_id: '101' });
     expect(await storedLocal(page, 'home')).not.toBeNull();
     await expect(screen(page, 'app-well-done').getByText('Well Done!')).toBeVisible();
-    await page.clock.runFor(1900);
+    await page.clock.runFor(1500);
     expect(new URL(page.url()).pathname).toBe('/sdk/auth/well-done');
-    await page.clock.runFor(200);
+    await page.clock.runFor(600);
     await expectDashboardAttempt(page, backend);
   });
 
