@@ -7,6 +7,9 @@ import { installRequestLayer } from './request-layer';
 import { accountRoutes } from './routes/account';
 import { contractFileRoutes, contractRoutes } from './routes/contracts';
 import { biddingRoutes } from './routes/bidding';
+import { calendarRoutes } from './routes/calendar';
+import { libraryFiles, libraryRoutes } from './routes/library';
+import { appsStorePictures, appsStoreRoutes } from './routes/apps-store';
 import { crashReportRoutes } from './routes/crash-reports';
 import { sapDetailRoutes, sapDocumentPages } from './routes/sap-details';
 import { sapListRoutes } from './routes/sap-lists';
@@ -87,6 +90,9 @@ async function portalApi(api: FastifyInstance): Promise<void> {
   await api.register(forumRoutes);
   await api.register(feedbackRoutes);
   await api.register(requestRoutes);
+  await api.register(calendarRoutes);
+  await api.register(libraryRoutes);
+  await api.register(appsStoreRoutes);
 }
 
 /** The performance module's back end: logged and scriptable like the portal's. */
@@ -126,6 +132,8 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(sapDocumentPages);
   await app.register(forumPictures);
   await app.register(requestPictures);
+  await app.register(libraryFiles);
+  await app.register(appsStorePictures);
   // The portal site's framed pages live at the site root, beside the API.
   await app.register(serverPageRoutes);
   await app.register(contractFileRoutes);

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNTS, type AccountSeed } from './data/accounts';
 import { createModuleState, type ModuleState } from './module-state';
 import { BIDDING_SEED, type BiddingSeed } from './data/bidding';
+import { SYSTEM_REQUESTS, type SystemRequestRecord } from './data/apps-store';
 import type { ScriptedReply } from './scripting';
 
 export type Account = AccountSeed;
@@ -78,6 +79,8 @@ export class LocalState {
   module: ModuleState = createModuleState();
   /** Listings and bids (`routes/bidding.ts`). */
   bidding: BiddingSeed = { listings: [], bids: [] };
+  /** Access requests of the systems app store (`routes/apps-store.ts`). */
+  systemRequests: SystemRequestRecord[] = [];
   readonly holds = new Holds();
   private queue: QueuedReply[] = [];
 
@@ -92,6 +95,7 @@ export class LocalState {
     this.crashReports = [];
     this.module = createModuleState();
     this.bidding = structuredClone(BIDDING_SEED);
+    this.systemRequests = structuredClone(SYSTEM_REQUESTS);
     this.queue = [];
     this.holds.clear();
   }

@@ -120,6 +120,10 @@ const routes: Routes = [
       import('./view-product-submission/view-product-submission.module').then((m) => m.ViewProductSubmissionPageModule),
   },
   {
+    path: 'digital-library',
+    loadChildren: () => import('./digital-library/digital-library.module').then((m) => m.DigitalLibraryPageModule),
+  },
+  {
     path: 'image-modal',
     loadChildren: () => import('./image-modal/image-modal.module').then((m) => m.IMAGE_MODAL_ROUTES),
   },
@@ -132,6 +136,31 @@ const routes: Routes = [
   {
     path: 'view-forum',
     loadChildren: () => import('./view-forum/view-forum.module').then((m) => m.ViewForumPageModule),
+  },
+  {
+    path: 'systems-app-store',
+    loadChildren: () => import('./systems-app-store/systems-app-store.module').then((m) => m.SystemsAppStorePageModule),
+  },
+  {
+    path: 'view-system',
+    loadChildren: () => import('./view-system/view-system.module').then((m) => m.ViewSystemPageModule),
+  },
+  {
+    path: 'system-request-history',
+    loadChildren: () =>
+      import('./system-request-history/system-request-history.module').then((m) => m.SystemRequestHistoryPageModule),
+  },
+  {
+    path: 'supplier-calendar',
+    loadChildren: () =>
+      import('./supplier-calendar/supplier-calendar.module').then((m) => m.SupplierCalendarPageModule),
+  },
+  {
+    path: 'view-supplier-calendar-event',
+    loadChildren: () =>
+      import('./view-supplier-calendar-event/view-supplier-calendar-event.module').then(
+        (m) => m.ViewSupplierCalendarEventPageModule,
+      ),
   },
   {
     path: 'feedback-form',

@@ -17,7 +17,6 @@ import { NavParamsService } from './nav-params.service';
 import { devicePlatform, devicePlatformInit } from './platform/device-providers';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
-import { SystemBrowserService } from './platform/system-browser.service';
 import { IonApp } from './ui/elements/ion-app';
 import { AppRouterOutlet, provideIonic } from './ui/ionic-shell';
 
@@ -35,7 +34,6 @@ initCrashReporter();
     provideIonic(),
     StatusBarService,
     SplashScreenService,
-    SystemBrowserService,
     devicePlatform.network,
     devicePlatform.push,
     devicePlatform.liveUpdate,
@@ -44,6 +42,7 @@ initCrashReporter();
     devicePlatform.fileDownload,
     devicePlatform.platformInfo,
     devicePlatform.appExit,
+    devicePlatform.systemBrowser,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
     NavParamsService,

@@ -39,10 +39,7 @@ export interface BidLine {
   listing_item_id: string;
 }
 
-/** True for a text of at least one character (a description is shown only then). */
-export function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
+export { hasText } from '../portal/reply-values';
 
 /** The JSON objects of a reply list; anything else (a missing list, null entries) gives none. */
 export function recordsOf<T extends object>(value: unknown): T[] {

@@ -1,5 +1,6 @@
 import { isFlagSet } from '../portal/flags';
 import { asRecord } from '../portal/portal-reply';
+import { openableAddress } from '../portal/document-address';
 
 /** One supplier contract; the portal formats its texts. */
 export interface Contract {
@@ -75,13 +76,5 @@ export function listOf<T>(reply: Record<string, unknown>, key: string): T[] {
  */
 export function revisionFileAddress(s3Url: unknown, fileUrl: unknown, siteUrl: string): string | undefined {
   if (typeof s3Url !== 'string' || typeof fileUrl !== 'string' || s3Url + fileUrl === '') return undefined;
-  const joined = s3Url + fileUrl;
-  let url: URL;
-  try {
-    url = new URL(joined);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol === 'https:') return joined;
-  return url.origin === new URL(siteUrl).origin ? joined : undefined;
+  return openableAddress(s3Url + fileUrl, siteUrl);
 }

@@ -18,6 +18,7 @@ import { PlatformInfo } from './platform-info';
 import { IonicPlatformInfo } from './platform-info.ionic';
 import { PushClient } from './push-client';
 import { OneSignalPushClient, WebPushClient } from './push-client.onesignal';
+import { SystemBrowserService } from './system-browser.service';
 
 const native = Capacitor.isNativePlatform();
 
@@ -26,7 +27,15 @@ const native = Capacitor.isNativePlatform();
  * with recording fakes that the browser tests steer.
  */
 export const devicePlatform: Record<
-  'network' | 'push' | 'liveUpdate' | 'fileOpener' | 'dataFolder' | 'fileDownload' | 'platformInfo' | 'appExit',
+  | 'network'
+  | 'push'
+  | 'liveUpdate'
+  | 'fileOpener'
+  | 'dataFolder'
+  | 'fileDownload'
+  | 'platformInfo'
+  | 'appExit'
+  | 'systemBrowser',
   Provider
 > = {
   network: { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
@@ -37,6 +46,7 @@ export const devicePlatform: Record<
   fileDownload: { provide: FileDownload, useClass: native ? NativeFileDownload : WebFileDownload },
   platformInfo: { provide: PlatformInfo, useClass: IonicPlatformInfo },
   appExit: { provide: AppExit, useClass: CapacitorAppExit },
+  systemBrowser: { provide: SystemBrowserService, useClass: SystemBrowserService },
 };
 
 /** Start-up work of the device layer (none outside the e2e build). */

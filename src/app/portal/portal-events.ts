@@ -13,6 +13,8 @@ export const PortalEvent = {
   contractRefresh: 'contract:refresh',
   /** A revision was approved or commented on: the revision view reloads in place; no argument. */
   revisionRefresh: 'revision:refresh',
+  /** Lists the digital library's top level again (no screen publishes it yet); no argument. */
+  digitalLibraryRefresh: 'digital_library:refresh',
   // The refresh events of later screens ("a list changed, load it again") go here too.
   /** A feedback was created or deleted: the feedback list loads again; no argument. */
   feedbacksRefresh: 'feedbacks:refresh',

@@ -9,6 +9,7 @@ import { LiveUpdateClient, LiveUpdateProgress } from '../live-update';
 import { NetworkStatus } from '../network-status';
 import { PlatformInfo } from '../platform-info';
 import { PushClient, PushIds } from '../push-client';
+import { SystemBrowserService } from '../system-browser.service';
 import { ImageModalPage } from '../../image-modal/image-modal.page';
 import { ModalService } from '../../ui/modal.service';
 import { e2eControl, onNetworkChange } from './control';
@@ -112,6 +113,15 @@ class FakeFileOpener extends FileOpener {
 }
 
 @Injectable()
+class FakeSystemBrowser extends SystemBrowserService {
+  // Records the address, then opens it as the web build does (a new tab).
+  override async open(url: string): Promise<void> {
+    e2eControl().browser.opened.push(url);
+    await super.open(url);
+  }
+}
+
+@Injectable()
 class FakeAppExit extends AppExit {
   exit(): void {
     e2eControl().exits++;
@@ -119,7 +129,15 @@ class FakeAppExit extends AppExit {
 }
 
 export const devicePlatform: Record<
-  'network' | 'push' | 'liveUpdate' | 'fileOpener' | 'dataFolder' | 'fileDownload' | 'platformInfo' | 'appExit',
+  | 'network'
+  | 'push'
+  | 'liveUpdate'
+  | 'fileOpener'
+  | 'dataFolder'
+  | 'fileDownload'
+  | 'platformInfo'
+  | 'appExit'
+  | 'systemBrowser',
   Provider
 > = {
   network: { provide: NetworkStatus, useClass: FakeNetworkStatus },
@@ -130,6 +148,7 @@ export const devicePlatform: Record<
   fileDownload: { provide: FileDownload, useClass: FakeFileDownload },
   platformInfo: { provide: PlatformInfo, useClass: FakePlatformInfo },
   appExit: { provide: AppExit, useClass: FakeAppExit },
+  systemBrowser: { provide: SystemBrowserService, useClass: FakeSystemBrowser },
 };
 
 /** Records every published event for the tests, and lets them publish. */

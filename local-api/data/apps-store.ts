@@ -1,0 +1,51 @@
+export type SystemId = number | string;
+
+/** A system the retailer offers; `image` relative to "/storage/", `description` HTML. */
+export interface AppStoreSystemRecord {
+  id: SystemId;
+  name: string;
+  image?: string | null;
+  description?: string;
+}
+
+export interface SystemRequestRecord {
+  id: number | string;
+  system_id: SystemId;
+  account_id: number;
+  date: string;
+  status: string;
+}
+
+export const APP_STORE_SYSTEMS: AppStoreSystemRecord[] = [
+  {
+    id: 1,
+    name: 'Warehouse Portal',
+    image: 'apps/warehouse-portal.svg',
+    description: '<p>Book <b>delivery slots</b> and follow your deliveries.</p>',
+  },
+  {
+    id: 'SYS/2',
+    name: 'Invoice Hub',
+    description:
+      '<p>Send invoices online.</p><script>window.__appStoreScript = true</script>' +
+      '<img src="x" onerror="window.__appStoreHandler = true"><a href="javascript:window.__appStoreLink = true">More</a>',
+  },
+  { id: 3, name: 'Invoice Hub', image: '', description: '<p>The same name, another system.</p>' },
+  { id: 4, name: 'Sales Dashboard', image: 'apps/sales-dashboard.svg' },
+];
+
+/** The supplier's requests: every status the app knows, one in lower case and one it does not know. */
+export const SYSTEM_REQUESTS: SystemRequestRecord[] = [
+  { id: 9001, system_id: 1, account_id: 1, date: 'December 20, 2026 09:15 AM', status: 'Pending' },
+  { id: '9002', system_id: 1, account_id: 1, date: 'November 02, 2026 02:40 PM', status: 'Approved' },
+  { id: 9003, system_id: 1, account_id: 1, date: 'October 11, 2026 10:05 AM', status: 'Rejected' },
+  { id: 9004, system_id: 1, account_id: 1, date: 'September 30, 2026 08:00 AM', status: 'pending' },
+  { id: 9005, system_id: 1, account_id: 1, date: 'August 14, 2026 04:20 PM', status: 'Cancelled' },
+  { id: 9006, system_id: 'SYS/2', account_id: 1, date: 'December 01, 2026 11:00 AM', status: 'Pending' },
+];
+
+/** The pictures under "/storage/apps/", drawn as coloured squares. */
+export const APP_STORE_PICTURES: Record<string, string> = {
+  'warehouse-portal.svg': '#3880ff',
+  'sales-dashboard.svg': '#2dd36f',
+};

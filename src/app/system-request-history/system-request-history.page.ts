@@ -1,0 +1,81 @@
+import { Component, inject, signal } from '@angular/core';
+import { NavParamsService } from '../nav-params.service';
+import { pathSegment } from '../portal/portal-api.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
+import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
+import { PortalReplyService } from '../portal/portal-reply.service';
+import { PortalUiService } from '../portal/portal-ui.service';
+import { records } from '../portal/reply-records';
+import { AppStoreSystem, SERVICES_TEXTS, SystemRequest, requestBadge } from '../supplier-services/supplier-services';
+
+/** The supplier's access requests for one system; a pending one can be cancelled. */
+@Component({
+  selector: 'app-system-request-history',
+  templateUrl: './system-request-history.page.html',
+  styleUrls: ['./system-request-history.page.scss'],
+  standalone: false,
+})
+export class SystemRequestHistoryPage {
+  /** On from creation and from a cancellation until a load succeeds. */
+  readonly isViewLoading = signal(true);
+  /** Whose requests are listed; only its id is used. */
+  readonly system = signal<AppStoreSystem | undefined>(undefined);
+  readonly system_requests = signal<SystemRequest[]>([]);
+  protected readonly requestBadge = requestBadge;
+
+  private readonly calls = inject(PortalCallService);
+  private readonly replies = inject(PortalReplyService);
+  private readonly ui = inject(PortalUiService);
+  /** From the question until the answer: a second tap meanwhile asks nothing. */
+  private readonly cancelling = new PortalCallGuard();
+
+  constructor() {
+    this.system.set(asRecord<AppStoreSystem>(inject(NavParamsService).getNavParams()?.['system']));
+    void this.getSystemRequests();
+  }
+
+  async getSystemRequests(): Promise<void> {
+    await this.calls.run({
+      request: { get: '/Apps_Store/show/' + pathSegment(this.system()?.id) },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.Standard,
+      onSuccess: (reply: PortalReply) => {
+        this.isViewLoading.set(false);
+        // A reply without the system keeps the known one, so the next reload still has its id.
+        const system = asRecord<AppStoreSystem>(reply['system']);
+        if (system) this.system.set(system);
+        this.system_requests.set(records<SystemRequest>(reply['system_requests']));
+      },
+    });
+  }
+
+  async confirmCancelRequest(systemRequestId: unknown): Promise<void> {
+    if (!this.cancelling.take()) return;
+    try {
+      const yes = await this.ui.confirm(SERVICES_TEXTS.confirmHeader, SERVICES_TEXTS.cancelQuestion);
+      if (yes) await this.cancelRequest(systemRequestId);
+    } finally {
+      this.cancelling.release();
+    }
+  }
+
+  async cancelRequest(systemRequestId: unknown): Promise<void> {
+    this.isViewLoading.set(true);
+    const rowsBack = () => this.isViewLoading.set(false);
+    await this.calls.run({
+      request: { post: '/Apps_Store/cancel', body: { system_request_id: systemRequestId } },
+      failure: async (failure) => {
+        rowsBack();
+        await this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
+      },
+      reply: async (reply) => {
+        rowsBack();
+        await this.replies.handlePortalReply(reply, PortalReplyRule.Standard);
+      },
+      onSuccess: async () => {
+        await this.ui.alert('Success', SERVICES_TEXTS.cancelled);
+        void this.getSystemRequests();
+      },
+    });
+  }
+}
