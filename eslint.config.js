@@ -2,7 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
-const ionic = require('./scripts/eslint-ionic-events.cjs');
+const ionic = require('./scripts/eslint-ionic.cjs');
 
 module.exports = tseslint.config(
   {
@@ -31,6 +31,6 @@ module.exports = tseslint.config(
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     plugins: { ionic },
-    rules: { 'ionic/known-events': 'error' },
+    rules: { 'ionic/known-events': 'error', 'ionic/known-attributes': 'error' },
   },
 );

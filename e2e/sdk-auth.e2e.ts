@@ -235,7 +235,9 @@ test.describe('first sign-in', () => {
     await expect(toggles.nth(2)).toHaveJSProperty('checked', true);
     await toggles.nth(1).click();
     await page.clock.install();
+    await backend.script(`${MODULE}index`, [{ json: { code: '0', result: [], header: {}, 'to-do': 0 }, delayMs: 800 }]);
     await button(page, 'app-options', 'Next >>').click();
+    await expect(page.locator('app-data-preparation')).toBeVisible();
     await expect(page).toHaveURL(/\/sdk\/auth\/well-done$/);
     expect((await requests(backend, 'settings/update'))[0].body).toEqual({
       user_id: 101,
@@ -244,9 +246,9 @@ test.describe('first sign-in', () => {
     expect((await requests(backend, 'index'))[0].query).toEqual({ user_id: '101' });
     expect(await storedLocal(page, 'home')).not.toBeNull();
     await expect(screen(page, 'app-well-done').getByText('Well Done!')).toBeVisible();
-    await page.clock.runFor(1900);
+    await page.clock.runFor(1500);
     expect(new URL(page.url()).pathname).toBe('/sdk/auth/well-done');
-    await page.clock.runFor(200);
+    await page.clock.runFor(600);
     await expectDashboardAttempt(page, backend);
   });
 
@@ -543,6 +545,118 @@ test.describe('registration', () => {
     await expect.poll(() => modalTexts(page)).toEqual(FAILED_TO_RETRIEVE);
     expect(new URL(page.url()).pathname).toBe('/sdk/auth/info1');
     await expect(page.locator('app-registration')).toHaveCount(0);
+  });
+});
+
+test.describe('options and well done', () => {
+  const SETTINGS = [
+    { name: 'geo_localisation', value: 0, extra: 'kept' },
+    { name: 'store_alerts', value: 'true' },
+    { name: 'data_upload_alert', value: '0' },
+  ];
+  const storage = { user: JSON.stringify(DEMO_INFO), settings: JSON.stringify(SETTINGS) };
+
+  test('untouched entries go back as received; a toggle flipped twice carries false; a refusal stays', async ({
+    page,
+    backend,
+  }) => {
+    await openAuth(page, backend, 'options', { storage });
+    const toggles = screen(page, 'app-options').locator('ion-toggle');
+    await expect(toggles.nth(1)).toHaveJSProperty('checked', true);
+    await toggles.nth(0).click();
+    await toggles.nth(0).click();
+    await backend.script(`${MODULE}settings/update`, [{ json: { code: '1', message: 'no' } }]);
+    await button(page, 'app-options', 'Next >>').click();
+    await expect.poll(async () => (await requests(backend, 'settings/update')).length).toBe(1);
+    expect((await requests(backend, 'settings/update'))[0].body).toEqual({
+      user_id: 101,
+      setting: [{ ...SETTINGS[0], value: false }, SETTINGS[1], SETTINGS[2]],
+    });
+    expect(await requests(backend, 'index')).toHaveLength(0);
+    await expect(openModals(page)).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/sdk/auth/options');
+  });
+
+  test('a failed dashboard load shows the failed-to-retrieve screen and stays', async ({ page, backend }) => {
+    await openAuth(page, backend, 'options', { storage });
+    await backend.script(`${MODULE}index`, [{ json: { code: '2', message: 'busy' } }]);
+    await button(page, 'app-options', 'Next >>').click();
+    await expect.poll(() => modalTexts(page)).toEqual(FAILED_TO_RETRIEVE);
+    expect(new URL(page.url()).pathname).toBe('/sdk/auth/options');
+  });
+
+  test('"Homepage" moves on at once', async ({ page, backend }) => {
+    await openAuth(page, backend, 'well-done');
+    await page.clock.install();
+    await button(page, 'app-well-done', 'Homepage >>').click();
+    await expectDashboardAttempt(page, backend);
+  });
+});
+
+test.describe('shared counters and other outcomes', () => {
+  test('two wrong tokens on the security-token screen, then one on token login: many-times and the request-token screen', async ({
+    page,
+    backend,
+  }) => {
+    await openAuth(page, backend, 'welcome', { storage: { ...STORED_USER, pp_accepted: 'true' } });
+    await button(page, 'app-welcome', 'Request Security Token').click();
+    await page.evaluate(() => history.pushState(null, '', location.href));
+    await screen(page, 'app-info1').locator('ion-back-button').click();
+    await button(page, 'app-welcome', 'Login').click();
+    await tokenLogin(page, DEMO.supplier_id, DEMO.email, 'bad');
+    await expect.poll(() => modalTexts(page)).toEqual(WRONG_TOKEN);
+    await closeModal(page);
+    await button(page, 'app-login', 'Login >>').click();
+    await expect.poll(() => modalTexts(page)).toEqual(WRONG_TOKEN);
+    await closeModal(page);
+    await screen(page, 'app-login').locator('ion-back-button').click();
+    await button(page, 'app-welcome', 'Request Security Token').click();
+    await signInRequest(page, DEMO.supplier_id, DEMO.email);
+    await expect(page).toHaveURL(/\/sdk\/auth\/more-info$/);
+    await closeModal(page);
+    await type(page, 'app-more-info', 'Please enter your security token here', 'bad');
+    await button(page, 'app-more-info', 'Next >>').click();
+    await expect.poll(() => modalTexts(page)).toEqual(MANY);
+  });
+
+  test('"Register" on the unregistered modal opens an empty registration', async ({ page, backend }) => {
+    await openAuth(page, backend, 'info1');
+    await signInRequest(page, '9999', DEMO.email);
+    await expect.poll(() => modalTexts(page)).toEqual(UNREGISTERED);
+    await closeModal(page);
+    await expect(page).toHaveURL(/\/sdk\/auth\/registration$/);
+    await expect(input(page, 'app-registration', 'Supplier ID')).toHaveValue('');
+    expect(await requests(backend, 'info')).toHaveLength(0);
+  });
+
+  test('a transport failure of the token request: server error, the sign-in already stored', async ({
+    page,
+    backend,
+  }) => {
+    await openAuth(page, backend, 'info1');
+    await backend.script(`${MODULE}token/mail`, [{ drop: true }]);
+    await signInRequest(page, DEMO.supplier_id, DEMO.email);
+    await expect.poll(() => modalTexts(page)).toEqual(SERVER_ERROR);
+    expect(new URL(page.url()).pathname).toBe('/sdk/auth/info1');
+    expect(await storedCredential(page, 'jwt')).toMatch(/^module-jwt-/);
+    expect(await storedLocal(page, 'user')).not.toBeNull();
+    expect(await storedCredential(page, 'login')).not.toBeNull();
+  });
+
+  test('the registration route waits for the info reply under the loading overlay', async ({ page, backend }) => {
+    await openAuth(page, backend, 'info1');
+    await backend.script(`${MODULE}info`, [{ json: { code: '2', message: 'gone' }, delayMs: 1500 }]);
+    await signInRequest(page, '1003', 'dormant@duzuzuz.example');
+    await closeModal(page);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(1);
+    await expect(page.locator('app-registration')).toHaveCount(0);
+    // A reply without a record: reactivation all the same, for the id of the address.
+    await expect(input(page, 'app-registration', 'Supplier ID')).toHaveValue('');
+    await expect(input(page, 'app-registration', 'Supplier ID')).toHaveAttribute('readonly', '');
+    await button(page, 'app-registration', 'Submit').click();
+    await expect
+      .poll(async () => (await requests(backend, 'reactivate')).map((r) => r.body))
+      .toEqual([{ user_id: 103 }]);
   });
 });
 

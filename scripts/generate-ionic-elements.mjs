@@ -12,8 +12,9 @@ import ts from 'typescript';
 
 /**
  * Every Ionic element the screens may use. The page-stack outlet and the back button are
- * bound in ../src/app/ui/ionic-shell.ts and the tabs container in ionic-tabs.module.ts, on
- * the base classes of @ionic/angular/common; everything else is listed here.
+ * bound in src/app/ui/ionic-shell.ts and the tabs container (an Angular component, not
+ * Ionic's element) in src/app/ui/ionic-tabs.module.ts, on the base classes of
+ * @ionic/angular/common; everything else is listed here.
  */
 export const ELEMENTS = [
   'ion-accordion',
@@ -67,6 +68,7 @@ export const ELEMENTS = [
   'ion-select-option',
   'ion-skeleton-text',
   'ion-spinner',
+  'ion-tab',
   'ion-tab-bar',
   'ion-tab-button',
   'ion-text',
@@ -119,10 +121,11 @@ function ionicCoreMetadata() {
   for (const c of docs.components) {
     byTag.set(c.tag, {
       inputs: c.props.map((p) => p.name),
+      types: Object.fromEntries(c.props.map((p) => [p.name, p.type])),
       methods: c.methods.map((m) => m.name),
       events: c.events.map((e) => e.event),
       source: `@ionic/core/components/${c.tag}.js`,
-      types: '@ionic/core/components',
+      typesFrom: '@ionic/core/components',
     });
   }
   return byTag;
@@ -133,6 +136,7 @@ function ionIconMetadata() {
   const file = join(ROOT, 'node_modules/ionicons/dist/types/components.d.ts');
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const inputs = [];
+  const types = {};
   const methods = [];
   const visit = (node) => {
     if (ts.isModuleDeclaration(node) && node.name.getText() === 'Components' && node.body) {
@@ -140,8 +144,10 @@ function ionIconMetadata() {
         if (ts.isInterfaceDeclaration(stmt) && stmt.name.text === 'IonIcon') {
           for (const m of stmt.members) {
             const name = m.name?.getText().replace(/^"|"$/g, '');
-            if (ts.isPropertySignature(m)) inputs.push(name);
-            else if (ts.isMethodSignature(m)) methods.push(name);
+            if (ts.isPropertySignature(m)) {
+              inputs.push(name);
+              types[name] = m.type?.getText() ?? 'any';
+            } else if (ts.isMethodSignature(m)) methods.push(name);
           }
         }
       }
@@ -150,8 +156,21 @@ function ionIconMetadata() {
   };
   visit(source);
   if (!inputs.length) throw new Error(`ion-icon's props not found in ${file}`);
-  return { inputs, methods, events: [], source: 'ionicons/components/ion-icon.js', types: 'ionicons' };
+  return { inputs, types, methods, events: [], source: 'ionicons/components/ion-icon.js', typesFrom: 'ionicons' };
 }
+
+/**
+ * An input's entry in the component metadata. A plain boolean or number property takes
+ * the usual HTML attribute forms too (`<ion-item button>`, `maxlength="40"`).
+ */
+function inputEntry(name, type) {
+  if (type === 'boolean' || type === 'boolean | undefined') return `{ name: '${name}', transform: booleanInput }`;
+  if (type === 'number' || type === 'number | undefined') return `{ name: '${name}', transform: numberInput }`;
+  return `'${name}'`;
+}
+
+/** The inputs as class members, so that the template compiler checks the values bound to them. */
+const declarations = (name, meta) => meta.inputs.map((n) => `  declare ${n}: Components.${name}['${n}'];`);
 
 const list = (names) => `[${names.map((n) => `'${n}'`).join(', ')}]`;
 
@@ -164,6 +183,7 @@ function wrapper(tag, meta) {
   const core = ['ChangeDetectionStrategy', 'Component'];
   const common = ['ProxyCmp'];
   const lines = [];
+  let transforms = [];
 
   if (overlay) {
     common.push(`${overlay.base} as ${overlay.base}Base`);
@@ -176,10 +196,14 @@ function wrapper(tag, meta) {
       `  imports: [NgTemplateOutlet],`,
       `  changeDetection: ChangeDetectionStrategy.OnPush,`,
       `})`,
-      `export class ${name} extends ${overlay.base}Base {}`,
+      `export class ${name} extends ${overlay.base}Base {`,
+      ...declarations(name, meta),
+      `}`,
     );
   } else {
     if (form) core.push('forwardRef');
+    const entries = meta.inputs.map((n) => inputEntry(n, meta.types[n]));
+    transforms = ['booleanInput', 'numberInput'].filter((t) => entries.some((e) => e.includes(t)));
     const inputs = meta.inputs.length > 0;
     if (inputs) lines.push(`const INPUTS = ${list(meta.inputs)};`, '');
     const proxy = [`defineCustomElementFn: defineCustomElement`];
@@ -195,7 +219,7 @@ function wrapper(tag, meta) {
       `  template: '<ng-content></ng-content>',`,
       `  changeDetection: ChangeDetectionStrategy.OnPush,`,
     );
-    if (inputs) lines.push(`  inputs: INPUTS,`);
+    if (inputs) lines.push(`  inputs: [${entries.join(', ')}],`);
     if (form) {
       lines.push(
         `  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ${name}), multi: true }],`,
@@ -204,7 +228,7 @@ function wrapper(tag, meta) {
     }
     const base = form ? 'IonicFormElement' : 'IonicElement';
     lines.push(`})`, `export class ${name} extends ${base}<${element}> {`);
-    const body = [];
+    const body = declarations(name, meta);
     if (form) body.push(`  protected readonly valueProperty = '${form.prop}';`);
     if (meta.events.length) {
       body.push(`  constructor() {`, `    super();`, `    proxyOutputs(this, this.el, ${list(meta.events)});`, `  }`);
@@ -219,7 +243,7 @@ function wrapper(tag, meta) {
         `  }`,
       );
     }
-    lines.push(body.join('\n').replace(/\n  (constructor|\/\/ A number)/g, '\n\n  $1'), `}`);
+    lines.push(body.join('\n').replace(/\n  (protected|constructor|\/\/ A number)/g, '\n\n  $1'), `}`);
   }
 
   const typeImports = ['Components'];
@@ -253,10 +277,11 @@ function wrapper(tag, meta) {
   imports.push(`import { ${core.join(', ')} } from '@angular/core';`);
   if (form) imports.push(`import { NG_VALUE_ACCESSOR } from '@angular/forms';`);
   imports.push(`import { ${common.join(', ')} } from '@ionic/angular/common';`);
-  imports.push(`import type { ${typeImports.join(', ')} } from '${meta.types}';`);
+  imports.push(`import type { ${typeImports.join(', ')} } from '${meta.typesFrom}';`);
   imports.push(`import { defineCustomElement } from '${meta.source}';`);
   if (outputs.length) imports.push(`import type { Observable } from 'rxjs';`);
-  if (!overlay) imports.push(`import { ${form ? 'IonicFormElement' : 'IonicElement'} } from './ionic-element';`);
+  const shared = [form ? 'IonicFormElement' : 'IonicElement', ...transforms];
+  if (!overlay) imports.push(`import { ${shared.join(', ')} } from './ionic-element';`);
   if (meta.events.length && !overlay) imports.push(`import { proxyOutputs } from './proxy-outputs';`);
   return [...header, ...imports, '', ...lines, ''].join('\n');
 }

@@ -3,8 +3,6 @@
 import { DOCUMENT, Location } from '@angular/common';
 import {
   Attribute,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   EnvironmentProviders,
@@ -21,22 +19,18 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import {
   AngularDelegate,
-  Config,
   ConfigToken,
-  IonBackButton as BackButtonBase,
   IonRouterOutlet as RouterOutletBase,
-  NavController,
   ProxyCmp,
   provideComponentInputBinding,
 } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 
 // The shell binds Ionic through its framework-neutral parts only. Ionic's Angular
 // "standalone" entry is one module that statically imports every Ionic component;
 // anything reachable from the start-up code that way would be bundled into it.
-// The other elements' wrappers are in ./elements/.
+// The back button is in ./ionic-back-button.ts, the other elements' wrappers in ./elements/.
 
 /** Ionic's page-stack router outlet, on the framework's common outlet logic. */
 @ProxyCmp({ defineCustomElementFn: defineRouterOutlet })
@@ -61,27 +55,6 @@ export class AppRouterOutlet extends RouterOutletBase {
     @SkipSelf() @Optional() parentOutlet: RouterOutletBase,
   ) {
     super(name, tabs, location, elementRef, router, zone, activatedRoute, parentOutlet);
-  }
-}
-
-/** The back button of a screen's toolbar: pops the page stack. */
-@ProxyCmp({ defineCustomElementFn: defineBackButton })
-@Component({
-  selector: 'ion-back-button',
-  template: '<ng-content></ng-content>',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
-})
-export class AppBackButton extends BackButtonBase {
-  constructor(
-    @Optional() routerOutlet: RouterOutletBase,
-    navCtrl: NavController,
-    config: Config,
-    r: ElementRef,
-    z: NgZone,
-    c: ChangeDetectorRef,
-  ) {
-    super(routerOutlet, navCtrl, config, r, z, c);
   }
 }
 

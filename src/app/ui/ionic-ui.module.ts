@@ -6,9 +6,9 @@ import { IonHeader } from './elements/ion-header';
 import { IonInput } from './elements/ion-input';
 import { IonTitle } from './elements/ion-title';
 import { IonToolbar } from './elements/ion-toolbar';
-import { AppBackButton } from './ionic-shell';
+import { AppBackButton } from './ionic-back-button';
 
-const common = [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, IonInput];
+const common = [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButton, AppBackButton, IonInput];
 
 /**
  * What every screen module imports for Ionic: the elements nearly every screen shows and
@@ -16,8 +16,7 @@ const common = [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonButt
  * shows from `./elements/` itself.
  */
 @NgModule({
-  declarations: [AppBackButton],
   imports: common,
-  exports: [...common, AppBackButton],
+  exports: common,
 })
 export class IonicUiModule {}

@@ -4,14 +4,17 @@ import { FormControl, FormsModule, ReactiveFormsModule, Validators } from '@angu
 import { IonInput } from './ion-input';
 import { IonSelect } from './ion-select';
 import { IonToggle } from './ion-toggle';
+import { IonItem } from './ion-item';
 
 @Component({
-  imports: [ReactiveFormsModule, FormsModule, IonInput, IonToggle, IonSelect],
+  imports: [ReactiveFormsModule, FormsModule, IonInput, IonToggle, IonSelect, IonItem],
   template: `
     <ion-input class="amount" type="number" [formControl]="amount"></ion-input>
     <ion-input class="name" [formControl]="name"></ion-input>
     <ion-toggle [ngModel]="on()" (ngModelChange)="on.set($event)"><span class="inner">label</span></ion-toggle>
     <ion-select [formControl]="choice"></ion-select>
+    <ion-input class="limits" maxlength="40"></ion-input>
+    <ion-item button disabled="false"></ion-item>
   `,
 })
 class FormHostComponent {
@@ -36,6 +39,18 @@ async function setUp() {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   return { fixture, host: fixture.componentInstance, el, userSets, frame };
 }
+
+describe('Ionic element attributes', () => {
+  it('reads a number and booleans written as HTML attributes (`maxlength="40"`, `button`, `disabled="false"`)', async () => {
+    const { el } = await setUp();
+    const item = el('ion-item') as Settable & { button?: boolean; disabled?: boolean };
+    expect([
+      (el('ion-input.limits') as Settable & { maxlength?: number }).maxlength,
+      item.button,
+      item.disabled,
+    ]).toEqual([40, true, false]);
+  });
+});
 
 describe('Ionic form elements through Ionic’s value accessor', () => {
   it('gives a number field’s control a number, and null once emptied; a text field keeps text', async () => {

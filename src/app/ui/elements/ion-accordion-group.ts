@@ -9,7 +9,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonAccordionGroupCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-accordion-group.js';
 import type { Observable } from 'rxjs';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = ['animated', 'disabled', 'expand', 'mode', 'multiple', 'readonly', 'value'];
@@ -20,9 +20,25 @@ const INPUTS = ['animated', 'disabled', 'expand', 'mode', 'multiple', 'readonly'
   selector: 'ion-accordion-group',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    { name: 'animated', transform: booleanInput },
+    { name: 'disabled', transform: booleanInput },
+    'expand',
+    'mode',
+    { name: 'multiple', transform: booleanInput },
+    { name: 'readonly', transform: booleanInput },
+    'value',
+  ],
 })
 export class IonAccordionGroup extends IonicElement<HTMLIonAccordionGroupElement> {
+  declare animated: Components.IonAccordionGroup['animated'];
+  declare disabled: Components.IonAccordionGroup['disabled'];
+  declare expand: Components.IonAccordionGroup['expand'];
+  declare mode: Components.IonAccordionGroup['mode'];
+  declare multiple: Components.IonAccordionGroup['multiple'];
+  declare readonly: Components.IonAccordionGroup['readonly'];
+  declare value: Components.IonAccordionGroup['value'];
+
   constructor() {
     super();
     proxyOutputs(this, this.el, ['ionChange']);

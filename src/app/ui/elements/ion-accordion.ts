@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-accordion.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['disabled', 'mode', 'readonly', 'toggleIcon', 'toggleIconSlot', 'value'];
 
@@ -19,9 +19,23 @@ const INPUTS = ['disabled', 'mode', 'readonly', 'toggleIcon', 'toggleIconSlot', 
   selector: 'ion-accordion',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    { name: 'disabled', transform: booleanInput },
+    'mode',
+    { name: 'readonly', transform: booleanInput },
+    'toggleIcon',
+    'toggleIconSlot',
+    'value',
+  ],
 })
-export class IonAccordion extends IonicElement<HTMLIonAccordionElement> {}
+export class IonAccordion extends IonicElement<HTMLIonAccordionElement> {
+  declare disabled: Components.IonAccordion['disabled'];
+  declare mode: Components.IonAccordion['mode'];
+  declare readonly: Components.IonAccordion['readonly'];
+  declare toggleIcon: Components.IonAccordion['toggleIcon'];
+  declare toggleIconSlot: Components.IonAccordion['toggleIconSlot'];
+  declare value: Components.IonAccordion['value'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonAccordion extends Components.IonAccordion {}

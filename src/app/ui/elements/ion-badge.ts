@@ -19,9 +19,12 @@ const INPUTS = ['color', 'mode'];
   selector: 'ion-badge',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', 'mode'],
 })
-export class IonBadge extends IonicElement<HTMLIonBadgeElement> {}
+export class IonBadge extends IonicElement<HTMLIonBadgeElement> {
+  declare color: Components.IonBadge['color'];
+  declare mode: Components.IonBadge['mode'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonBadge extends Components.IonBadge {}

@@ -9,7 +9,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonButtonCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-button.js';
 import type { Observable } from 'rxjs';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = [
@@ -38,9 +38,45 @@ const INPUTS = [
   selector: 'ion-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    'buttonType',
+    'color',
+    { name: 'disabled', transform: booleanInput },
+    'download',
+    'expand',
+    'fill',
+    'form',
+    'href',
+    'mode',
+    'rel',
+    'routerAnimation',
+    'routerDirection',
+    'shape',
+    'size',
+    { name: 'strong', transform: booleanInput },
+    'target',
+    'type',
+  ],
 })
 export class IonButton extends IonicElement<HTMLIonButtonElement> {
+  declare buttonType: Components.IonButton['buttonType'];
+  declare color: Components.IonButton['color'];
+  declare disabled: Components.IonButton['disabled'];
+  declare download: Components.IonButton['download'];
+  declare expand: Components.IonButton['expand'];
+  declare fill: Components.IonButton['fill'];
+  declare form: Components.IonButton['form'];
+  declare href: Components.IonButton['href'];
+  declare mode: Components.IonButton['mode'];
+  declare rel: Components.IonButton['rel'];
+  declare routerAnimation: Components.IonButton['routerAnimation'];
+  declare routerDirection: Components.IonButton['routerDirection'];
+  declare shape: Components.IonButton['shape'];
+  declare size: Components.IonButton['size'];
+  declare strong: Components.IonButton['strong'];
+  declare target: Components.IonButton['target'];
+  declare type: Components.IonButton['type'];
+
   constructor() {
     super();
     proxyOutputs(this, this.el, ['ionBlur', 'ionFocus']);

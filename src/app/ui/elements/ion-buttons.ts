@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-buttons.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['collapse'];
 
@@ -19,9 +19,11 @@ const INPUTS = ['collapse'];
   selector: 'ion-buttons',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [{ name: 'collapse', transform: booleanInput }],
 })
-export class IonButtons extends IonicElement<HTMLIonButtonsElement> {}
+export class IonButtons extends IonicElement<HTMLIonButtonsElement> {
+  declare collapse: Components.IonButtons['collapse'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonButtons extends Components.IonButtons {}

@@ -19,9 +19,11 @@ const INPUTS = ['mode'];
   selector: 'ion-card-content',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['mode'],
 })
-export class IonCardContent extends IonicElement<HTMLIonCardContentElement> {}
+export class IonCardContent extends IonicElement<HTMLIonCardContentElement> {
+  declare mode: Components.IonCardContent['mode'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonCardContent extends Components.IonCardContent {}

@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-card-header.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['color', 'mode', 'translucent'];
 
@@ -19,9 +19,13 @@ const INPUTS = ['color', 'mode', 'translucent'];
   selector: 'ion-card-header',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', 'mode', { name: 'translucent', transform: booleanInput }],
 })
-export class IonCardHeader extends IonicElement<HTMLIonCardHeaderElement> {}
+export class IonCardHeader extends IonicElement<HTMLIonCardHeaderElement> {
+  declare color: Components.IonCardHeader['color'];
+  declare mode: Components.IonCardHeader['mode'];
+  declare translucent: Components.IonCardHeader['translucent'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonCardHeader extends Components.IonCardHeader {}

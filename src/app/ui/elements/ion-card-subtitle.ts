@@ -19,9 +19,12 @@ const INPUTS = ['color', 'mode'];
   selector: 'ion-card-subtitle',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', 'mode'],
 })
-export class IonCardSubtitle extends IonicElement<HTMLIonCardSubtitleElement> {}
+export class IonCardSubtitle extends IonicElement<HTMLIonCardSubtitleElement> {
+  declare color: Components.IonCardSubtitle['color'];
+  declare mode: Components.IonCardSubtitle['mode'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonCardSubtitle extends Components.IonCardSubtitle {}

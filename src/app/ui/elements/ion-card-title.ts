@@ -19,9 +19,12 @@ const INPUTS = ['color', 'mode'];
   selector: 'ion-card-title',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', 'mode'],
 })
-export class IonCardTitle extends IonicElement<HTMLIonCardTitleElement> {}
+export class IonCardTitle extends IonicElement<HTMLIonCardTitleElement> {
+  declare color: Components.IonCardTitle['color'];
+  declare mode: Components.IonCardTitle['mode'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonCardTitle extends Components.IonCardTitle {}

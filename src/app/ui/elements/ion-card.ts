@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-card.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = [
   'button',
@@ -31,9 +31,33 @@ const INPUTS = [
   selector: 'ion-card',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    { name: 'button', transform: booleanInput },
+    'color',
+    { name: 'disabled', transform: booleanInput },
+    'download',
+    'href',
+    'mode',
+    'rel',
+    'routerAnimation',
+    'routerDirection',
+    'target',
+    'type',
+  ],
 })
-export class IonCard extends IonicElement<HTMLIonCardElement> {}
+export class IonCard extends IonicElement<HTMLIonCardElement> {
+  declare button: Components.IonCard['button'];
+  declare color: Components.IonCard['color'];
+  declare disabled: Components.IonCard['disabled'];
+  declare download: Components.IonCard['download'];
+  declare href: Components.IonCard['href'];
+  declare mode: Components.IonCard['mode'];
+  declare rel: Components.IonCard['rel'];
+  declare routerAnimation: Components.IonCard['routerAnimation'];
+  declare routerDirection: Components.IonCard['routerDirection'];
+  declare target: Components.IonCard['target'];
+  declare type: Components.IonCard['type'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonCard extends Components.IonCard {}

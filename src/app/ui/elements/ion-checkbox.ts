@@ -10,7 +10,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonCheckboxCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement } from './ionic-element';
+import { IonicFormElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = [
@@ -35,11 +35,39 @@ const INPUTS = [
   selector: 'ion-checkbox',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    'alignment',
+    { name: 'checked', transform: booleanInput },
+    'color',
+    { name: 'disabled', transform: booleanInput },
+    'errorText',
+    'helperText',
+    { name: 'indeterminate', transform: booleanInput },
+    'justify',
+    'labelPlacement',
+    'mode',
+    'name',
+    { name: 'required', transform: booleanInput },
+    'value',
+  ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true }],
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonCheckbox extends IonicFormElement<HTMLIonCheckboxElement> {
+  declare alignment: Components.IonCheckbox['alignment'];
+  declare checked: Components.IonCheckbox['checked'];
+  declare color: Components.IonCheckbox['color'];
+  declare disabled: Components.IonCheckbox['disabled'];
+  declare errorText: Components.IonCheckbox['errorText'];
+  declare helperText: Components.IonCheckbox['helperText'];
+  declare indeterminate: Components.IonCheckbox['indeterminate'];
+  declare justify: Components.IonCheckbox['justify'];
+  declare labelPlacement: Components.IonCheckbox['labelPlacement'];
+  declare mode: Components.IonCheckbox['mode'];
+  declare name: Components.IonCheckbox['name'];
+  declare required: Components.IonCheckbox['required'];
+  declare value: Components.IonCheckbox['value'];
+
   protected readonly valueProperty = 'checked';
 
   constructor() {

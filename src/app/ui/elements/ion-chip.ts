@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-chip.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['color', 'disabled', 'mode', 'outline'];
 
@@ -19,9 +19,19 @@ const INPUTS = ['color', 'disabled', 'mode', 'outline'];
   selector: 'ion-chip',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    'color',
+    { name: 'disabled', transform: booleanInput },
+    'mode',
+    { name: 'outline', transform: booleanInput },
+  ],
 })
-export class IonChip extends IonicElement<HTMLIonChipElement> {}
+export class IonChip extends IonicElement<HTMLIonChipElement> {
+  declare color: Components.IonChip['color'];
+  declare disabled: Components.IonChip['disabled'];
+  declare mode: Components.IonChip['mode'];
+  declare outline: Components.IonChip['outline'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonChip extends Components.IonChip {}

@@ -44,9 +44,59 @@ const INPUTS = [
   selector: 'ion-col',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    'offset',
+    'offsetLg',
+    'offsetMd',
+    'offsetSm',
+    'offsetXl',
+    'offsetXs',
+    'pull',
+    'pullLg',
+    'pullMd',
+    'pullSm',
+    'pullXl',
+    'pullXs',
+    'push',
+    'pushLg',
+    'pushMd',
+    'pushSm',
+    'pushXl',
+    'pushXs',
+    'size',
+    'sizeLg',
+    'sizeMd',
+    'sizeSm',
+    'sizeXl',
+    'sizeXs',
+  ],
 })
-export class IonCol extends IonicElement<HTMLIonColElement> {}
+export class IonCol extends IonicElement<HTMLIonColElement> {
+  declare offset: Components.IonCol['offset'];
+  declare offsetLg: Components.IonCol['offsetLg'];
+  declare offsetMd: Components.IonCol['offsetMd'];
+  declare offsetSm: Components.IonCol['offsetSm'];
+  declare offsetXl: Components.IonCol['offsetXl'];
+  declare offsetXs: Components.IonCol['offsetXs'];
+  declare pull: Components.IonCol['pull'];
+  declare pullLg: Components.IonCol['pullLg'];
+  declare pullMd: Components.IonCol['pullMd'];
+  declare pullSm: Components.IonCol['pullSm'];
+  declare pullXl: Components.IonCol['pullXl'];
+  declare pullXs: Components.IonCol['pullXs'];
+  declare push: Components.IonCol['push'];
+  declare pushLg: Components.IonCol['pushLg'];
+  declare pushMd: Components.IonCol['pushMd'];
+  declare pushSm: Components.IonCol['pushSm'];
+  declare pushXl: Components.IonCol['pushXl'];
+  declare pushXs: Components.IonCol['pushXs'];
+  declare size: Components.IonCol['size'];
+  declare sizeLg: Components.IonCol['sizeLg'];
+  declare sizeMd: Components.IonCol['sizeMd'];
+  declare sizeSm: Components.IonCol['sizeSm'];
+  declare sizeXl: Components.IonCol['sizeXl'];
+  declare sizeXs: Components.IonCol['sizeXs'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonCol extends Components.IonCol {}

@@ -9,7 +9,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonContentCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-content.js';
 import type { Observable } from 'rxjs';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 'scrollEvents', 'scrollX', 'scrollY'];
@@ -24,9 +24,25 @@ const INPUTS = ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 
   selector: 'ion-content',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    'color',
+    'fixedSlotPlacement',
+    { name: 'forceOverscroll', transform: booleanInput },
+    { name: 'fullscreen', transform: booleanInput },
+    { name: 'scrollEvents', transform: booleanInput },
+    { name: 'scrollX', transform: booleanInput },
+    { name: 'scrollY', transform: booleanInput },
+  ],
 })
 export class IonContent extends IonicElement<HTMLIonContentElement> {
+  declare color: Components.IonContent['color'];
+  declare fixedSlotPlacement: Components.IonContent['fixedSlotPlacement'];
+  declare forceOverscroll: Components.IonContent['forceOverscroll'];
+  declare fullscreen: Components.IonContent['fullscreen'];
+  declare scrollEvents: Components.IonContent['scrollEvents'];
+  declare scrollX: Components.IonContent['scrollX'];
+  declare scrollY: Components.IonContent['scrollY'];
+
   constructor() {
     super();
     proxyOutputs(this, this.el, ['ionScroll', 'ionScrollEnd', 'ionScrollStart']);

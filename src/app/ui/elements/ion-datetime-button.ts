@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime-button.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['color', 'datetime', 'disabled', 'mode'];
 
@@ -19,9 +19,14 @@ const INPUTS = ['color', 'datetime', 'disabled', 'mode'];
   selector: 'ion-datetime-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', 'datetime', { name: 'disabled', transform: booleanInput }, 'mode'],
 })
-export class IonDatetimeButton extends IonicElement<HTMLIonDatetimeButtonElement> {}
+export class IonDatetimeButton extends IonicElement<HTMLIonDatetimeButtonElement> {
+  declare color: Components.IonDatetimeButton['color'];
+  declare datetime: Components.IonDatetimeButton['datetime'];
+  declare disabled: Components.IonDatetimeButton['disabled'];
+  declare mode: Components.IonDatetimeButton['mode'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonDatetimeButton extends Components.IonDatetimeButton {}

@@ -10,7 +10,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonDatetimeCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement } from './ionic-element';
+import { IonicFormElement, booleanInput, numberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = [
@@ -54,11 +54,77 @@ const INPUTS = [
   selector: 'ion-datetime',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    'cancelText',
+    'clearText',
+    'color',
+    'dayValues',
+    { name: 'disabled', transform: booleanInput },
+    'doneText',
+    { name: 'firstDayOfWeek', transform: numberInput },
+    'formatOptions',
+    'highlightedDates',
+    'hourCycle',
+    'hourValues',
+    'isDateEnabled',
+    'locale',
+    'max',
+    'min',
+    'minuteValues',
+    'mode',
+    'monthValues',
+    { name: 'multiple', transform: booleanInput },
+    'name',
+    { name: 'preferWheel', transform: booleanInput },
+    'presentation',
+    { name: 'readonly', transform: booleanInput },
+    { name: 'showAdjacentDays', transform: booleanInput },
+    { name: 'showClearButton', transform: booleanInput },
+    { name: 'showDefaultButtons', transform: booleanInput },
+    { name: 'showDefaultTimeLabel', transform: booleanInput },
+    { name: 'showDefaultTitle', transform: booleanInput },
+    'size',
+    'titleSelectedDatesFormatter',
+    'value',
+    'yearValues',
+  ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonDatetime), multi: true }],
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonDatetime extends IonicFormElement<HTMLIonDatetimeElement> {
+  declare cancelText: Components.IonDatetime['cancelText'];
+  declare clearText: Components.IonDatetime['clearText'];
+  declare color: Components.IonDatetime['color'];
+  declare dayValues: Components.IonDatetime['dayValues'];
+  declare disabled: Components.IonDatetime['disabled'];
+  declare doneText: Components.IonDatetime['doneText'];
+  declare firstDayOfWeek: Components.IonDatetime['firstDayOfWeek'];
+  declare formatOptions: Components.IonDatetime['formatOptions'];
+  declare highlightedDates: Components.IonDatetime['highlightedDates'];
+  declare hourCycle: Components.IonDatetime['hourCycle'];
+  declare hourValues: Components.IonDatetime['hourValues'];
+  declare isDateEnabled: Components.IonDatetime['isDateEnabled'];
+  declare locale: Components.IonDatetime['locale'];
+  declare max: Components.IonDatetime['max'];
+  declare min: Components.IonDatetime['min'];
+  declare minuteValues: Components.IonDatetime['minuteValues'];
+  declare mode: Components.IonDatetime['mode'];
+  declare monthValues: Components.IonDatetime['monthValues'];
+  declare multiple: Components.IonDatetime['multiple'];
+  declare name: Components.IonDatetime['name'];
+  declare preferWheel: Components.IonDatetime['preferWheel'];
+  declare presentation: Components.IonDatetime['presentation'];
+  declare readonly: Components.IonDatetime['readonly'];
+  declare showAdjacentDays: Components.IonDatetime['showAdjacentDays'];
+  declare showClearButton: Components.IonDatetime['showClearButton'];
+  declare showDefaultButtons: Components.IonDatetime['showDefaultButtons'];
+  declare showDefaultTimeLabel: Components.IonDatetime['showDefaultTimeLabel'];
+  declare showDefaultTitle: Components.IonDatetime['showDefaultTitle'];
+  declare size: Components.IonDatetime['size'];
+  declare titleSelectedDatesFormatter: Components.IonDatetime['titleSelectedDatesFormatter'];
+  declare value: Components.IonDatetime['value'];
+  declare yearValues: Components.IonDatetime['yearValues'];
+
   protected readonly valueProperty = 'value';
 
   constructor() {

@@ -9,7 +9,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonFabButtonCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-fab-button.js';
 import type { Observable } from 'rxjs';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = [
@@ -37,9 +37,43 @@ const INPUTS = [
   selector: 'ion-fab-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    { name: 'activated', transform: booleanInput },
+    'closeIcon',
+    'color',
+    { name: 'disabled', transform: booleanInput },
+    'download',
+    'form',
+    'href',
+    'mode',
+    'rel',
+    'routerAnimation',
+    'routerDirection',
+    { name: 'show', transform: booleanInput },
+    'size',
+    'target',
+    { name: 'translucent', transform: booleanInput },
+    'type',
+  ],
 })
 export class IonFabButton extends IonicElement<HTMLIonFabButtonElement> {
+  declare activated: Components.IonFabButton['activated'];
+  declare closeIcon: Components.IonFabButton['closeIcon'];
+  declare color: Components.IonFabButton['color'];
+  declare disabled: Components.IonFabButton['disabled'];
+  declare download: Components.IonFabButton['download'];
+  declare form: Components.IonFabButton['form'];
+  declare href: Components.IonFabButton['href'];
+  declare mode: Components.IonFabButton['mode'];
+  declare rel: Components.IonFabButton['rel'];
+  declare routerAnimation: Components.IonFabButton['routerAnimation'];
+  declare routerDirection: Components.IonFabButton['routerDirection'];
+  declare show: Components.IonFabButton['show'];
+  declare size: Components.IonFabButton['size'];
+  declare target: Components.IonFabButton['target'];
+  declare translucent: Components.IonFabButton['translucent'];
+  declare type: Components.IonFabButton['type'];
+
   constructor() {
     super();
     proxyOutputs(this, this.el, ['ionBlur', 'ionFocus']);

@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-fab.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['activated', 'edge', 'horizontal', 'vertical'];
 
@@ -19,9 +19,19 @@ const INPUTS = ['activated', 'edge', 'horizontal', 'vertical'];
   selector: 'ion-fab',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    { name: 'activated', transform: booleanInput },
+    { name: 'edge', transform: booleanInput },
+    'horizontal',
+    'vertical',
+  ],
 })
-export class IonFab extends IonicElement<HTMLIonFabElement> {}
+export class IonFab extends IonicElement<HTMLIonFabElement> {
+  declare activated: Components.IonFab['activated'];
+  declare edge: Components.IonFab['edge'];
+  declare horizontal: Components.IonFab['horizontal'];
+  declare vertical: Components.IonFab['vertical'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonFab extends Components.IonFab {}

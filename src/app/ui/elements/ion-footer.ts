@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-footer.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['collapse', 'mode', 'translucent'];
 
@@ -19,9 +19,13 @@ const INPUTS = ['collapse', 'mode', 'translucent'];
   selector: 'ion-footer',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['collapse', 'mode', { name: 'translucent', transform: booleanInput }],
 })
-export class IonFooter extends IonicElement<HTMLIonFooterElement> {}
+export class IonFooter extends IonicElement<HTMLIonFooterElement> {
+  declare collapse: Components.IonFooter['collapse'];
+  declare mode: Components.IonFooter['mode'];
+  declare translucent: Components.IonFooter['translucent'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonFooter extends Components.IonFooter {}

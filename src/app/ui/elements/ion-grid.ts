@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-grid.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['fixed'];
 
@@ -19,9 +19,11 @@ const INPUTS = ['fixed'];
   selector: 'ion-grid',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [{ name: 'fixed', transform: booleanInput }],
 })
-export class IonGrid extends IonicElement<HTMLIonGridElement> {}
+export class IonGrid extends IonicElement<HTMLIonGridElement> {
+  declare fixed: Components.IonGrid['fixed'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonGrid extends Components.IonGrid {}

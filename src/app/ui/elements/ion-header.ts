@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-header.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['collapse', 'mode', 'translucent'];
 
@@ -19,9 +19,13 @@ const INPUTS = ['collapse', 'mode', 'translucent'];
   selector: 'ion-header',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['collapse', 'mode', { name: 'translucent', transform: booleanInput }],
 })
-export class IonHeader extends IonicElement<HTMLIonHeaderElement> {}
+export class IonHeader extends IonicElement<HTMLIonHeaderElement> {
+  declare collapse: Components.IonHeader['collapse'];
+  declare mode: Components.IonHeader['mode'];
+  declare translucent: Components.IonHeader['translucent'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonHeader extends Components.IonHeader {}

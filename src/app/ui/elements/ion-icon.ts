@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from 'ionicons';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
 
@@ -19,9 +19,33 @@ const INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name',
   selector: 'ion-icon',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    'color',
+    { name: 'flipRtl', transform: booleanInput },
+    'icon',
+    'ios',
+    { name: 'lazy', transform: booleanInput },
+    'md',
+    'mode',
+    'name',
+    { name: 'sanitize', transform: booleanInput },
+    'size',
+    'src',
+  ],
 })
-export class IonIcon extends IonicElement<HTMLIonIconElement> {}
+export class IonIcon extends IonicElement<HTMLIonIconElement> {
+  declare color: Components.IonIcon['color'];
+  declare flipRtl: Components.IonIcon['flipRtl'];
+  declare icon: Components.IonIcon['icon'];
+  declare ios: Components.IonIcon['ios'];
+  declare lazy: Components.IonIcon['lazy'];
+  declare md: Components.IonIcon['md'];
+  declare mode: Components.IonIcon['mode'];
+  declare name: Components.IonIcon['name'];
+  declare sanitize: Components.IonIcon['sanitize'];
+  declare size: Components.IonIcon['size'];
+  declare src: Components.IonIcon['src'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonIcon extends Components.IonIcon {}

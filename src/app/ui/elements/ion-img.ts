@@ -20,9 +20,12 @@ const INPUTS = ['alt', 'src'];
   selector: 'ion-img',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['alt', 'src'],
 })
 export class IonImg extends IonicElement<HTMLIonImgElement> {
+  declare alt: Components.IonImg['alt'];
+  declare src: Components.IonImg['src'];
+
   constructor() {
     super();
     proxyOutputs(this, this.el, ['ionError', 'ionImgDidLoad', 'ionImgWillLoad']);

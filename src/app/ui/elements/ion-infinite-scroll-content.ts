@@ -19,9 +19,12 @@ const INPUTS = ['loadingSpinner', 'loadingText'];
   selector: 'ion-infinite-scroll-content',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['loadingSpinner', 'loadingText'],
 })
-export class IonInfiniteScrollContent extends IonicElement<HTMLIonInfiniteScrollContentElement> {}
+export class IonInfiniteScrollContent extends IonicElement<HTMLIonInfiniteScrollContentElement> {
+  declare loadingSpinner: Components.IonInfiniteScrollContent['loadingSpinner'];
+  declare loadingText: Components.IonInfiniteScrollContent['loadingText'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonInfiniteScrollContent extends Components.IonInfiniteScrollContent {}

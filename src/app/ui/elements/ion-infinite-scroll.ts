@@ -9,7 +9,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonInfiniteScrollCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-infinite-scroll.js';
 import type { Observable } from 'rxjs';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = ['disabled', 'position', 'threshold'];
@@ -20,9 +20,13 @@ const INPUTS = ['disabled', 'position', 'threshold'];
   selector: 'ion-infinite-scroll',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [{ name: 'disabled', transform: booleanInput }, 'position', 'threshold'],
 })
 export class IonInfiniteScroll extends IonicElement<HTMLIonInfiniteScrollElement> {
+  declare disabled: Components.IonInfiniteScroll['disabled'];
+  declare position: Components.IonInfiniteScroll['position'];
+  declare threshold: Components.IonInfiniteScroll['threshold'];
+
   constructor() {
     super();
     proxyOutputs(this, this.el, ['ionInfinite']);

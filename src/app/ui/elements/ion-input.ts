@@ -10,7 +10,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonInputCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement } from './ionic-element';
+import { IonicFormElement, booleanInput, numberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = [
@@ -57,11 +57,83 @@ const INPUTS = [
   selector: 'ion-input',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    'autocapitalize',
+    'autocomplete',
+    'autocorrect',
+    { name: 'autofocus', transform: booleanInput },
+    { name: 'clearInput', transform: booleanInput },
+    'clearInputIcon',
+    { name: 'clearOnEdit', transform: booleanInput },
+    'color',
+    { name: 'counter', transform: booleanInput },
+    'counterFormatter',
+    { name: 'debounce', transform: numberInput },
+    { name: 'disabled', transform: booleanInput },
+    'enterkeyhint',
+    'errorText',
+    'fill',
+    'helperText',
+    'inputmode',
+    'label',
+    'labelPlacement',
+    'max',
+    { name: 'maxlength', transform: numberInput },
+    'min',
+    { name: 'minlength', transform: numberInput },
+    'mode',
+    { name: 'multiple', transform: booleanInput },
+    'name',
+    'pattern',
+    'placeholder',
+    { name: 'readonly', transform: booleanInput },
+    { name: 'required', transform: booleanInput },
+    'shape',
+    { name: 'spellcheck', transform: booleanInput },
+    'step',
+    'type',
+    'value',
+  ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
   host: { '(ionInput)': 'onUserChange($event)' },
 })
 export class IonInput extends IonicFormElement<HTMLIonInputElement> {
+  declare autocapitalize: Components.IonInput['autocapitalize'];
+  declare autocomplete: Components.IonInput['autocomplete'];
+  declare autocorrect: Components.IonInput['autocorrect'];
+  declare autofocus: Components.IonInput['autofocus'];
+  declare clearInput: Components.IonInput['clearInput'];
+  declare clearInputIcon: Components.IonInput['clearInputIcon'];
+  declare clearOnEdit: Components.IonInput['clearOnEdit'];
+  declare color: Components.IonInput['color'];
+  declare counter: Components.IonInput['counter'];
+  declare counterFormatter: Components.IonInput['counterFormatter'];
+  declare debounce: Components.IonInput['debounce'];
+  declare disabled: Components.IonInput['disabled'];
+  declare enterkeyhint: Components.IonInput['enterkeyhint'];
+  declare errorText: Components.IonInput['errorText'];
+  declare fill: Components.IonInput['fill'];
+  declare helperText: Components.IonInput['helperText'];
+  declare inputmode: Components.IonInput['inputmode'];
+  declare label: Components.IonInput['label'];
+  declare labelPlacement: Components.IonInput['labelPlacement'];
+  declare max: Components.IonInput['max'];
+  declare maxlength: Components.IonInput['maxlength'];
+  declare min: Components.IonInput['min'];
+  declare minlength: Components.IonInput['minlength'];
+  declare mode: Components.IonInput['mode'];
+  declare multiple: Components.IonInput['multiple'];
+  declare name: Components.IonInput['name'];
+  declare pattern: Components.IonInput['pattern'];
+  declare placeholder: Components.IonInput['placeholder'];
+  declare readonly: Components.IonInput['readonly'];
+  declare required: Components.IonInput['required'];
+  declare shape: Components.IonInput['shape'];
+  declare spellcheck: Components.IonInput['spellcheck'];
+  declare step: Components.IonInput['step'];
+  declare type: Components.IonInput['type'];
+  declare value: Components.IonInput['value'];
+
   protected readonly valueProperty = 'value';
 
   constructor() {

@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-item-divider.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['color', 'mode', 'sticky'];
 
@@ -19,9 +19,13 @@ const INPUTS = ['color', 'mode', 'sticky'];
   selector: 'ion-item-divider',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', 'mode', { name: 'sticky', transform: booleanInput }],
 })
-export class IonItemDivider extends IonicElement<HTMLIonItemDividerElement> {}
+export class IonItemDivider extends IonicElement<HTMLIonItemDividerElement> {
+  declare color: Components.IonItemDivider['color'];
+  declare mode: Components.IonItemDivider['mode'];
+  declare sticky: Components.IonItemDivider['sticky'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonItemDivider extends Components.IonItemDivider {}

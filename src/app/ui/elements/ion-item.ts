@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-item.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = [
   'button',
@@ -34,9 +34,39 @@ const INPUTS = [
   selector: 'ion-item',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    { name: 'button', transform: booleanInput },
+    'color',
+    { name: 'detail', transform: booleanInput },
+    'detailIcon',
+    { name: 'disabled', transform: booleanInput },
+    'download',
+    'href',
+    'lines',
+    'mode',
+    'rel',
+    'routerAnimation',
+    'routerDirection',
+    'target',
+    'type',
+  ],
 })
-export class IonItem extends IonicElement<HTMLIonItemElement> {}
+export class IonItem extends IonicElement<HTMLIonItemElement> {
+  declare button: Components.IonItem['button'];
+  declare color: Components.IonItem['color'];
+  declare detail: Components.IonItem['detail'];
+  declare detailIcon: Components.IonItem['detailIcon'];
+  declare disabled: Components.IonItem['disabled'];
+  declare download: Components.IonItem['download'];
+  declare href: Components.IonItem['href'];
+  declare lines: Components.IonItem['lines'];
+  declare mode: Components.IonItem['mode'];
+  declare rel: Components.IonItem['rel'];
+  declare routerAnimation: Components.IonItem['routerAnimation'];
+  declare routerDirection: Components.IonItem['routerDirection'];
+  declare target: Components.IonItem['target'];
+  declare type: Components.IonItem['type'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonItem extends Components.IonItem {}

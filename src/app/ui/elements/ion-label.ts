@@ -19,9 +19,13 @@ const INPUTS = ['color', 'mode', 'position'];
   selector: 'ion-label',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', 'mode', 'position'],
 })
-export class IonLabel extends IonicElement<HTMLIonLabelElement> {}
+export class IonLabel extends IonicElement<HTMLIonLabelElement> {
+  declare color: Components.IonLabel['color'];
+  declare mode: Components.IonLabel['mode'];
+  declare position: Components.IonLabel['position'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonLabel extends Components.IonLabel {}

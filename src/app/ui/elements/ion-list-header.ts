@@ -19,9 +19,13 @@ const INPUTS = ['color', 'lines', 'mode'];
   selector: 'ion-list-header',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', 'lines', 'mode'],
 })
-export class IonListHeader extends IonicElement<HTMLIonListHeaderElement> {}
+export class IonListHeader extends IonicElement<HTMLIonListHeaderElement> {
+  declare color: Components.IonListHeader['color'];
+  declare lines: Components.IonListHeader['lines'];
+  declare mode: Components.IonListHeader['mode'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonListHeader extends Components.IonListHeader {}

@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-list.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['inset', 'lines', 'mode'];
 
@@ -19,9 +19,13 @@ const INPUTS = ['inset', 'lines', 'mode'];
   selector: 'ion-list',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [{ name: 'inset', transform: booleanInput }, 'lines', 'mode'],
 })
-export class IonList extends IonicElement<HTMLIonListElement> {}
+export class IonList extends IonicElement<HTMLIonListElement> {
+  declare inset: Components.IonList['inset'];
+  declare lines: Components.IonList['lines'];
+  declare mode: Components.IonList['mode'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonList extends Components.IonList {}

@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-menu-button.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['autoHide', 'color', 'disabled', 'menu', 'mode', 'type'];
 
@@ -19,9 +19,23 @@ const INPUTS = ['autoHide', 'color', 'disabled', 'menu', 'mode', 'type'];
   selector: 'ion-menu-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    { name: 'autoHide', transform: booleanInput },
+    'color',
+    { name: 'disabled', transform: booleanInput },
+    'menu',
+    'mode',
+    'type',
+  ],
 })
-export class IonMenuButton extends IonicElement<HTMLIonMenuButtonElement> {}
+export class IonMenuButton extends IonicElement<HTMLIonMenuButtonElement> {
+  declare autoHide: Components.IonMenuButton['autoHide'];
+  declare color: Components.IonMenuButton['color'];
+  declare disabled: Components.IonMenuButton['disabled'];
+  declare menu: Components.IonMenuButton['menu'];
+  declare mode: Components.IonMenuButton['mode'];
+  declare type: Components.IonMenuButton['type'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonMenuButton extends Components.IonMenuButton {}

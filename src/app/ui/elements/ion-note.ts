@@ -19,9 +19,12 @@ const INPUTS = ['color', 'mode'];
   selector: 'ion-note',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', 'mode'],
 })
-export class IonNote extends IonicElement<HTMLIonNoteElement> {}
+export class IonNote extends IonicElement<HTMLIonNoteElement> {
+  declare color: Components.IonNote['color'];
+  declare mode: Components.IonNote['mode'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonNote extends Components.IonNote {}

@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-progress-bar.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput, numberInput } from './ionic-element';
 
 const INPUTS = ['buffer', 'color', 'mode', 'reversed', 'type', 'value'];
 
@@ -19,9 +19,23 @@ const INPUTS = ['buffer', 'color', 'mode', 'reversed', 'type', 'value'];
   selector: 'ion-progress-bar',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    { name: 'buffer', transform: numberInput },
+    'color',
+    'mode',
+    { name: 'reversed', transform: booleanInput },
+    'type',
+    { name: 'value', transform: numberInput },
+  ],
 })
-export class IonProgressBar extends IonicElement<HTMLIonProgressBarElement> {}
+export class IonProgressBar extends IonicElement<HTMLIonProgressBarElement> {
+  declare buffer: Components.IonProgressBar['buffer'];
+  declare color: Components.IonProgressBar['color'];
+  declare mode: Components.IonProgressBar['mode'];
+  declare reversed: Components.IonProgressBar['reversed'];
+  declare type: Components.IonProgressBar['type'];
+  declare value: Components.IonProgressBar['value'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonProgressBar extends Components.IonProgressBar {}

@@ -10,7 +10,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonRadioGroupCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-radio-group.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement } from './ionic-element';
+import { IonicFormElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = ['allowEmptySelection', 'compareWith', 'errorText', 'helperText', 'name', 'value'];
@@ -21,11 +21,25 @@ const INPUTS = ['allowEmptySelection', 'compareWith', 'errorText', 'helperText',
   selector: 'ion-radio-group',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    { name: 'allowEmptySelection', transform: booleanInput },
+    'compareWith',
+    'errorText',
+    'helperText',
+    'name',
+    'value',
+  ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRadioGroup), multi: true }],
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonRadioGroup extends IonicFormElement<HTMLIonRadioGroupElement> {
+  declare allowEmptySelection: Components.IonRadioGroup['allowEmptySelection'];
+  declare compareWith: Components.IonRadioGroup['compareWith'];
+  declare errorText: Components.IonRadioGroup['errorText'];
+  declare helperText: Components.IonRadioGroup['helperText'];
+  declare name: Components.IonRadioGroup['name'];
+  declare value: Components.IonRadioGroup['value'];
+
   protected readonly valueProperty = 'value';
 
   constructor() {

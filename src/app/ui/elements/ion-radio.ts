@@ -9,7 +9,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonRadioCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-radio.js';
 import type { Observable } from 'rxjs';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = ['alignment', 'color', 'disabled', 'justify', 'labelPlacement', 'mode', 'name', 'value'];
@@ -20,9 +20,27 @@ const INPUTS = ['alignment', 'color', 'disabled', 'justify', 'labelPlacement', '
   selector: 'ion-radio',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    'alignment',
+    'color',
+    { name: 'disabled', transform: booleanInput },
+    'justify',
+    'labelPlacement',
+    'mode',
+    'name',
+    'value',
+  ],
 })
 export class IonRadio extends IonicElement<HTMLIonRadioElement> {
+  declare alignment: Components.IonRadio['alignment'];
+  declare color: Components.IonRadio['color'];
+  declare disabled: Components.IonRadio['disabled'];
+  declare justify: Components.IonRadio['justify'];
+  declare labelPlacement: Components.IonRadio['labelPlacement'];
+  declare mode: Components.IonRadio['mode'];
+  declare name: Components.IonRadio['name'];
+  declare value: Components.IonRadio['value'];
+
   constructor() {
     super();
     proxyOutputs(this, this.el, ['ionBlur', 'ionFocus']);

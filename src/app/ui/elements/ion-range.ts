@@ -10,7 +10,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonRangeCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-range.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement } from './ionic-element';
+import { IonicFormElement, booleanInput, numberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = [
@@ -39,11 +39,47 @@ const INPUTS = [
   selector: 'ion-range',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    { name: 'activeBarStart', transform: numberInput },
+    'color',
+    { name: 'debounce', transform: numberInput },
+    { name: 'disabled', transform: booleanInput },
+    { name: 'dualKnobs', transform: booleanInput },
+    'label',
+    'labelPlacement',
+    { name: 'max', transform: numberInput },
+    { name: 'min', transform: numberInput },
+    'mode',
+    'name',
+    { name: 'pin', transform: booleanInput },
+    'pinFormatter',
+    { name: 'snaps', transform: booleanInput },
+    { name: 'step', transform: numberInput },
+    { name: 'ticks', transform: booleanInput },
+    'value',
+  ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRange), multi: true }],
   host: { '(ionInput)': 'onUserChange($event)' },
 })
 export class IonRange extends IonicFormElement<HTMLIonRangeElement> {
+  declare activeBarStart: Components.IonRange['activeBarStart'];
+  declare color: Components.IonRange['color'];
+  declare debounce: Components.IonRange['debounce'];
+  declare disabled: Components.IonRange['disabled'];
+  declare dualKnobs: Components.IonRange['dualKnobs'];
+  declare label: Components.IonRange['label'];
+  declare labelPlacement: Components.IonRange['labelPlacement'];
+  declare max: Components.IonRange['max'];
+  declare min: Components.IonRange['min'];
+  declare mode: Components.IonRange['mode'];
+  declare name: Components.IonRange['name'];
+  declare pin: Components.IonRange['pin'];
+  declare pinFormatter: Components.IonRange['pinFormatter'];
+  declare snaps: Components.IonRange['snaps'];
+  declare step: Components.IonRange['step'];
+  declare ticks: Components.IonRange['ticks'];
+  declare value: Components.IonRange['value'];
+
   protected readonly valueProperty = 'value';
 
   constructor() {

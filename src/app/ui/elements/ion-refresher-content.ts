@@ -19,9 +19,14 @@ const INPUTS = ['pullingIcon', 'pullingText', 'refreshingSpinner', 'refreshingTe
   selector: 'ion-refresher-content',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['pullingIcon', 'pullingText', 'refreshingSpinner', 'refreshingText'],
 })
-export class IonRefresherContent extends IonicElement<HTMLIonRefresherContentElement> {}
+export class IonRefresherContent extends IonicElement<HTMLIonRefresherContentElement> {
+  declare pullingIcon: Components.IonRefresherContent['pullingIcon'];
+  declare pullingText: Components.IonRefresherContent['pullingText'];
+  declare refreshingSpinner: Components.IonRefresherContent['refreshingSpinner'];
+  declare refreshingText: Components.IonRefresherContent['refreshingText'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonRefresherContent extends Components.IonRefresherContent {}

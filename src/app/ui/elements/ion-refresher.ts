@@ -9,7 +9,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonRefresherCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-refresher.js';
 import type { Observable } from 'rxjs';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput, numberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pullMax', 'pullMin', 'snapbackDuration'];
@@ -24,9 +24,25 @@ const INPUTS = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pullMax', 'p
   selector: 'ion-refresher',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    'closeDuration',
+    { name: 'disabled', transform: booleanInput },
+    'mode',
+    { name: 'pullFactor', transform: numberInput },
+    { name: 'pullMax', transform: numberInput },
+    { name: 'pullMin', transform: numberInput },
+    'snapbackDuration',
+  ],
 })
 export class IonRefresher extends IonicElement<HTMLIonRefresherElement> {
+  declare closeDuration: Components.IonRefresher['closeDuration'];
+  declare disabled: Components.IonRefresher['disabled'];
+  declare mode: Components.IonRefresher['mode'];
+  declare pullFactor: Components.IonRefresher['pullFactor'];
+  declare pullMax: Components.IonRefresher['pullMax'];
+  declare pullMin: Components.IonRefresher['pullMin'];
+  declare snapbackDuration: Components.IonRefresher['snapbackDuration'];
+
   constructor() {
     super();
     proxyOutputs(this, this.el, ['ionPull', 'ionPullEnd', 'ionPullStart', 'ionRefresh', 'ionStart']);

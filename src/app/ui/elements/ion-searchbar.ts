@@ -10,7 +10,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonSearchbarCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement } from './ionic-element';
+import { IonicFormElement, booleanInput, numberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = [
@@ -45,11 +45,59 @@ const INPUTS = [
   selector: 'ion-searchbar',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    { name: 'animated', transform: booleanInput },
+    'autocapitalize',
+    'autocomplete',
+    'autocorrect',
+    'cancelButtonIcon',
+    'cancelButtonText',
+    'clearIcon',
+    'color',
+    { name: 'debounce', transform: numberInput },
+    { name: 'disabled', transform: booleanInput },
+    'enterkeyhint',
+    'inputmode',
+    { name: 'maxlength', transform: numberInput },
+    { name: 'minlength', transform: numberInput },
+    'mode',
+    'name',
+    'placeholder',
+    'searchIcon',
+    'showCancelButton',
+    'showClearButton',
+    { name: 'spellcheck', transform: booleanInput },
+    'type',
+    'value',
+  ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSearchbar), multi: true }],
   host: { '(ionInput)': 'onUserChange($event)' },
 })
 export class IonSearchbar extends IonicFormElement<HTMLIonSearchbarElement> {
+  declare animated: Components.IonSearchbar['animated'];
+  declare autocapitalize: Components.IonSearchbar['autocapitalize'];
+  declare autocomplete: Components.IonSearchbar['autocomplete'];
+  declare autocorrect: Components.IonSearchbar['autocorrect'];
+  declare cancelButtonIcon: Components.IonSearchbar['cancelButtonIcon'];
+  declare cancelButtonText: Components.IonSearchbar['cancelButtonText'];
+  declare clearIcon: Components.IonSearchbar['clearIcon'];
+  declare color: Components.IonSearchbar['color'];
+  declare debounce: Components.IonSearchbar['debounce'];
+  declare disabled: Components.IonSearchbar['disabled'];
+  declare enterkeyhint: Components.IonSearchbar['enterkeyhint'];
+  declare inputmode: Components.IonSearchbar['inputmode'];
+  declare maxlength: Components.IonSearchbar['maxlength'];
+  declare minlength: Components.IonSearchbar['minlength'];
+  declare mode: Components.IonSearchbar['mode'];
+  declare name: Components.IonSearchbar['name'];
+  declare placeholder: Components.IonSearchbar['placeholder'];
+  declare searchIcon: Components.IonSearchbar['searchIcon'];
+  declare showCancelButton: Components.IonSearchbar['showCancelButton'];
+  declare showClearButton: Components.IonSearchbar['showClearButton'];
+  declare spellcheck: Components.IonSearchbar['spellcheck'];
+  declare type: Components.IonSearchbar['type'];
+  declare value: Components.IonSearchbar['value'];
+
   protected readonly valueProperty = 'value';
 
   constructor() {

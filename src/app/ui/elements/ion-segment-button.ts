@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-segment-button.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['contentId', 'disabled', 'layout', 'mode', 'type', 'value'];
 
@@ -19,9 +19,16 @@ const INPUTS = ['contentId', 'disabled', 'layout', 'mode', 'type', 'value'];
   selector: 'ion-segment-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['contentId', { name: 'disabled', transform: booleanInput }, 'layout', 'mode', 'type', 'value'],
 })
-export class IonSegmentButton extends IonicElement<HTMLIonSegmentButtonElement> {}
+export class IonSegmentButton extends IonicElement<HTMLIonSegmentButtonElement> {
+  declare contentId: Components.IonSegmentButton['contentId'];
+  declare disabled: Components.IonSegmentButton['disabled'];
+  declare layout: Components.IonSegmentButton['layout'];
+  declare mode: Components.IonSegmentButton['mode'];
+  declare type: Components.IonSegmentButton['type'];
+  declare value: Components.IonSegmentButton['value'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonSegmentButton extends Components.IonSegmentButton {}

@@ -10,7 +10,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonSegmentCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-segment.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement } from './ionic-element';
+import { IonicFormElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = ['color', 'disabled', 'mode', 'scrollable', 'selectOnFocus', 'swipeGesture', 'value'];
@@ -21,11 +21,27 @@ const INPUTS = ['color', 'disabled', 'mode', 'scrollable', 'selectOnFocus', 'swi
   selector: 'ion-segment',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    'color',
+    { name: 'disabled', transform: booleanInput },
+    'mode',
+    { name: 'scrollable', transform: booleanInput },
+    { name: 'selectOnFocus', transform: booleanInput },
+    { name: 'swipeGesture', transform: booleanInput },
+    'value',
+  ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSegment), multi: true }],
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonSegment extends IonicFormElement<HTMLIonSegmentElement> {
+  declare color: Components.IonSegment['color'];
+  declare disabled: Components.IonSegment['disabled'];
+  declare mode: Components.IonSegment['mode'];
+  declare scrollable: Components.IonSegment['scrollable'];
+  declare selectOnFocus: Components.IonSegment['selectOnFocus'];
+  declare swipeGesture: Components.IonSegment['swipeGesture'];
+  declare value: Components.IonSegment['value'];
+
   protected readonly valueProperty = 'value';
 
   constructor() {

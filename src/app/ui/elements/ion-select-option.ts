@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-select-option.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['disabled', 'value'];
 
@@ -19,9 +19,12 @@ const INPUTS = ['disabled', 'value'];
   selector: 'ion-select-option',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [{ name: 'disabled', transform: booleanInput }, 'value'],
 })
-export class IonSelectOption extends IonicElement<HTMLIonSelectOptionElement> {}
+export class IonSelectOption extends IonicElement<HTMLIonSelectOptionElement> {
+  declare disabled: Components.IonSelectOption['disabled'];
+  declare value: Components.IonSelectOption['value'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonSelectOption extends Components.IonSelectOption {}

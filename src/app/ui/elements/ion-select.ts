@@ -10,7 +10,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonSelectCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-select.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement } from './ionic-element';
+import { IonicFormElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = [
@@ -45,11 +45,59 @@ const INPUTS = [
   selector: 'ion-select',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    'cancelText',
+    'color',
+    'compareWith',
+    { name: 'disabled', transform: booleanInput },
+    'errorText',
+    'expandedIcon',
+    'fill',
+    'helperText',
+    'interface',
+    'interfaceOptions',
+    'justify',
+    'label',
+    'labelPlacement',
+    'mode',
+    { name: 'multiple', transform: booleanInput },
+    'name',
+    'okText',
+    'placeholder',
+    { name: 'required', transform: booleanInput },
+    'selectedText',
+    'shape',
+    'toggleIcon',
+    'value',
+  ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true }],
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonSelect extends IonicFormElement<HTMLIonSelectElement> {
+  declare cancelText: Components.IonSelect['cancelText'];
+  declare color: Components.IonSelect['color'];
+  declare compareWith: Components.IonSelect['compareWith'];
+  declare disabled: Components.IonSelect['disabled'];
+  declare errorText: Components.IonSelect['errorText'];
+  declare expandedIcon: Components.IonSelect['expandedIcon'];
+  declare fill: Components.IonSelect['fill'];
+  declare helperText: Components.IonSelect['helperText'];
+  declare interface: Components.IonSelect['interface'];
+  declare interfaceOptions: Components.IonSelect['interfaceOptions'];
+  declare justify: Components.IonSelect['justify'];
+  declare label: Components.IonSelect['label'];
+  declare labelPlacement: Components.IonSelect['labelPlacement'];
+  declare mode: Components.IonSelect['mode'];
+  declare multiple: Components.IonSelect['multiple'];
+  declare name: Components.IonSelect['name'];
+  declare okText: Components.IonSelect['okText'];
+  declare placeholder: Components.IonSelect['placeholder'];
+  declare required: Components.IonSelect['required'];
+  declare selectedText: Components.IonSelect['selectedText'];
+  declare shape: Components.IonSelect['shape'];
+  declare toggleIcon: Components.IonSelect['toggleIcon'];
+  declare value: Components.IonSelect['value'];
+
   protected readonly valueProperty = 'value';
 
   constructor() {

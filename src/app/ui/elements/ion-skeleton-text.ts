@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-skeleton-text.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['animated'];
 
@@ -19,9 +19,11 @@ const INPUTS = ['animated'];
   selector: 'ion-skeleton-text',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [{ name: 'animated', transform: booleanInput }],
 })
-export class IonSkeletonText extends IonicElement<HTMLIonSkeletonTextElement> {}
+export class IonSkeletonText extends IonicElement<HTMLIonSkeletonTextElement> {
+  declare animated: Components.IonSkeletonText['animated'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonSkeletonText extends Components.IonSkeletonText {}

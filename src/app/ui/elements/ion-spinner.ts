@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-spinner.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput, numberInput } from './ionic-element';
 
 const INPUTS = ['color', 'duration', 'name', 'paused'];
 
@@ -19,9 +19,14 @@ const INPUTS = ['color', 'duration', 'name', 'paused'];
   selector: 'ion-spinner',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', { name: 'duration', transform: numberInput }, 'name', { name: 'paused', transform: booleanInput }],
 })
-export class IonSpinner extends IonicElement<HTMLIonSpinnerElement> {}
+export class IonSpinner extends IonicElement<HTMLIonSpinnerElement> {
+  declare color: Components.IonSpinner['color'];
+  declare duration: Components.IonSpinner['duration'];
+  declare name: Components.IonSpinner['name'];
+  declare paused: Components.IonSpinner['paused'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonSpinner extends Components.IonSpinner {}

@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-tab-bar.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['color', 'mode', 'selectedTab', 'translucent'];
 
@@ -19,9 +19,14 @@ const INPUTS = ['color', 'mode', 'selectedTab', 'translucent'];
   selector: 'ion-tab-bar',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', 'mode', 'selectedTab', { name: 'translucent', transform: booleanInput }],
 })
-export class IonTabBar extends IonicElement<HTMLIonTabBarElement> {}
+export class IonTabBar extends IonicElement<HTMLIonTabBarElement> {
+  declare color: Components.IonTabBar['color'];
+  declare mode: Components.IonTabBar['mode'];
+  declare selectedTab: Components.IonTabBar['selectedTab'];
+  declare translucent: Components.IonTabBar['translucent'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonTabBar extends Components.IonTabBar {}

@@ -9,7 +9,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-tab-button.js';
-import { IonicElement } from './ionic-element';
+import { IonicElement, booleanInput } from './ionic-element';
 
 const INPUTS = ['disabled', 'download', 'href', 'layout', 'mode', 'rel', 'selected', 'tab', 'target'];
 
@@ -19,9 +19,29 @@ const INPUTS = ['disabled', 'download', 'href', 'layout', 'mode', 'rel', 'select
   selector: 'ion-tab-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    { name: 'disabled', transform: booleanInput },
+    'download',
+    'href',
+    'layout',
+    'mode',
+    'rel',
+    { name: 'selected', transform: booleanInput },
+    'tab',
+    'target',
+  ],
 })
-export class IonTabButton extends IonicElement<HTMLIonTabButtonElement> {}
+export class IonTabButton extends IonicElement<HTMLIonTabButtonElement> {
+  declare disabled: Components.IonTabButton['disabled'];
+  declare download: Components.IonTabButton['download'];
+  declare href: Components.IonTabButton['href'];
+  declare layout: Components.IonTabButton['layout'];
+  declare mode: Components.IonTabButton['mode'];
+  declare rel: Components.IonTabButton['rel'];
+  declare selected: Components.IonTabButton['selected'];
+  declare tab: Components.IonTabButton['tab'];
+  declare target: Components.IonTabButton['target'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonTabButton extends Components.IonTabButton {}

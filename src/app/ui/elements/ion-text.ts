@@ -19,9 +19,12 @@ const INPUTS = ['color', 'mode'];
   selector: 'ion-text',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', 'mode'],
 })
-export class IonText extends IonicElement<HTMLIonTextElement> {}
+export class IonText extends IonicElement<HTMLIonTextElement> {
+  declare color: Components.IonText['color'];
+  declare mode: Components.IonText['mode'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonText extends Components.IonText {}

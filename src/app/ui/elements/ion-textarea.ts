@@ -10,7 +10,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonTextareaCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement } from './ionic-element';
+import { IonicFormElement, booleanInput, numberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = [
@@ -51,11 +51,71 @@ const INPUTS = [
   selector: 'ion-textarea',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    { name: 'autoGrow', transform: booleanInput },
+    'autocapitalize',
+    { name: 'autofocus', transform: booleanInput },
+    { name: 'clearOnEdit', transform: booleanInput },
+    'color',
+    { name: 'cols', transform: numberInput },
+    { name: 'counter', transform: booleanInput },
+    'counterFormatter',
+    { name: 'debounce', transform: numberInput },
+    { name: 'disabled', transform: booleanInput },
+    'enterkeyhint',
+    'errorText',
+    'fill',
+    'helperText',
+    'inputmode',
+    'label',
+    'labelPlacement',
+    { name: 'maxlength', transform: numberInput },
+    { name: 'minlength', transform: numberInput },
+    'mode',
+    'name',
+    'placeholder',
+    { name: 'readonly', transform: booleanInput },
+    { name: 'required', transform: booleanInput },
+    { name: 'rows', transform: numberInput },
+    'shape',
+    { name: 'spellcheck', transform: booleanInput },
+    'value',
+    'wrap',
+  ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true }],
   host: { '(ionInput)': 'onUserChange($event)' },
 })
 export class IonTextarea extends IonicFormElement<HTMLIonTextareaElement> {
+  declare autoGrow: Components.IonTextarea['autoGrow'];
+  declare autocapitalize: Components.IonTextarea['autocapitalize'];
+  declare autofocus: Components.IonTextarea['autofocus'];
+  declare clearOnEdit: Components.IonTextarea['clearOnEdit'];
+  declare color: Components.IonTextarea['color'];
+  declare cols: Components.IonTextarea['cols'];
+  declare counter: Components.IonTextarea['counter'];
+  declare counterFormatter: Components.IonTextarea['counterFormatter'];
+  declare debounce: Components.IonTextarea['debounce'];
+  declare disabled: Components.IonTextarea['disabled'];
+  declare enterkeyhint: Components.IonTextarea['enterkeyhint'];
+  declare errorText: Components.IonTextarea['errorText'];
+  declare fill: Components.IonTextarea['fill'];
+  declare helperText: Components.IonTextarea['helperText'];
+  declare inputmode: Components.IonTextarea['inputmode'];
+  declare label: Components.IonTextarea['label'];
+  declare labelPlacement: Components.IonTextarea['labelPlacement'];
+  declare maxlength: Components.IonTextarea['maxlength'];
+  declare minlength: Components.IonTextarea['minlength'];
+  declare mode: Components.IonTextarea['mode'];
+  declare name: Components.IonTextarea['name'];
+  declare placeholder: Components.IonTextarea['placeholder'];
+  declare readonly: Components.IonTextarea['readonly'];
+  declare required: Components.IonTextarea['required'];
+  declare rows: Components.IonTextarea['rows'];
+  declare shape: Components.IonTextarea['shape'];
+  declare spellcheck: Components.IonTextarea['spellcheck'];
+  declare value: Components.IonTextarea['value'];
+  declare wrap: Components.IonTextarea['wrap'];
+
   protected readonly valueProperty = 'value';
 
   constructor() {

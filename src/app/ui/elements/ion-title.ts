@@ -19,9 +19,12 @@ const INPUTS = ['color', 'size'];
   selector: 'ion-title',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', 'size'],
 })
-export class IonTitle extends IonicElement<HTMLIonTitleElement> {}
+export class IonTitle extends IonicElement<HTMLIonTitleElement> {
+  declare color: Components.IonTitle['color'];
+  declare size: Components.IonTitle['size'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonTitle extends Components.IonTitle {}

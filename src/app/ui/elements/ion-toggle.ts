@@ -10,7 +10,7 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonToggleCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement } from './ionic-element';
+import { IonicFormElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS = [
@@ -35,11 +35,39 @@ const INPUTS = [
   selector: 'ion-toggle',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: [
+    'alignment',
+    { name: 'checked', transform: booleanInput },
+    'color',
+    { name: 'disabled', transform: booleanInput },
+    { name: 'enableOnOffLabels', transform: booleanInput },
+    'errorText',
+    'helperText',
+    'justify',
+    'labelPlacement',
+    'mode',
+    'name',
+    { name: 'required', transform: booleanInput },
+    'value',
+  ],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonToggle), multi: true }],
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonToggle extends IonicFormElement<HTMLIonToggleElement> {
+  declare alignment: Components.IonToggle['alignment'];
+  declare checked: Components.IonToggle['checked'];
+  declare color: Components.IonToggle['color'];
+  declare disabled: Components.IonToggle['disabled'];
+  declare enableOnOffLabels: Components.IonToggle['enableOnOffLabels'];
+  declare errorText: Components.IonToggle['errorText'];
+  declare helperText: Components.IonToggle['helperText'];
+  declare justify: Components.IonToggle['justify'];
+  declare labelPlacement: Components.IonToggle['labelPlacement'];
+  declare mode: Components.IonToggle['mode'];
+  declare name: Components.IonToggle['name'];
+  declare required: Components.IonToggle['required'];
+  declare value: Components.IonToggle['value'];
+
   protected readonly valueProperty = 'checked';
 
   constructor() {

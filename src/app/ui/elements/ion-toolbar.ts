@@ -19,9 +19,12 @@ const INPUTS = ['color', 'mode'];
   selector: 'ion-toolbar',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: INPUTS,
+  inputs: ['color', 'mode'],
 })
-export class IonToolbar extends IonicElement<HTMLIonToolbarElement> {}
+export class IonToolbar extends IonicElement<HTMLIonToolbarElement> {
+  declare color: Components.IonToolbar['color'];
+  declare mode: Components.IonToolbar['mode'];
+}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonToolbar extends Components.IonToolbar {}

@@ -44,3 +44,19 @@ export abstract class IonicFormElement<E extends object> extends ValueAccessor {
     return (this.el as Record<string, unknown>)[this.valueProperty];
   }
 }
+
+/**
+ * A number property given as an attribute (`maxlength="40"`) becomes that number;
+ * a bound value passes as it is.
+ */
+export function numberInput(value: number | `${number}` | undefined): number | undefined {
+  return typeof value === 'string' ? Number(value) : value;
+}
+
+/**
+ * A boolean property given as an attribute: present (`<ion-item button>`) or "true" is
+ * true, "false" is false; a bound value passes as it is.
+ */
+export function booleanInput(value: boolean | '' | 'true' | 'false' | null | undefined): boolean | undefined {
+  return typeof value === 'string' ? value !== 'false' : (value ?? undefined);
+}

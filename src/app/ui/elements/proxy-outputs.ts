@@ -1,4 +1,4 @@
-import { fromEvent } from 'rxjs';
+import { Observable } from 'rxjs';
 
 /**
  * Exposes an element's events as observables on its wrapper (`wrapper.ionChange.subscribe`),
@@ -6,5 +6,11 @@ import { fromEvent } from 'rxjs';
  */
 export function proxyOutputs(instance: object, el: EventTarget, events: readonly string[]): void {
   const target = instance as Record<string, unknown>;
-  for (const event of events) target[event] = fromEvent(el, event);
+  for (const event of events) {
+    target[event] = new Observable<Event>((subscriber) => {
+      const next = (e: Event) => subscriber.next(e);
+      el.addEventListener(event, next);
+      return () => el.removeEventListener(event, next);
+    });
+  }
 }

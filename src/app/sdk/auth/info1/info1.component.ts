@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { CredentialStore } from '../../../platform/credential-store.service';
@@ -19,6 +19,7 @@ export class Info1Component {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
   private readonly store = inject(CredentialStore);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly emailInput = viewChild('email', { read: IonInput });
 
   readonly credentials = new FormGroup({
@@ -52,6 +53,8 @@ export class Info1Component {
   private async prefill(): Promise<void> {
     const login = parseRecord(await this.store.get(LOGIN_KEY));
     if (login) this.credentials.patchValue({ email: asText(login.email), supplier_id: asText(login.supplier_id) });
+    // Filled after the first check: the button's state must follow.
+    this.changes.markForCheck();
   }
 
   private focusEmail(): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { CredentialStore } from '../../../platform/credential-store.service';
@@ -35,6 +35,7 @@ export class LoginComponent {
   private readonly home = inject(HomeService);
   private readonly nav = inject(NavController);
   private readonly store = inject(CredentialStore);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly emailInput = viewChild('email', { read: IonInput });
 
   readonly credentials = new FormGroup({
@@ -77,6 +78,8 @@ export class LoginComponent {
       supplier_id: asText(login.supplier_id),
       token: asText(login.token),
     });
+    // Filled after the first check: the button's state must follow.
+    this.changes.markForCheck();
   }
 
   private focusEmail(): void {

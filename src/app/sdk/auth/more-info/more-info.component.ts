@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { CredentialStore } from '../../../platform/credential-store.service';
@@ -21,6 +21,7 @@ export class MoreInfoComponent {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
   private readonly store = inject(CredentialStore);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly tokenInput = viewChild('token', { read: IonInput });
 
   readonly user = storedUser();
@@ -65,5 +66,7 @@ export class MoreInfoComponent {
   private async prefill(): Promise<void> {
     const latest = await this.store.get(LATEST_TOKEN_KEY);
     if (latest !== null && !this.credentials.controls.token.value) this.credentials.controls.token.setValue(latest);
+    // Filled after the first check: the button's state must follow.
+    this.changes.markForCheck();
   }
 }

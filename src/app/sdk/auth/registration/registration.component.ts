@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { ModuleReply, logReply } from '../../shared/services/module-reply';
@@ -32,8 +32,8 @@ export class RegistrationComponent {
   private readonly route = inject(ActivatedRoute);
 
   readonly fields = FIELDS;
-  reactivation = false;
-  userId: string | number | null = null;
+  readonly reactivation = signal(false);
+  readonly userId = signal<string | number | null>(null);
 
   readonly credentials = new FormGroup({
     email: required(),
@@ -47,26 +47,27 @@ export class RegistrationComponent {
 
   /** Reactivation sends only the id, so its read-only fields need not be complete. */
   get canSubmit(): boolean {
-    return this.reactivation ? this.userId !== null : this.credentials.valid;
+    return this.reactivation() ? this.userId() !== null : this.credentials.valid;
   }
 
   ionViewWillEnter(): void {
     const data = this.route.snapshot.data['data'] as ModuleReply | undefined;
     if (data) {
-      this.reactivation = true;
+      this.reactivation.set(true);
       const result = parseRecord(JSON.stringify(data.result ?? null)) ?? {};
       for (const field of FIELDS) this.credentials.controls[field.control].setValue(asText(result[field.control]));
-      this.userId = idOf(result.userid) ?? idOf(this.route.snapshot.queryParamMap.get('user_id'));
+      this.userId.set(idOf(result.userid) ?? idOf(this.route.snapshot.queryParamMap.get('user_id')));
     } else {
-      this.reactivation = false;
+      this.reactivation.set(false);
     }
   }
 
   async register(): Promise<void> {
-    const reply = this.reactivation
-      ? await this.auth.reactivate({ user_id: this.userId })
+    const reactivation = this.reactivation();
+    const reply = reactivation
+      ? await this.auth.reactivate({ user_id: this.userId() })
       : await this.auth.register(this.credentials.getRawValue());
-    logReply(this.reactivation ? 'reactivate' : 'register', reply);
+    logReply(reactivation ? 'reactivate' : 'register', reply);
   }
 
   controlOf(name: Field): FormControl<string> {

@@ -1,4 +1,4 @@
-import { AfterViewChecked, Directive, ElementRef, Input, inject } from '@angular/core';
+import { AfterViewChecked, Directive, ElementRef, inject, input } from '@angular/core';
 
 /**
  * Shows a bottom-bar tab's active or inactive icon (its first child) by the class that
@@ -6,8 +6,8 @@ import { AfterViewChecked, Directive, ElementRef, Input, inject } from '@angular
  */
 @Directive({ selector: '[appActiveTab]', standalone: false })
 export class ActiveTabDirective implements AfterViewChecked {
-  @Input() appActiveTab = '';
-  @Input() inactiveTab = '';
+  readonly appActiveTab = input('');
+  readonly inactiveTab = input('');
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
@@ -18,7 +18,7 @@ export class ActiveTabDirective implements AfterViewChecked {
     const icon = this.el.firstElementChild;
     if (!icon) return;
     const active = (this.el.getAttribute('class') ?? '').includes('active_route');
-    const src = active ? this.appActiveTab : this.inactiveTab;
+    const src = active ? this.appActiveTab() : this.inactiveTab();
     if (icon.getAttribute('src') !== src) icon.setAttribute('src', src);
   }
 }

@@ -1,4 +1,4 @@
-import { AfterViewChecked, Directive, Input, OnDestroy, inject } from '@angular/core';
+import { AfterViewChecked, Directive, OnDestroy, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 
 /** The fixed room a caution modal's window gets beyond its three parts. */
@@ -29,7 +29,7 @@ export function buttonAreaHeight(buttons: readonly HTMLElement[]): number {
 @Directive({ selector: '[appModalResize]', standalone: false })
 export class ModalResizeDirective implements AfterViewChecked, OnDestroy {
   /** Given without a value by the views; not read. */
-  @Input() appModalResize?: string;
+  readonly appModalResize = input<string>();
   private readonly modal = inject(IonModalToken, { optional: true });
   private lastHeight?: string;
   private readonly observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.fit());

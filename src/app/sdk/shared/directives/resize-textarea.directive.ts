@@ -1,12 +1,11 @@
-import { Directive, ElementRef, HostListener, inject } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 
 /** Grows a text area to its content on every key press. */
 // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name the module's views know
-@Directive({ selector: '[reiszeTextarea]', standalone: false })
+@Directive({ selector: '[reiszeTextarea]', standalone: false, host: { '(keydown)': 'autosize()' } })
 export class ResizeTextareaDirective {
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  @HostListener('keydown')
   autosize(): void {
     this.el.setAttribute('style', 'padding: 10px;');
     this.el.style.height = `${this.el.scrollHeight}px`;

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
 
 /** One tab of the bottom bar: icon over title, marked while its route is shown, optional badge. */
 @Component({
@@ -8,9 +8,9 @@ import { Component, Input } from '@angular/core';
   standalone: false,
 })
 export class MenuBottomItemComponent {
-  @Input() title = '';
-  @Input() route?: string;
-  @Input() badge?: string | null;
-  @Input() activeIcon = '';
-  @Input() inactiveIcon = '';
+  readonly title = input('');
+  readonly route = input<string>();
+  readonly badge = input<string | null>();
+  readonly activeIcon = input('');
+  readonly inactiveIcon = input('');
 }
