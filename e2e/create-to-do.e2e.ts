@@ -52,12 +52,14 @@ test.describe('create to-do', () => {
     backend,
     servers,
   }) => {
-    await openCreate(page, backend, servers.api, new Date('2027-03-05T10:00:00'));
+    await openCreate(page, backend, servers.api);
+    const now = new Date();
+    const month = now.getMonth() + 1;
+    const day = `${now.getFullYear()}-${String(month).padStart(2, '0')}-20`;
     const s = screen(page);
     await expect(s.locator('app-alert-title .label')).toHaveText('to do list on');
     await expect(s.locator('app-alert-title .name')).toHaveText('market share');
     await expect(s.locator('app-store-channel')).toContainText('Store name:Ocean & Sons North');
-    await expect(s.locator('.visit-date .value')).toHaveText('3/5/27');
     await expect(s.locator('.code .value')).toHaveText('8850002');
     await expect(s.locator('.store-id .value')).toHaveText('ST/02');
     await expect(s.locator('.measure-value .label')).toHaveText('potential sales');
@@ -68,8 +70,8 @@ test.describe('create to-do', () => {
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
     await typeNote(page, 'Ask for an end cap');
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await pickDay(page, 20, 3);
-    await expect(s.locator('button.date-picker')).toHaveText('2027-03-20');
+    await pickDay(page, 20, month);
+    await expect(s.locator('button.date-picker')).toHaveText(day);
     await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
 
     await saveButton(page).click();
@@ -90,13 +92,18 @@ test.describe('create to-do', () => {
       alert_code: 'SHARE',
       store_id: 'ST/02',
       item_id: '8850002',
-      due_date: '2027-03-20',
+      due_date: day,
       note: 'Ask for an end cap',
       value: 480000,
     });
     // The back end now counts it.
     const list = await backend.requests({ path: '/module/api/store-visit/alerts/shares' });
     expect(list.length).toBe(2);
+  });
+
+  test('the visit date is the day the screen was made, as M/d/yy', async ({ page, backend, servers }) => {
+    await openCreate(page, backend, servers.api, new Date('2027-03-05T10:00:00'));
+    await expect(screen(page).locator('.visit-date .value')).toHaveText('3/5/27');
   });
 
   test('a note never edited is left out; one typed and erased goes as ""', async ({ page, backend, servers }) => {
