@@ -294,7 +294,7 @@ function storageOf(host: string): string {
 
 async function baseAddress(backend: Backend): Promise<string> {
   const [request] = await backend.requests({ path: SERVICES_API.library });
-  return storageOf(request.headers['host']);
+  return storageOf(String(request.headers['host']));
 }
 
 const records = <T extends { folder_id?: unknown; parent_folder_id?: unknown }>(list: T[], parent: unknown) =>
@@ -306,7 +306,7 @@ function levelReply(base: string, parentId: string | null) {
   return {
     error: false,
     selected_folder: selected,
-    folders: records(LIBRARY_FOLDERS, parentId) as Record<string, unknown>[],
+    folders: records(LIBRARY_FOLDERS, parentId) as unknown as Record<string, unknown>[],
     documents: records(LIBRARY_DOCUMENTS, parentId).map(({ name, file_type, file }) => ({ name, file_type, file })),
     path: selected ? [{ id: selected.id, name: selected.name }] : [],
     base_s3_url: base,
