@@ -151,6 +151,29 @@ test.describe('create to-do', () => {
   });
 });
 
+test.describe('create to-do without a hand-over', () => {
+  test('opened straight at its address: empty values, Save stays disabled, nothing crashes', async ({
+    page,
+    backend,
+  }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await openModule(page, backend, '/sdk/store-alert/create-to-do');
+    const s = screen(page);
+    await expect(s).toBeVisible();
+    for (const field of ['.code', '.store-id', '.measure-value', '.description']) {
+      await expect(s.locator(`${field} .value`)).toHaveText('');
+    }
+    await expect(s.locator('button.date-picker')).toHaveText('Select Date');
+    await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await pickDay(page, 15, new Date().getMonth() + 1);
+    await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await saveButton(page).click({ force: true });
+    expect(await backend.requests({ path: CREATE })).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('leaving an unsaved to-do', () => {
   test('a note of blanks asks; No and the backdrop stay, Yes leaves', async ({ page, backend, servers }) => {
     await openCreate(page, backend, servers.api);

@@ -194,6 +194,11 @@ test.describe('resolvers of the section', () => {
           '/module/api/store-visit/report',
           () => shown(page, 'app-store-alert-main').locator('ion-button.report').click(),
         ],
+        // The store visit tab's, on the way back out of the section.
+        [
+          '/module/api/store-visit',
+          () => shown(page, 'app-store-alert-main').locator('app-section-header button.back').click(),
+        ],
       ] as const) {
         await backend.script(path, [reply]);
         await open();

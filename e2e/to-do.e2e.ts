@@ -241,6 +241,41 @@ test.describe('to-do detail', () => {
     expect(await bodies(backend, DELETE)).toEqual([{ user_id: 101, task_id: ['T-101'] }]);
   });
 
+  test('complete with a picked date-time sends it as completed_date', async ({ page, backend }) => {
+    await openShareList(page, backend);
+    await list(page).locator('.row button.text').first().click();
+    const d = detail(page);
+    await expect(d).toBeVisible();
+    await waitForLoadingGone(page);
+    await d.locator('button.date-picker').click();
+    const picker = page.locator('ion-modal.date-modal ion-datetime.datetime-ready');
+    await expect(picker).toBeVisible();
+    await expect(page.locator('ion-modal.date-modal.show-modal')).toHaveCount(1);
+    const now = new Date();
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+    const day = picker.locator(`button.calendar-day[data-day="20"][data-month="${now.getMonth() + 1}"]`);
+    // The calendar scrolls to the current month once shown; tap the day only when it is there,
+    // without scrolling it (a scroll of the calendar turns the month).
+    await expect(day).toBeInViewport({ ratio: 1 });
+    await day.dispatchEvent('click');
+    await expect(day).toHaveClass(/calendar-day-active/);
+    await page.locator('ion-modal.date-modal').getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('ion-modal.date-modal:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(d.locator('button.date-picker')).toHaveText(new RegExp(`^\\s*${month}-20T\\d{2}:\\d{2}\\s*$`));
+    const shownDate = (await d.locator('button.date-picker').textContent())?.trim() ?? '';
+
+    await d.locator('ion-button.complete').click();
+    await expect(list(page)).toBeVisible();
+    const [body] = await bodies(backend, UPDATE);
+    expect(Object.keys(body as object)).toEqual(['user_id', 'task_id', 'completed_date', 'status']);
+    expect(body).toEqual({
+      user_id: 101,
+      task_id: ['T-101'],
+      completed_date: expect.stringMatching(new RegExp(`^${shownDate}`)),
+      status: '1',
+    });
+  });
+
   test('a failed transfer on complete shows Server Error and stays', async ({ page, backend }) => {
     await openShareList(page, backend);
     await list(page).locator('.row button.text').first().click();
@@ -275,6 +310,16 @@ test.describe('resolvers of the to-do screens', () => {
       await expect.poll(async () => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
       await expect(openModals(page)).toHaveCount(1);
       expect(pathOf(page)).toBe('/sdk/to-do/list/SHARE');
+      await topModal(page).evaluate((m: HTMLIonModalElement) => m.dismiss());
+      await expect(openModals(page)).toHaveCount(0);
+
+      // The tab's own, on the way back from the list.
+      await backend.script(INDEX, [reply]);
+      await list(page).locator('app-section-header button.back').click();
+      await expect.poll(async () => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+      await expect(openModals(page)).toHaveCount(1);
+      expect(pathOf(page)).toBe('/sdk/to-do/list/SHARE');
+      await expect(list(page).locator('.row')).toHaveCount(3);
     });
   }
 });
