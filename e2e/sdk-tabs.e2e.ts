@@ -305,9 +305,15 @@ test.describe('store visit', () => {
     await tapTab(page, 'Store Visit');
     const screen = tabScreen(page, 'app-store-visit');
     await expect(screen.locator('.tile .current')).toHaveText(['A&B', 'Ocean & Sons']);
+    await backend.script(`${MODULE}/store-visit/alerts`, [{ json: { code: '0', result: [] } }]);
     await screen.locator('ion-button.confirm').click();
-    // The store alerts are not part of this build: the navigation ends at the crash reporter.
-    await expect.poll(() => crashText(backend)).toContain("NG04002: 'sdk/store-alert'");
+    await expect(page).toHaveURL(/\/sdk\/store-alert\/main\?/);
+    const query = new URL(page.url()).searchParams;
+    expect([...query.entries()]).toEqual([
+      ['channel', 'A&B'],
+      ['name', 'Ocean & Sons'],
+      ['store_id', 'ST/02'],
+    ]);
   });
 });
 
