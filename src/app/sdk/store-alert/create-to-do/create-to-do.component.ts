@@ -37,7 +37,7 @@ function handOver(router: Router): CreateToDoState | undefined {
 @Component({
   selector: 'app-create-to-do',
   templateUrl: './create-to-do.component.html',
-  styleUrls: ['./create-to-do.component.scss'],
+  styleUrls: ['../../shared/styles/to-do-form.scss'],
   standalone: false,
 })
 export class CreateToDoComponent implements UnsavedToDo {

@@ -12,7 +12,7 @@ import { ToDoListService } from '../shared/services/to-do-list.service';
 @Component({
   selector: 'app-to-do-detail',
   templateUrl: './to-do-detail.component.html',
-  styleUrls: ['./to-do-detail.component.scss'],
+  styleUrls: ['../../shared/styles/to-do-form.scss'],
   standalone: false,
 })
 export class ToDoDetailComponent {
