@@ -5,7 +5,7 @@ import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
-import { chosenFile, firstMissing, partText } from '../requests/records';
+import { appendProductSubmission, chosenFile, firstMissing } from '../requests/records';
 
 type Field = 'name' | 'barcode' | 'price' | 'measurements' | 'type' | 'image' | 'description';
 
@@ -65,17 +65,11 @@ export class AddNewProductSubmissionPage {
       await this.ui.alert('Error', missing);
       return;
     }
-    const form = new FormData();
-    form.append('name', partText(name));
-    form.append('barcode', partText(barcode));
-    form.append('price', partText(price));
-    form.append('measurements', partText(measurements));
-    form.append('type', partText(type));
-    // A picture not chosen has no part at all; a chosen one keeps its own name.
-    if (this.image1) form.append('image_1', this.image1, this.image1.name);
-    if (this.image2) form.append('image_2', this.image2, this.image2.name);
-    if (this.image3) form.append('image_3', this.image3, this.image3.name);
-    form.append('description', partText(description));
+    const form = appendProductSubmission(new FormData(), { name, barcode, price, measurements, type, description }, [
+      this.image1,
+      this.image2,
+      this.image3,
+    ]);
     // A refusal or a failure keeps every entry and chosen file, so the supplier can resend.
     const result = await this.calls.run({
       guard: this.submitting,

@@ -82,6 +82,36 @@ export function partText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+export interface ProductSubmissionEntries {
+  name: unknown;
+  barcode: unknown;
+  price: unknown;
+  measurements: unknown;
+  type: unknown;
+  description: unknown;
+}
+
+/**
+ * Appends a product submission's parts in the order the server reads them. A picture not
+ * chosen has no part at all; a chosen one keeps its own name.
+ */
+export function appendProductSubmission(
+  form: FormData,
+  entries: ProductSubmissionEntries,
+  images: [File | null, File | null, File | null],
+): FormData {
+  form.append('name', partText(entries.name));
+  form.append('barcode', partText(entries.barcode));
+  form.append('price', partText(entries.price));
+  form.append('measurements', partText(entries.measurements));
+  form.append('type', partText(entries.type));
+  images.forEach((image, i) => {
+    if (image) form.append(`image_${i + 1}`, image, image.name);
+  });
+  form.append('description', partText(entries.description));
+  return form;
+}
+
 /** The server's success text; anything but text shows as no text. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -8,7 +8,14 @@ import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
-import { ProductSubmission, chosenFile, firstMissing, isPending, partText } from '../requests/records';
+import {
+  ProductSubmission,
+  appendProductSubmission,
+  chosenFile,
+  firstMissing,
+  isPending,
+  partText,
+} from '../requests/records';
 
 type Field = 'name' | 'barcode' | 'price' | 'measurements' | 'type' | 'description';
 
@@ -112,15 +119,11 @@ export class ViewProductSubmissionPage {
     }
     const form = new FormData();
     form.append('new_product_submission_id', partText(this.newProductSubmissionId));
-    form.append('name', partText(name));
-    form.append('barcode', partText(barcode));
-    form.append('price', partText(price));
-    form.append('measurements', partText(measurements));
-    form.append('type', partText(type));
-    if (this.image1) form.append('image_1', this.image1, this.image1.name);
-    if (this.image2) form.append('image_2', this.image2, this.image2.name);
-    if (this.image3) form.append('image_3', this.image3, this.image3.name);
-    form.append('description', partText(description));
+    appendProductSubmission(form, { name, barcode, price, measurements, type, description }, [
+      this.image1,
+      this.image2,
+      this.image3,
+    ]);
     const result = await this.calls.run({
       guard: this.updating,
       request: { postForm: '/New_Product_Submission/edit', form },
