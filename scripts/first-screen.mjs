@@ -7,7 +7,13 @@ export const FIRST_SCREEN_MODULE = 'src/app/login/login.module.ts';
 /** Output files of the build (keys of the metafile's `outputs`). */
 export function firstScreenFiles(outputs) {
   const main = Object.keys(outputs).find((k) => /(^|\/)main-[^/]*\.js$/.test(k));
-  const login = Object.keys(outputs).filter((k) => (outputs[k].entryPoint ?? '').endsWith(FIRST_SCREEN_MODULE));
+  // A plain build names the lazy chunk's entry point; after chunk optimization only its
+  // inputs tell which chunk holds the login module.
+  const login = Object.keys(outputs).filter(
+    (k) =>
+      (outputs[k].entryPoint ?? '').endsWith(FIRST_SCREEN_MODULE) ||
+      Object.keys(outputs[k].inputs ?? {}).some((input) => input.endsWith(FIRST_SCREEN_MODULE)),
+  );
   if (!main || login.length === 0)
     throw new Error('Cannot find the start-up or the login chunk in the build metafile.');
   const seen = new Set();
