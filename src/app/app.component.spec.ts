@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { config } from '../config';
-import { AppComponent } from './app.component';
+import { AppComponent, FIRST_FRAME_FALLBACK_MS } from './app.component';
 import { EventBusService } from './platform/event-bus.service';
 import { KeyValueStore } from './platform/key-value-store.service';
 import { LiveUpdateClient, LiveUpdateProgress } from './platform/live-update';
@@ -27,6 +27,18 @@ class AppComponentTestModule {}
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
+
+/** Past the first screen's frame (or the timer that stands in for it), then the promises. */
+const settle = async () => {
+  await new Promise((r) => setTimeout(r, FIRST_FRAME_FALLBACK_MS + 20));
+  await flush();
+};
+
+const FIRST_NAVIGATION_OUTCOMES: [string, unknown][] = [
+  ['ends', new NavigationEnd(1, '/login', '/login')],
+  ['is cancelled', new NavigationCancel(1, '/login', 'redirected')],
+  ['fails', new NavigationError(1, '/login', new Error('no module'))],
+];
 
 /** Every collaborator records into one ordered log. */
 function setUp(
@@ -127,9 +139,9 @@ function setUp(
     finishRemoval: () => finishRemoval?.(),
     progress: (p: LiveUpdateProgress) => progress(p),
     status: (s: string) => status(s),
-    showFirstScreen: () => {
+    showFirstScreen: (outcome: unknown = new NavigationEnd(1, '/login', '/login')) => {
       router.navigated = true;
-      routerEvents.next(new NavigationEnd(1, '/login', '/login'));
+      routerEvents.next(outcome);
     },
   };
 }
@@ -152,7 +164,7 @@ describe('AppComponent start-up', () => {
 
   it('runs nothing before the platform is ready, but already listens to the session events', async () => {
     const { events, log } = setUp({ token: 't' });
-    await flush();
+    await settle();
     expect(log).toEqual([]);
     events.publish('user:login');
     await flush();
@@ -168,7 +180,7 @@ describe('AppComponent start-up', () => {
     it(`takes the platform-ready steps in order, then decides on ${name}`, async () => {
       const { log, ready } = setUp(stored);
       ready();
-      await flush();
+      await settle();
       const steps = log.filter((l) => l !== 'update ready');
       expect(steps.slice(0, SETUP_STEPS.length)).toEqual(SETUP_STEPS);
       // The sign-in check starts with its indicator; the forced logout reads the token first.
@@ -179,22 +191,34 @@ describe('AppComponent start-up', () => {
     });
   }
 
-  it('tells the update client the bundle works only once the first screen is shown', async () => {
+  for (const [name, outcome] of FIRST_NAVIGATION_OUTCOMES) {
+    it(`leaves the first screen alone until its navigation ${name}, then takes the steps and confirms the bundle`, async () => {
+      const { log, ready, showFirstScreen } = setUp({ navigated: false });
+      ready();
+      await settle();
+      expect(log).toEqual([]);
+      showFirstScreen(outcome);
+      await settle();
+      expect(log.filter((l) => l !== 'update ready').slice(0, SETUP_STEPS.length)).toEqual(SETUP_STEPS);
+      expect(log.filter((l) => l === 'update ready')).toEqual(['update ready']);
+    });
+  }
+
+  it('waits for the platform as well when the first screen came first', async () => {
     const { log, ready, showFirstScreen } = setUp({ navigated: false });
-    ready();
-    await flush();
-    expect(log).toContain('splash hidden');
-    expect(log).not.toContain('update ready');
     showFirstScreen();
-    await flush();
-    expect(log.filter((l) => l === 'update ready')).toEqual(['update ready']);
+    await settle();
+    expect(log).toEqual([]);
+    ready();
+    await settle();
+    expect(log.slice(0, SETUP_STEPS.length)).toEqual(SETUP_STEPS);
   });
 
   it('writes the update check progress and status changes to the console log', async () => {
     const info = vi.mocked(console.info);
     const { ready, progress, status } = setUp({ token: 't' });
     ready();
-    await flush();
+    await settle();
     progress({ downloadedBytes: 512, totalBytes: 2048 });
     status('DOWNLOADING');
     expect(info.mock.calls).toContainEqual(['Downloaded 512 of 2048']);

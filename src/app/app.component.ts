@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { filter, firstValueFrom } from 'rxjs';
 import { config } from '../config';
@@ -19,6 +19,12 @@ import { LoadingHandle, PortalUiService } from './portal/portal-ui.service';
 
 /** Delay between a passed sign-in check and the push-device upload. */
 export const DEVICE_REGISTRATION_DELAY_MS = 500;
+
+/** Longest wait for the first screen's frame before the start-up steps go ahead anyway. */
+export const FIRST_FRAME_FALLBACK_MS = 100;
+
+const isNavigationSettled = (e: unknown): boolean =>
+  e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError;
 
 /** Background colour of the status bar, under light text and icons. */
 export const STATUS_BAR_COLOR = '#512cc9';
@@ -55,9 +61,31 @@ export class AppComponent {
     this.initializeApp();
   }
 
-  /** Registers the platform-ready steps and returns at once. */
+  /**
+   * Registers the platform-ready steps and returns at once. They wait for the first screen
+   * too: push set-up, update check, status bar, splash and session check then leave the
+   * phone's processor and network to that screen until it is drawn.
+   */
   initializeApp(): void {
-    void this.platform.ready().then(() => this.onPlatformReady());
+    void Promise.all([this.platform.ready(), this.firstScreenDrawn()]).then(() => this.onPlatformReady());
+  }
+
+  /**
+   * Resolves once the first navigation has settled (whatever its outcome) and the frame
+   * after it is drawn; without frames (a hidden web view) a short timer stands in.
+   */
+  private async firstScreenDrawn(): Promise<void> {
+    if (!this.router.navigated) await firstValueFrom(this.router.events.pipe(filter(isNavigationSettled)));
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, FIRST_FRAME_FALLBACK_MS);
+      if (typeof requestAnimationFrame === 'function')
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            clearTimeout(timer);
+            resolve();
+          }),
+        );
+    });
   }
 
   private async onPlatformReady(): Promise<void> {
