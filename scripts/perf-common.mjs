@@ -24,7 +24,7 @@ const TYPES = {
 };
 
 const gzipped = new Map();
-function handler(root) {
+function handler(root, { compress }) {
   return (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, path);
@@ -32,7 +32,7 @@ function handler(root) {
     let body = readFileSync(file);
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
-    if (/text|javascript|json|svg/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
+    if (compress && /text|javascript|json|svg/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
       body = gzipped.get(file);
       headers['Content-Encoding'] = 'gzip';
@@ -78,11 +78,23 @@ async function listen(server) {
   return server.address().port;
 }
 
-/** Serves a build folder; the address for each protocol. */
+/**
+ * Serves a build folder; the address for each way of serving it. A web host compresses
+ * (HTTP/1.1, and HTTP/2 over TLS); the native shells read the files from the device as
+ * they are, so "local" serves them uncompressed: decompressing one large start-up file
+ * is work that the phone never does there.
+ */
 export async function serveApp(root) {
-  const h1 = await listen(createServer(handler(root)));
-  const h2 = await listen(createSecureServer({ ...certificate(), allowHTTP1: true }, handler(root)));
-  return { 'HTTP/1.1': `http://127.0.0.1:${h1}/`, 'HTTP/2': `https://127.0.0.1:${h2}/` };
+  const local = await listen(createServer(handler(root, { compress: false })));
+  const h1 = await listen(createServer(handler(root, { compress: true })));
+  const h2 = await listen(
+    createSecureServer({ ...certificate(), allowHTTP1: true }, handler(root, { compress: true })),
+  );
+  return {
+    local: `http://127.0.0.1:${local}/`,
+    'HTTP/1.1': `http://127.0.0.1:${h1}/`,
+    'HTTP/2': `https://127.0.0.1:${h2}/`,
+  };
 }
 
 export function closeServers() {
@@ -100,9 +112,9 @@ const FAST_3G = {
 /** Pixel 7 with a 4x slower processor, cache off; the network differs per profile. */
 export const PROFILES = [
   // What the native shells do: the files come from the device, the CPU is a phone's.
-  { id: 'cpu', name: '4x CPU, files local', protocol: 'HTTP/1.1', network: null },
-  { id: 'h1', name: 'Fast 3G, HTTP/1.1', protocol: 'HTTP/1.1', network: FAST_3G },
-  { id: 'h2', name: 'Fast 3G, HTTP/2', protocol: 'HTTP/2', network: FAST_3G },
+  { id: 'cpu', name: '4x CPU, files local', via: 'local', network: null },
+  { id: 'h1', name: 'Fast 3G, HTTP/1.1', via: 'HTTP/1.1', network: FAST_3G },
+  { id: 'h2', name: 'Fast 3G, HTTP/2', via: 'HTTP/2', network: FAST_3G },
 ];
 
 /** The profiles named in PERF_PROFILES (comma-separated ids), else all. */

@@ -113,8 +113,8 @@ for (const profile of profiles) {
       continue;
     }
     const urls = await serveApp(root);
-    await traceOnce(browser, urls[profile.protocol], profile); // warm-up
-    report(name, await traceOnce(browser, urls[profile.protocol], profile));
+    await traceOnce(browser, urls[profile.via], profile); // warm-up
+    report(name, await traceOnce(browser, urls[profile.via], profile));
   }
 }
 await browser.close();

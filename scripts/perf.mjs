@@ -105,8 +105,8 @@ const secs = (ms) => (ms / 1000).toFixed(2);
 const summary = [];
 for (const profile of profiles) {
   // One warm-up pair (discarded) so that neither app pays for the browser's first start.
-  await timeOnce(apps.app[profile.protocol], profile);
-  await timeOnce(apps.blank[profile.protocol], profile);
+  await timeOnce(apps.app[profile.via], profile);
+  await timeOnce(apps.blank[profile.via], profile);
   const ratios = [];
   const app = [];
   const blank = [];
@@ -114,7 +114,7 @@ for (const profile of profiles) {
   for (let i = 0; i < PAIRS; i++) {
     const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
     const got = {};
-    for (const which of order) got[which] = await timeOnce(apps[which][profile.protocol], profile);
+    for (const which of order) got[which] = await timeOnce(apps[which][profile.via], profile);
     app.push(got.app.ms);
     blank.push(got.blank.ms);
     ratios.push(got.app.ms / got.blank.ms);
