@@ -9,4 +9,5 @@ const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const args = ['ng', 'build', '--configuration', configuration];
 if (configuration === 'production') args.push('--stats-json');
 execFileSync('npx', args, { stdio: 'inherit', env });
-if (configuration === 'production') execFileSync('node', ['scripts/first-screen-hints.mjs', 'www'], { stdio: 'inherit' });
+if (configuration === 'production')
+  execFileSync('node', ['scripts/first-screen-hints.mjs', 'www'], { stdio: 'inherit' });
