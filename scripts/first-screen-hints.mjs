@@ -25,12 +25,12 @@ let html = readFileSync(indexPath, 'utf8').replace(/\n?<link rel="modulepreload"
 const name = (file) => file.replace(/^.*\//, '');
 const { main, files } = firstScreenFiles(outputs);
 
+const scripts = [...files].filter((f) => f.endsWith('.js'));
 const named = new Set([...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
-const hints = [...files].filter((f) => f.endsWith('.js') && f !== main && !named.has(name(f))).map(name);
+const hints = scripts.filter((f) => f !== main && !named.has(name(f))).map(name);
 
 // The hint counts only as the file's very first line.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-const scripts = [...files].filter((f) => f.endsWith('.js'));
 for (const f of scripts) {
   const path = join(dir, name(f));
   const code = readFileSync(path, 'utf8');

@@ -23,13 +23,16 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 
+// A build does not change while it is measured: each file is read, and compressed, once.
+const plain = new Map();
 const gzipped = new Map();
 function handler(root, { compress }) {
   return (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, path);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    let body = readFileSync(file);
+    if (!plain.has(file)) plain.set(file, readFileSync(file));
+    let body = plain.get(file);
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
     if (compress && /text|javascript|json|svg/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '')) {

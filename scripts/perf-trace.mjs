@@ -16,16 +16,17 @@ const TARGETS = {
 };
 const profiles = process.env.PERF_PROFILES ? chosenProfiles() : chosenProfiles().filter((p) => p.id === 'cpu');
 
+// Trace events that run script: named as such in the long-task lines.
+const SCRIPT_RUN =
+  /^(v8\.evaluateModule|EvaluateScript|FunctionCall|RunMicrotasks|TimerFire|FireAnimationFrame|EventDispatch|v8\.callFunction|V8\.Execute)$/;
+
 // Trace events by kind of work; the rest of a task's own time is "other".
 const KINDS = [
   [
     'script: compile and parse',
     /^V8\.(Compile|Parse|PreParse|CompileIgnition|CompileCode|FlushInstructionCache)|^v8\.compile/,
   ],
-  [
-    'script: run',
-    /^(v8\.evaluateModule|EvaluateScript|FunctionCall|RunMicrotasks|TimerFire|FireAnimationFrame|EventDispatch|v8\.callFunction|V8\.Execute)$/,
-  ],
+  ['script: run', SCRIPT_RUN],
   ['garbage collection', /GC|Scavenge|MarkCompact/i],
   ['style recalculation', /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet)$/],
   ['layout', /^(Layout|UpdateLayerTree)$/],
@@ -96,7 +97,7 @@ function report(name, { shown, events }) {
   for (const task of tasks.filter((e) => e.dur > 50_000)) {
     const inside = main
       .filter(
-        (e) => e !== task && e.ts >= task.ts && e.ts < task.ts + task.dur && KINDS[1][1].test(e.name) && e.dur > 5000,
+        (e) => e !== task && e.ts >= task.ts && e.ts < task.ts + task.dur && SCRIPT_RUN.test(e.name) && e.dur > 5000,
       )
       .slice(0, 4)
       .map((e) => `${e.name} ${(e.dur / 1000).toFixed(0)}${e.args?.data?.url ? ' ' + file(e.args.data.url) : ''}`);

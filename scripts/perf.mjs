@@ -12,7 +12,7 @@
 // cpu, h1, h2; default all), PERF_VERBOSE=1 to print every pair, CHROME_PATH.
 // `npm run perf:trace` shows where the time goes.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -46,8 +46,6 @@ let gzip = 0;
 if (!process.env.PERF_WWW) {
   const stats = JSON.parse(readFileSync(join(ROOT, 'dist', 'www-stats.json'), 'utf8'));
   const outputs = stats.outputs;
-  const gz = (file) => gzipSync(readFileSync(join(WWW, file)), { level: 9 }).length;
-
   const strip = (p) => p.replace(/^www\//, '');
   const firstScreen = firstScreenFiles(outputs).files;
   const css = Object.keys(outputs).filter((k) => /styles-[^/]*\.css$/.test(k));
@@ -55,8 +53,9 @@ if (!process.env.PERF_WWW) {
 
   let raw = 0;
   for (const file of firstScreen) {
-    raw += statSync(join(WWW, strip(file))).size;
-    gzip += gz(strip(file));
+    const body = readFileSync(join(WWW, strip(file)));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
   }
   console.log('\nFirst screen (login): JavaScript + CSS loaded before it shows');
   console.log(

@@ -75,7 +75,7 @@ export class AppComponent {
    * after it is drawn; without frames (a hidden web view) a short timer stands in.
    */
   private async firstScreenDrawn(): Promise<void> {
-    if (!this.router.navigated) await firstValueFrom(this.router.events.pipe(filter(isNavigationSettled)));
+    await this.firstNavigation(isNavigationSettled);
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, FIRST_FRAME_FALLBACK_MS);
       if (typeof requestAnimationFrame === 'function')
@@ -139,10 +139,14 @@ export class AppComponent {
    * every installed update is rolled back to the built-in bundle at the next start.
    */
   private confirmStart(): void {
-    const shown = this.router.navigated
-      ? Promise.resolve()
-      : firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)));
-    shown.then(() => this.liveUpdate.ready()).catch((error) => console.error(error));
+    this.firstNavigation((e) => e instanceof NavigationEnd)
+      .then(() => this.liveUpdate.ready())
+      .catch((error) => console.error(error));
+  }
+
+  /** At once when the router has navigated already, else at its first event that passes `done`. */
+  private async firstNavigation(done: (event: unknown) => boolean): Promise<void> {
+    if (!this.router.navigated) await firstValueFrom(this.router.events.pipe(filter(done)));
   }
 
   /** The sign-in check, after a login and at a start with a stored token. */
