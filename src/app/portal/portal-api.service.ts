@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { config } from '../../config';
 import { queryString, type QueryValue } from '../query-string';
+import { parseJson } from '../json-record';
 import { PortalFailure, PortalReply, PortalResult, asRecord } from './portal-reply';
 import { PortalTokenService } from './portal-token.service';
 
@@ -94,13 +95,8 @@ function joinQuery(path: string, query: string): string {
 }
 
 function parseBody(text: string | null, expect: 'object' | 'array'): unknown {
-  try {
-    const value: unknown = JSON.parse(text ?? '');
-    if (expect === 'array') return Array.isArray(value) ? value : undefined;
-    return asRecord(value);
-  } catch {
-    return undefined;
-  }
+  const value = parseJson(text);
+  return expect === 'array' ? (Array.isArray(value) ? value : undefined) : asRecord(value);
 }
 
 function toFailure(error: unknown): PortalFailure {

@@ -1,3 +1,6 @@
+// Re-exported: the portal's callers read replies with it.
+export { asRecord } from '../json-record';
+
 /** The JSON object that every portal API call answers with. */
 export interface PortalReply {
   error?: unknown;
@@ -32,11 +35,6 @@ export interface PortalFailure {
 }
 
 export type PortalResult<T> = { ok: true; reply: T } | { ok: false; failure: PortalFailure };
-
-/** The value as a JSON object (a record of named values), or undefined for anything else. */
-export function asRecord<T extends object = Record<string, unknown>>(value: unknown): NoInfer<T> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
-}
 
 /** A reply counts as a refusal only when `error` is truthy. */
 export function isRefusal(reply: PortalReply): boolean {

@@ -4,9 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { PositionService } from '../platform/position.service';
 import { SplashScreenService } from '../platform/splash-screen.service';
 import { StatusBarService } from '../platform/status-bar.service';
-
-/** Key of the last device position in web storage. */
-export const COORDS_KEY = 'coords';
+import { ModuleStore } from './shared/services/module-store';
 
 /**
  * The module's root component. Its frame is never shown (the module's screens share the
@@ -24,6 +22,7 @@ export class SdkComponent {
   private readonly statusBar = inject(StatusBarService);
   private readonly translate = inject(TranslateService);
   private readonly position = inject(PositionService);
+  private readonly store = inject(ModuleStore);
 
   constructor() {
     this.initializeApp();
@@ -41,7 +40,7 @@ export class SdkComponent {
 
   saveGeoPosition(): void {
     this.position.current().then(
-      (coords) => localStorage.setItem(COORDS_KEY, JSON.stringify({ lat: coords.lat, lng: coords.lng })),
+      (coords) => this.store.set('coords', { lat: coords.lat, lng: coords.lng }),
       (error: unknown) => console.log('Error getting location', error),
     );
   }

@@ -1,11 +1,11 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import { CredentialStore } from '../../../platform/credential-store.service';
 import { IonInput } from '../../../ui/elements/ion-input';
 import { CommonService } from '../../shared/services/common.service';
 import { logReply } from '../../shared/services/module-reply';
-import { LOGIN_KEY, asText, parseRecord } from '../shared/services/auth-storage';
+import { ModuleStore } from '../../shared/services/module-store';
+import { asText } from '../shared/services/auth-storage';
 import { AuthService, isSignedIn } from '../shared/services/auth.service';
 
 /** Step 1 of the first sign-in: supplier ID and e-mail, then a security token is e-mailed. */
@@ -18,7 +18,7 @@ import { AuthService, isSignedIn } from '../shared/services/auth.service';
 export class Info1Component {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
-  private readonly store = inject(CredentialStore);
+  private readonly store = inject(ModuleStore);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly emailInput = viewChild('email', { read: IonInput });
 
@@ -36,7 +36,7 @@ export class Info1Component {
     const { email, supplier_id } = this.credentials.getRawValue();
     const data = { email, supplier_id };
     const reply = await this.auth.login(data);
-    await this.store.set(LOGIN_KEY, JSON.stringify(data));
+    await this.store.set('login', data);
     if (isSignedIn(reply)) {
       await this.requestToken((reply.info as { userid?: unknown }).userid);
     } else {
@@ -51,7 +51,7 @@ export class Info1Component {
   }
 
   private async prefill(): Promise<void> {
-    const login = parseRecord(await this.store.get(LOGIN_KEY));
+    const login = await this.store.get('login');
     if (login) this.credentials.patchValue({ email: asText(login.email), supplier_id: asText(login.supplier_id) });
     // Filled after the first check: the button's state must follow.
     this.changes.markForCheck();

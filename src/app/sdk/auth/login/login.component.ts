@@ -1,14 +1,14 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import { CredentialStore } from '../../../platform/credential-store.service';
 import { IonInput } from '../../../ui/elements/ion-input';
 import { RESPONSE_CODE } from '../../shared/constants/response_code';
 import { hasCode } from '../../shared/constants/response';
 import { CommonService } from '../../shared/services/common.service';
 import { ModuleReply, logReply } from '../../shared/services/module-reply';
+import { ModuleStore } from '../../shared/services/module-store';
 import { HomeService } from '../../tabs/shared/services/home.service';
-import { LATEST_TOKEN_KEY, LOGIN_KEY, asText, parseRecord } from '../shared/services/auth-storage';
+import { asText } from '../shared/services/auth-storage';
 import { AuthService, isSignedIn } from '../shared/services/auth.service';
 
 /**
@@ -34,7 +34,7 @@ export class LoginComponent {
   private readonly auth = inject(AuthService);
   private readonly home = inject(HomeService);
   private readonly nav = inject(NavController);
-  private readonly store = inject(CredentialStore);
+  private readonly store = inject(ModuleStore);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly emailInput = viewChild('email', { read: IonInput });
 
@@ -53,7 +53,7 @@ export class LoginComponent {
     const { email, supplier_id, token } = this.credentials.getRawValue();
     const data = { email, supplier_id, token };
     const reply = await this.auth.reactivate(data);
-    await this.store.set(LOGIN_KEY, JSON.stringify(data));
+    await this.store.set('login', data);
     if (!isSignedIn(reply)) {
       this.focusEmail();
       return;
@@ -64,14 +64,14 @@ export class LoginComponent {
 
   async verifyToken(user_id: unknown): Promise<void> {
     const token = this.credentials.controls.token.value;
-    await this.store.set(LATEST_TOKEN_KEY, token);
+    await this.store.set('latestToken', token);
     const reply = await this.auth.verifyToken({ user_id, token });
     logReply('token/verify', reply);
     if (hasCode(reply, RESPONSE_CODE.SUCCESS)) void this.nav.navigateForward('sdk/tabs/home');
   }
 
   private async prefill(): Promise<void> {
-    const login = parseRecord(await this.store.get(LOGIN_KEY));
+    const login = await this.store.get('login');
     if (!login) return;
     this.credentials.patchValue({
       email: asText(login.email),

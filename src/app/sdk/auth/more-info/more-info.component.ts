@@ -1,13 +1,14 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import { CredentialStore } from '../../../platform/credential-store.service';
 import { IonInput } from '../../../ui/elements/ion-input';
 import { RESPONSE_CODE_VERIFY_TOKEN } from '../../shared/constants/response_code';
 import { hasCode } from '../../shared/constants/response';
 import { CommonService } from '../../shared/services/common.service';
 import { logReply } from '../../shared/services/module-reply';
-import { LATEST_TOKEN_KEY, asText, storedUser } from '../shared/services/auth-storage';
+import { ModuleStore } from '../../shared/services/module-store';
+import { storedUser } from '../../shared/services/stored-user';
+import { asText } from '../shared/services/auth-storage';
 import { AuthService } from '../shared/services/auth.service';
 
 /** Step 2 of the first sign-in: the e-mailed security token is verified. */
@@ -20,7 +21,7 @@ import { AuthService } from '../shared/services/auth.service';
 export class MoreInfoComponent {
   private readonly auth = inject(AuthService);
   private readonly nav = inject(NavController);
-  private readonly store = inject(CredentialStore);
+  private readonly store = inject(ModuleStore);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly tokenInput = viewChild('token', { read: IonInput });
 
@@ -53,7 +54,7 @@ export class MoreInfoComponent {
 
   async next(): Promise<void> {
     const data = { user_id: this.userId, token: this.credentials.controls.token.value };
-    await this.store.set(LATEST_TOKEN_KEY, data.token);
+    await this.store.set('latestToken', data.token);
     const reply = await this.auth.verifyToken(data);
     if (hasCode(reply, RESPONSE_CODE_VERIFY_TOKEN.SUCCESS)) void this.nav.navigateForward('sdk/auth/options');
   }
@@ -64,7 +65,7 @@ export class MoreInfoComponent {
   }
 
   private async prefill(): Promise<void> {
-    const latest = await this.store.get(LATEST_TOKEN_KEY);
+    const latest = await this.store.get('latestToken');
     if (latest !== null && !this.credentials.controls.token.value) this.credentials.controls.token.setValue(latest);
     // Filled after the first check: the button's state must follow.
     this.changes.markForCheck();

@@ -3,7 +3,8 @@ import { NavController } from '@ionic/angular/common';
 import { RESPONSE_CODE, RESPONSE_CODE_SETTINGS_UPDATE } from '../../shared/constants/response_code';
 import { hasCode } from '../../shared/constants/response';
 import { HomeService } from '../../tabs/shared/services/home.service';
-import { SETTINGS_KEY, readStored, storedUser } from '../shared/services/auth-storage';
+import { readStored } from '../../shared/services/module-store';
+import { storedUser } from '../../shared/services/stored-user';
 import { AuthService } from '../shared/services/auth.service';
 
 /** A setting's value as a toggle shows it: on for true, 1, "1" and "true". */
@@ -30,7 +31,7 @@ export class OptionsComponent {
   private readonly nav = inject(NavController);
 
   /** The screen's own copy; stored entries go back with every member they have. */
-  readonly settings: Record<string, unknown>[] = listOf(readStored(SETTINGS_KEY));
+  readonly settings: Record<string, unknown>[] = listOf(readStored('settings'));
   readonly user = storedUser();
   readonly userId = this.user?.userid ?? null;
   readonly rows = QUESTIONS.map(([first, second], i) => ({ first, second, index: i }));

@@ -1,8 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { parseRecord } from '../../../json-record';
 import { ModuleReply, logReply } from '../../shared/services/module-reply';
-import { asText, parseRecord } from '../shared/services/auth-storage';
+import { asText } from '../shared/services/auth-storage';
 import { AuthService } from '../shared/services/auth.service';
 
 const FIELDS = [

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { SystemBrowserService } from '../../../platform/system-browser.service';
 import { APP_WEB_URL } from '../../shared/constants/url';
-import { PP_ACCEPTED_KEY, readStored } from '../shared/services/auth-storage';
+import { ModuleStore } from '../../shared/services/module-store';
 
 /** The module's landing screen: terms acceptance, then token login or a first sign-in. */
 @Component({
@@ -14,9 +14,10 @@ import { PP_ACCEPTED_KEY, readStored } from '../shared/services/auth-storage';
 export class WelcomeComponent {
   private readonly nav = inject(NavController);
   private readonly browser = inject(SystemBrowserService);
+  private readonly store = inject(ModuleStore);
 
   /** Read once, when the screen is created. */
-  readonly isPPAccepted = readStored(PP_ACCEPTED_KEY) === true;
+  readonly isPPAccepted = this.store.get('pp_accepted') === true;
   isAccepted = this.isPPAccepted;
   readonly privacyUrl = `${APP_WEB_URL}/privacy`;
   readonly termsUrl = `${APP_WEB_URL}/terms`;
@@ -26,7 +27,7 @@ export class WelcomeComponent {
   }
 
   next(): void {
-    localStorage.setItem(PP_ACCEPTED_KEY, JSON.stringify(true));
+    this.store.set('pp_accepted', true);
     void this.nav.navigateForward('sdk/auth/info1');
   }
 

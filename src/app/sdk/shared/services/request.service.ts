@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { asRecord } from '../../../portal/portal-reply';
+import { parseRecord } from '../../../json-record';
 import { queryString } from '../../../query-string';
 import { ModalService } from '../../../ui/modal.service';
 import { CautionModalFailedRetrieveInfoComponent } from '../components/caution-modal-failed-retrieve-info/caution-modal-failed-retrieve-info.component';
@@ -78,16 +78,8 @@ export class RequestService {
       // reporter, and the answer's body (which may hold anything) stays out of it.
       throw new Error(error instanceof HttpErrorResponse ? error.message : String(error));
     }
-    const reply = parseObject(text);
+    const reply = parseRecord<ModuleReply>(text);
     if (!reply) throw new Error(`The answer of ${method} ${url.split('?')[0]} is not a JSON object.`);
     return reply;
-  }
-}
-
-function parseObject(text: string | null): ModuleReply | undefined {
-  try {
-    return asRecord<ModuleReply>(JSON.parse(text ?? ''));
-  } catch {
-    return undefined;
   }
 }

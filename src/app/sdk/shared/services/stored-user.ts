@@ -1,15 +1,17 @@
+import { readStored } from './module-store';
+
+/** The stored signed-in user, or undefined. */
+export function storedUser(): Record<string, unknown> | undefined {
+  return readStored('user');
+}
+
 /**
  * The `userid` of the signed-in user stored under `user` (JSON), or null when nothing
  * usable is stored (no key, not JSON, no text or number id).
  */
 export function storedUserId(): string | number | null {
-  try {
-    const user: unknown = JSON.parse(localStorage.getItem('user') ?? 'null');
-    const id = user !== null && typeof user === 'object' ? (user as { userid?: unknown }).userid : undefined;
-    return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
-  } catch {
-    return null;
-  }
+  const id = storedUser()?.userid;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
 }
 
 /** `{ user_id }` of the stored user, or no field at all when none is stored. */

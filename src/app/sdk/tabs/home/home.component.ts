@@ -2,6 +2,8 @@ import { Component, EnvironmentInjector, inject, signal } from '@angular/core';
 import { DatascopeComponent } from '../../shared/components/datascope/datascope.component';
 import { isShown } from '../../shared/constants/measure-value';
 import { WidgetParam, widgetParam } from '../../shared/constants/widget_params';
+import { ModuleStore } from '../../shared/services/module-store';
+import { asRecord } from '../../../json-record';
 import { ModalService } from '../../../ui/modal.service';
 
 export interface HomeHeader {
@@ -24,17 +26,7 @@ export interface Tile {
   blur: boolean;
 }
 
-/** Stored JSON of the given kind, or `fallback` when absent, not JSON or of another kind. */
-function readStored<T>(key: string, accept: (v: unknown) => boolean, fallback: T): T {
-  try {
-    const value: unknown = JSON.parse(localStorage.getItem(key) ?? 'null');
-    return accept(value) ? (value as T) : fallback;
-  } catch {
-    return fallback;
-  }
-}
-
-const isRecord = (v: unknown) => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown) => asRecord(v) !== undefined;
 
 /** A field of a stored record as display text: none for missing or non-text values. */
 export function textOf(value: unknown): string {
@@ -50,6 +42,7 @@ export function textOf(value: unknown): string {
 })
 export class HomeComponent {
   private readonly modals = inject(ModalService);
+  private readonly store = inject(ModuleStore);
   // The tabs section's injector: the data-scope screen uses this section's services.
   private readonly injector = inject(EnvironmentInjector);
 
@@ -64,8 +57,10 @@ export class HomeComponent {
   }
 
   loadWidgets(): void {
-    this.header.set(readStored<HomeHeader>('home_header', isRecord, {}));
-    this.widgets = readStored<Widget[]>('home', Array.isArray, []);
+    const header = this.store.get('home_header');
+    const widgets = this.store.get('home');
+    this.header.set(isRecord(header) ? (header as HomeHeader) : {});
+    this.widgets = Array.isArray(widgets) ? (widgets as Widget[]) : [];
     this.tiles.set(
       this.widgets.flatMap((widget) => {
         const param = isRecord(widget) ? widgetParam(widget.name) : undefined;

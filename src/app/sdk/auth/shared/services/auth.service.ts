@@ -1,7 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { CredentialStore } from '../../../../platform/credential-store.service';
 import { CautionInvalidTokenMultitimeComponent } from '../../../shared/components/caution-invalid-token-multitime/caution-invalid-token-multitime.component';
 import { CautionInvalidTokenComponent } from '../../../shared/components/caution-invalid-token/caution-invalid-token.component';
 import { CautionModalFailedRetrieveInfoComponent } from '../../../shared/components/caution-modal-failed-retrieve-info/caution-modal-failed-retrieve-info.component';
@@ -22,9 +21,9 @@ import {
 import { APP_URL } from '../../../shared/constants/url';
 import { CommonService } from '../../../shared/services/common.service';
 import { ModuleReply } from '../../../shared/services/module-reply';
+import { ModuleStore } from '../../../shared/services/module-store';
 import { RequestService } from '../../../shared/services/request.service';
 import { LoginModel } from '../models/login.model';
-import { JWT_KEY, SETTINGS_KEY, USER_KEY } from './auth-storage';
 
 /** The code of a reply as the tables compare it: only a text is a code. */
 function codeOf(reply: ModuleReply): string | undefined {
@@ -62,7 +61,7 @@ export class AuthService implements Resolve<ModuleReply | undefined> {
   private readonly request = inject(RequestService);
   private readonly common = inject(CommonService);
   private readonly nav = inject(NavController);
-  private readonly credentials = inject(CredentialStore);
+  private readonly store = inject(ModuleStore);
 
   resolve(route: ActivatedRouteSnapshot): Promise<ModuleReply> | undefined {
     const userId = route.queryParamMap.get('user_id');
@@ -115,7 +114,7 @@ export class AuthService implements Resolve<ModuleReply | undefined> {
     const reply = await this.request.post(APP_URL.auth.verify, data);
     switch (codeOf(reply)) {
       case RESPONSE_CODE.SUCCESS:
-        localStorage.setItem(SETTINGS_KEY, JSON.stringify(reply.settings ?? null));
+        this.store.set('settings', reply.settings ?? null);
         break;
       case RESPONSE_CODE_VERIFY_TOKEN.TOKEN_INCORRECT:
         this.errorCounterToken++;
@@ -184,8 +183,8 @@ export class AuthService implements Resolve<ModuleReply | undefined> {
 
   /** `user` first, then `jwt`; both written before the caller sees the reply. */
   private async storeSignIn(info: Record<string, unknown>, jwt: string): Promise<void> {
-    localStorage.setItem(USER_KEY, JSON.stringify(info));
-    await this.credentials.set(JWT_KEY, jwt);
+    this.store.set('user', info);
+    await this.store.set('jwt', jwt);
   }
 
   private open(component: Type<unknown>, prop?: Record<string, unknown>): void {

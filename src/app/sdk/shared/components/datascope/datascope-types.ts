@@ -1,3 +1,4 @@
+import { parseJson } from '../../../../json-record';
 import { DatascopeType } from '../../constants/url';
 
 /** One entry of a data-scope list as the screen holds it. */
@@ -55,12 +56,8 @@ export function preselect(options: ScopeOption[], id: 'name' | 'value', stored: 
   const chosen: unknown[] = [];
   let storedList: unknown[] | undefined;
   if (stored) {
-    try {
-      const parsed: unknown = JSON.parse(stored);
-      storedList = Array.isArray(parsed) ? parsed : [];
-    } catch {
-      storedList = [];
-    }
+    const parsed = parseJson(stored);
+    storedList = Array.isArray(parsed) ? parsed : [];
   }
   for (const option of options) {
     if (storedList) {

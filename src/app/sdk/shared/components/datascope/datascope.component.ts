@@ -1,16 +1,14 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
-import { HomeService } from '../../../tabs/shared/services/home.service';
+import { DATASCOPE_TYPES, HomeService } from '../../../tabs/shared/services/home.service';
 import { RESPONSE_CODE, hasCode } from '../../constants/response';
 import { DatascopeType } from '../../constants/url';
 import { CommonService } from '../../services/common.service';
+import { ModuleStore } from '../../services/module-store';
 import { userIdBody } from '../../services/stored-user';
 import { DISMISSED } from '../common-modal.component';
 import { SelectModalComponent } from '../select-modal/select-modal.component';
 import { DATASCOPE_TILES, ScopeOption, renameForScope } from './datascope-types';
-
-/** Web-storage keys of the lists saved on this screen; removed when it closes. */
-export const DATASCOPE_KEYS = ['retailer', 'channel', 'category', 'sub-category', 'brand', 'product', 'store'];
 
 /** The data-scope screen: pick lists per dimension, apply them, reload the dashboard. */
 @Component({
@@ -22,6 +20,7 @@ export const DATASCOPE_KEYS = ['retailer', 'channel', 'category', 'sub-category'
 export class DatascopeComponent {
   private readonly home = inject(HomeService);
   private readonly common = inject(CommonService);
+  private readonly store = inject(ModuleStore);
   // Its own window: a close never takes another modal that happens to be on top.
   private readonly modal = inject(IonModalToken, { optional: true });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -45,7 +44,8 @@ export class DatascopeComponent {
     destroyRef.onDestroy(() => {
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
-      for (const key of DATASCOPE_KEYS) localStorage.removeItem(key);
+      // The lists saved on this screen last only while it is open.
+      for (const key of DATASCOPE_TYPES) this.store.remove(key);
     });
   }
 

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
+import { parseJson } from '../../../../json-record';
 import { SystemBrowserService } from '../../../../platform/system-browser.service';
 import { APP_WEB_URL } from '../../constants/url';
+import { ModuleStore } from '../../services/module-store';
 
 /**
  * The To Do badge from the stored dashboard summary, read as the JSON it is stored as:
@@ -9,12 +11,8 @@ import { APP_WEB_URL } from '../../constants/url';
  */
 export function badgeOf(stored: string | null | undefined): string | undefined {
   if (stored === null || stored === undefined || stored === '') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return stored;
-  }
+  const value = parseJson(stored);
+  if (value === undefined) return stored;
   if (value === null || value === '') return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
@@ -69,7 +67,7 @@ export const MENU_BOTTOM_ITEMS: readonly MenuBottomEntry[] = [
 })
 export class MenuBottomComponent {
   readonly items = MENU_BOTTOM_ITEMS;
-  readonly todo = badgeOf(localStorage.getItem('to_do'));
+  readonly todo = badgeOf(inject(ModuleStore).get('to_do'));
   private readonly browser = inject(SystemBrowserService);
 
   tutorial(): void {

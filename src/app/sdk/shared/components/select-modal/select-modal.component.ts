@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 import { DatascopeType } from '../../constants/url';
 import { CommonService } from '../../services/common.service';
+import { ModuleStore } from '../../services/module-store';
 import { DISMISSED } from '../common-modal.component';
 import { DIMENSIONS, ScopeOption, preselect } from '../datascope/datascope-types';
 
@@ -28,6 +29,7 @@ export class SelectModalComponent implements OnInit {
 
   private readonly common = inject(CommonService);
   private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly store = inject(ModuleStore);
 
   readonly types = Object.fromEntries(Object.entries(DIMENSIONS).map(([t, d]) => [t, d.id]));
   selectedArr: unknown[] = [];
@@ -45,7 +47,7 @@ export class SelectModalComponent implements OnInit {
   ngOnInit(): void {
     const data = Array.isArray(this.prop?.data) ? this.prop.data : [];
     this.prop = { ...this.prop, data };
-    this.selectedArr = preselect(data, this.id, localStorage.getItem(this.prop.type));
+    this.selectedArr = preselect(data, this.id, this.store.get(this.prop.type));
     this.list = data;
   }
 
@@ -85,7 +87,7 @@ export class SelectModalComponent implements OnInit {
 
   save(): void {
     this.common.sendWrongTokenEvent({ event: 'datascope:save', type: this.prop.type, data: [...this.selectedArr] });
-    localStorage.setItem(this.prop.type, JSON.stringify(this.selectedArr));
+    this.store.set(this.prop.type, this.selectedArr);
     this.dismiss();
   }
 }

@@ -4,6 +4,7 @@ import { RESPONSE_CODE, hasCode } from '../../../shared/constants/response';
 import { APP_URL, DatascopeType } from '../../../shared/constants/url';
 import { CommonService } from '../../../shared/services/common.service';
 import { ModuleQuery, ModuleReply, logReply } from '../../../shared/services/module-reply';
+import { ModuleStore } from '../../../shared/services/module-store';
 import { RequestService } from '../../../shared/services/request.service';
 import { markSelected } from './select-marks';
 
@@ -27,6 +28,7 @@ export const DATASCOPE_TYPES: readonly DatascopeType[] = [
 export class HomeService {
   private readonly request = inject(RequestService);
   private readonly common = inject(CommonService);
+  private readonly store = inject(ModuleStore);
 
   /**
    * Loads the dashboard under the data-preparation screen. On "0" the three keys are
@@ -38,9 +40,9 @@ export class HomeService {
   async get(data: ModuleQuery): Promise<ModuleReply> {
     const reply = await this.request.get(APP_URL.homepage.get, data, false, true);
     if (hasCode(reply, RESPONSE_CODE.SUCCESS)) {
-      localStorage.setItem('home', JSON.stringify(reply.result ?? []));
-      localStorage.setItem('home_header', JSON.stringify(reply.header ?? {}));
-      localStorage.setItem('to_do', JSON.stringify(reply['to-do'] ?? null));
+      this.store.set('home', reply.result ?? []);
+      this.store.set('home_header', reply.header ?? {});
+      this.store.set('to_do', reply['to-do'] ?? null);
     } else {
       void this.common.presentModal(CautionModalFailedRetrieveInfoComponent);
     }

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { COORDS_KEY } from '../../../sdk.component';
 import { CautionModalFailedRetrieveInfoComponent } from '../../../shared/components/caution-modal-failed-retrieve-info/caution-modal-failed-retrieve-info.component';
 import { RESPONSE_CODE, hasCode } from '../../../shared/constants/response';
 import { APP_URL, urlOf } from '../../../shared/constants/url';
 import { CommonService } from '../../../shared/services/common.service';
 import { ModuleQuery, ModuleReply, logReply } from '../../../shared/services/module-reply';
+import { readStored } from '../../../shared/services/module-store';
 import { RequestService } from '../../../shared/services/request.service';
 import { userIdBody } from '../../../shared/services/stored-user';
 import { failFetch, logTransferFailure } from './failed-fetch';
@@ -61,13 +61,9 @@ export class StoreVisitService {
 
 /** The stored device position, or none when nothing usable is stored. */
 function storedCoords(): { lat: number | string; lng: number | string } | undefined {
-  try {
-    const value: unknown = JSON.parse(localStorage.getItem(COORDS_KEY) ?? 'null');
-    if (value === null || typeof value !== 'object') return undefined;
-    const { lat, lng } = value as { lat?: unknown; lng?: unknown };
-    const ok = (v: unknown) => typeof v === 'number' || typeof v === 'string';
-    return ok(lat) && ok(lng) ? { lat: lat as number | string, lng: lng as number | string } : undefined;
-  } catch {
-    return undefined;
-  }
+  const value = readStored('coords');
+  if (value === null || typeof value !== 'object') return undefined;
+  const { lat, lng } = value as { lat?: unknown; lng?: unknown };
+  const ok = (v: unknown) => typeof v === 'number' || typeof v === 'string';
+  return ok(lat) && ok(lng) ? { lat: lat as number | string, lng: lng as number | string } : undefined;
 }
