@@ -1,27 +1,28 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import type { PortalEventName } from '../portal/portal-events';
 
 export type EventHandler = (...args: unknown[]) => void;
 
 export interface PublishedEvent {
-  name: string;
+  name: PortalEventName;
   args: unknown[];
 }
 
 /**
- * Application-wide publish/subscribe by event name. Handlers run synchronously,
+ * Application-wide publish/subscribe by event name (one of `PortalEvent`). Handlers run synchronously,
  * in subscription order; one failing handler does not keep the others from running.
  */
 @Injectable({ providedIn: 'root' })
 export class EventBusService {
-  private readonly handlers = new Map<string, EventHandler[]>();
+  private readonly handlers = new Map<PortalEventName, EventHandler[]>();
   private readonly published = new Subject<PublishedEvent>();
   private readonly errorHandler = inject(ErrorHandler);
 
   /** Every event as it is published (used by diagnostics). */
   readonly published$: Observable<PublishedEvent> = this.published.asObservable();
 
-  subscribe(name: string, handler: EventHandler): () => void {
+  subscribe(name: PortalEventName, handler: EventHandler): () => void {
     const list = this.handlers.get(name) ?? [];
     list.push(handler);
     this.handlers.set(name, list);
@@ -34,7 +35,7 @@ export class EventBusService {
     };
   }
 
-  publish(name: string, ...args: unknown[]): void {
+  publish(name: PortalEventName, ...args: unknown[]): void {
     this.published.next({ name, args });
     for (const handler of [...(this.handlers.get(name) ?? [])]) {
       try {

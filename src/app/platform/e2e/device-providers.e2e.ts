@@ -2,6 +2,7 @@ import { EnvironmentProviders, Injectable, Injector, Provider, inject, provideAp
 import { Observable, Subject } from 'rxjs';
 import { NavParamsService } from '../../nav-params.service';
 import { PortalNavigationService } from '../../portal/portal-navigation.service';
+import type { PortalEventName } from '../../portal/portal-events';
 import { AppExit } from '../app-exit';
 import { EventBusService } from '../event-bus.service';
 import { DataFolder, FileDownload, FileOpener } from '../files';
@@ -157,7 +158,8 @@ export const devicePlatformInit: (Provider | EnvironmentProviders)[] = [
     const c = e2eControl();
     const bus = inject(EventBusService);
     bus.published$.subscribe((e) => c.events.push({ ...e, at: Date.now() }));
-    c.publish = (name, ...args) => bus.publish(name, ...args);
+    // The tests name events as texts; a name the app does not know reaches no handler.
+    c.publish = (name, ...args) => bus.publish(name as PortalEventName, ...args);
   }),
   // Opens a screen the way its list would: hand-over first, then forward navigation.
   provideAppInitializer(() => {

@@ -1,4 +1,5 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { SdkEventName } from '../shared/constants/events';
 import { CommonModalComponent } from '../shared/components/common-modal.component';
 import { CommonService } from '../shared/services/common.service';
 
@@ -38,6 +39,6 @@ export class CheckEventModalComponent extends CommonModalComponent {
 
   send(): void {
     this.dismiss();
-    this.common.sendWrongTokenEvent({ event: 'check:event' });
+    this.common.sendWrongTokenEvent({ event: SdkEventName.checkEvent });
   }
 }

@@ -6,6 +6,7 @@ import { AboutModalComponent } from '../shared/components/about-modal/about-moda
 import { CautionModalFailedRetrieveInfoComponent } from '../shared/components/caution-modal-failed-retrieve-info/caution-modal-failed-retrieve-info.component';
 import { ModalYourTeamComponent } from '../shared/components/modal-your-team/modal-your-team.component';
 import { ServerErrorModalComponent } from '../shared/components/server-error-modal/server-error-modal.component';
+import { SdkEventName } from '../shared/constants/events';
 import { CommonService, SdkEvent } from '../shared/services/common.service';
 import { ModuleQuery } from '../shared/services/module-reply';
 import { RequestService } from '../shared/services/request.service';
@@ -68,7 +69,7 @@ export class SdkCheckPage {
     const api = (window.__duzuzuzSdk ??= {})[this.section] ?? this.createApi();
     window.__duzuzuzSdk[this.section] = api;
     api.received[this.screen] = [];
-    this.common.onEvent('check:event', (e) => api.received[this.screen].push(e.event), inject(DestroyRef));
+    this.common.onEvent(SdkEventName.checkEvent, (e) => api.received[this.screen].push(e.event), inject(DestroyRef));
   }
 
   private createApi(): SdkCheckApi {

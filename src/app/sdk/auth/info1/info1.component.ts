@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@an
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { IonInput } from '../../../ui/elements/ion-input';
+import { SdkEventName } from '../../shared/constants/events';
 import { CommonService } from '../../shared/services/common.service';
 import { logReply } from '../../shared/services/module-reply';
 import { ModuleStore } from '../../shared/services/module-store';
@@ -28,7 +29,7 @@ export class Info1Component {
   });
 
   constructor() {
-    inject(CommonService).onEvent('login:error', () => this.focusEmail(), inject(DestroyRef));
+    inject(CommonService).onEvent(SdkEventName.loginError, () => this.focusEmail(), inject(DestroyRef));
     void this.prefill();
   }
 

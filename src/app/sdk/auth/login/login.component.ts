@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { IonInput } from '../../../ui/elements/ion-input';
 import { RESPONSE_CODE } from '../../shared/constants/response_code';
 import { hasCode } from '../../shared/constants/response';
+import { SdkEventName } from '../../shared/constants/events';
 import { CommonService } from '../../shared/services/common.service';
 import { ModuleReply, logReply } from '../../shared/services/module-reply';
 import { ModuleStore } from '../../shared/services/module-store';
@@ -45,7 +46,7 @@ export class LoginComponent {
   });
 
   constructor() {
-    inject(CommonService).onEvent('login:error', () => this.focusEmail(), inject(DestroyRef));
+    inject(CommonService).onEvent(SdkEventName.loginError, () => this.focusEmail(), inject(DestroyRef));
     void this.prefill();
   }
 

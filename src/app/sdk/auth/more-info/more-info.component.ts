@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { IonInput } from '../../../ui/elements/ion-input';
 import { RESPONSE_CODE_VERIFY_TOKEN } from '../../shared/constants/response_code';
 import { hasCode } from '../../shared/constants/response';
+import { SdkEventName } from '../../shared/constants/events';
 import { CommonService } from '../../shared/services/common.service';
 import { logReply } from '../../shared/services/module-reply';
 import { ModuleStore } from '../../shared/services/module-store';
@@ -41,7 +42,11 @@ export class MoreInfoComponent {
   });
 
   constructor() {
-    inject(CommonService).onEvent('token:error', () => void this.tokenInput()?.setFocus(), inject(DestroyRef));
+    inject(CommonService).onEvent(
+      SdkEventName.tokenError,
+      () => void this.tokenInput()?.setFocus(),
+      inject(DestroyRef),
+    );
     void this.prefill();
   }
 

@@ -47,7 +47,7 @@ describe('CommonService', () => {
   it('delivers each record at once, in subscription order, to the subscribers present only', () => {
     const { service } = setUp();
     const log: string[] = [];
-    service.sendWrongTokenEvent({ event: 'lost' });
+    service.sendWrongTokenEvent({ event: 'token:error' });
     service.getWrongTokenEvent().subscribe((e) => log.push(`first ${e.event}`));
     service.getWrongTokenEvent().subscribe((e) => log.push(`second ${e.event}`));
     service.sendWrongTokenEvent({ event: 'login:error' });

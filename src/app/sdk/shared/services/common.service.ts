@@ -1,13 +1,14 @@
 import { DestroyRef, Injectable, Injector, Type, inject } from '@angular/core';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { ModalService } from '../../../ui/modal.service';
+import { SdkEventName } from '../constants/events';
 import { APP_URL } from '../constants/url';
 import { ModuleReply } from './module-reply';
 import { RequestService } from './request.service';
 
 /** A record on a section's event channel. */
 export interface SdkEvent {
-  event: string;
+  event: SdkEventName;
   [field: string]: unknown;
 }
 
@@ -35,7 +36,7 @@ export class CommonService {
    * Runs `handler` for every record named `event` until the screen owning `destroyRef` is
    * destroyed; screens kept in the stack, shown or not, go on receiving.
    */
-  onEvent(event: string, handler: (data: SdkEvent) => void, destroyRef: DestroyRef): Subscription {
+  onEvent(event: SdkEventName, handler: (data: SdkEvent) => void, destroyRef: DestroyRef): Subscription {
     const subscription = this.wrongTokenEvent.subscribe((data) => {
       if (data?.event === event) handler(data);
     });

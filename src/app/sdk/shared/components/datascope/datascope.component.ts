@@ -2,6 +2,7 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 import { DATASCOPE_TYPES, HomeService } from '../../../tabs/shared/services/home.service';
 import { RESPONSE_CODE, hasCode } from '../../constants/response';
+import { SdkEventName } from '../../constants/events';
 import { DatascopeType } from '../../constants/url';
 import { CommonService } from '../../services/common.service';
 import { ModuleStore } from '../../services/module-store';
@@ -34,7 +35,7 @@ export class DatascopeComponent {
   constructor() {
     const destroyRef = inject(DestroyRef);
     this.common.onEvent(
-      'datascope:save',
+      SdkEventName.datascopeSave,
       (record) => {
         this.didNotHaveDataApply.set(true);
         this.resultArr[String(record['type'])] = record['data'];

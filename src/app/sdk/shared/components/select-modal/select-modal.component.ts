@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
+import { SdkEventName } from '../../constants/events';
 import { DatascopeType } from '../../constants/url';
 import { CommonService } from '../../services/common.service';
 import { ModuleStore } from '../../services/module-store';
@@ -86,7 +87,11 @@ export class SelectModalComponent implements OnInit {
   }
 
   save(): void {
-    this.common.sendWrongTokenEvent({ event: 'datascope:save', type: this.prop.type, data: [...this.selectedArr] });
+    this.common.sendWrongTokenEvent({
+      event: SdkEventName.datascopeSave,
+      type: this.prop.type,
+      data: [...this.selectedArr],
+    });
     this.store.set(this.prop.type, this.selectedArr);
     this.dismiss();
   }
