@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const ionic = require('./scripts/eslint-ionic.cjs');
+const screens = require('./scripts/eslint-screens.cjs');
 
 module.exports = tseslint.config(
   {
@@ -26,6 +27,12 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // One folder per screen: what two screens share lives in a shared folder (README, Layout).
+    files: ['src/app/**/*.ts'],
+    plugins: { screens },
+    rules: { 'screens/no-cross-screen-imports': 'error' },
   },
   {
     files: ['**/*.html'],

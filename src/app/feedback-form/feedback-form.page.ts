@@ -8,7 +8,7 @@ import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { TokenGuard } from '../portal/token-guard';
-import { FeedbackEntry, feedbackEntries } from './supplier-feedback';
+import { FeedbackEntry, feedbackEntries } from '../supplier-services/supplier-feedback';
 
 /** The supplier's feedback to the retailer, with whether each has been answered. */
 @Component({

@@ -4,7 +4,7 @@ import { PortalCallService } from '../portal/portal-call.service';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 import { records } from '../portal/reply-records';
-import { ForumTopic, commentCount, pictureOf } from './forum-topic';
+import { ForumTopic, commentCount, pictureOf } from '../supplier-services/forum-topic';
 
 /** The forum's topics, loaded once per opening. */
 @Component({

@@ -32,7 +32,7 @@ import {
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalTokenService } from '../portal/portal-token.service';
 import { PortalUiService } from '../portal/portal-ui.service';
-import { Announcement } from './announcement';
+import { Announcement } from '../portal/announcement';
 import { HOME_MENU, MenuEntry } from './home-menu';
 
 export const HOME_TEXTS = {

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Announcement } from '../home/announcement';
+import { Announcement } from '../portal/announcement';
 import { NavParamsService } from '../nav-params.service';
 
 /** One announcement in full, exactly as the home screen received it. */

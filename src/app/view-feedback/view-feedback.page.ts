@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { SupplierFeedback } from '../feedback-form/supplier-feedback';
+import { SupplierFeedback } from '../supplier-services/supplier-feedback';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { ForumTopic, pictureOf } from '../forum/forum-topic';
+import { ForumTopic, pictureOf } from '../supplier-services/forum-topic';
 import { NavParamsService } from '../nav-params.service';
 import { isFlagSet } from '../portal/flags';
 import { pathSegment } from '../portal/portal-api.service';
