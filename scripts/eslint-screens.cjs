@@ -5,7 +5,7 @@
 const { dirname, join, relative, resolve, sep } = require('node:path');
 
 const app = join(__dirname, '..', 'src', 'app');
-// The folders under src/app that are no screen.
+// The folders under src/app that are no screen (the shared folders of the README's Layout).
 const SHARED = new Set([
   'bidding',
   'contracts',
@@ -20,15 +20,14 @@ const SHARED = new Set([
   'supplier-services',
   'ui',
 ]);
-// The folders of a module section that are no screen.
-const SECTION_SHARED = new Set(['shared', 'models']);
 
 /** The screen folder a path lies in (relative to src/app), or undefined outside any. */
 function screenOf(path) {
   const parts = relative(app, path).split(sep);
   if (parts[0] === '..' || parts.length < 2) return undefined;
   if (parts[0] === 'sdk') {
-    if (parts.length < 4 || parts[1] === 'shared' || SECTION_SHARED.has(parts[2])) return undefined;
+    // A section's own `shared/` is no screen either.
+    if (parts.length < 4 || parts[1] === 'shared' || parts[2] === 'shared') return undefined;
     return parts.slice(0, 3).join('/');
   }
   return SHARED.has(parts[0]) ? undefined : parts[0];
