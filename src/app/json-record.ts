@@ -5,9 +5,9 @@ export function asRecord<T extends object = Record<string, unknown>>(value: unkn
 
 /** The value of a JSON text, or undefined when there is no text or it is not JSON. */
 export function parseJson(text: string | null | undefined): unknown {
-  if (text === null || text === undefined) return undefined;
   try {
-    return JSON.parse(text) as unknown;
+    // No text parses as "", which is no JSON.
+    return JSON.parse(text ?? '') as unknown;
   } catch {
     return undefined;
   }
