@@ -8,6 +8,7 @@ import {
   expectLoading,
   expectNoAlert,
   publish,
+  settle,
   tapAlertButton,
   test,
   waitForLoadingGone,
@@ -42,6 +43,23 @@ async function openBidView(page: Page, backend: Backend, rowIndex = 0) {
   await expectScreen(page, 'app-bid-history');
   await historyRows(page).nth(rowIndex).click();
   return expectScreen(page, 'app-view-bid-history');
+}
+
+/**
+ * The first bid of the history opened, its items listed and its details answered 2.5 s late
+ * with that reply: the bid's prices are still on their way, and from here on only the test
+ * moves the page's timers.
+ */
+async function openBidViewBeforeItsPrices(page: Page, backend: Backend, reply: unknown) {
+  await backend.script(API.bidItems(301), [{ json: reply, delayMs: 2500 }]);
+  await page.clock.install();
+  await openSignedIn(page, backend, '/bid-history');
+  await historyRows(page).first().click();
+  const view = await expectScreen(page, 'app-view-bid-history');
+  await expect(priceFields(view)).toHaveCount(3);
+  await expect.poll(async () => (await backend.requests({ path: API.bidItems(301) })).length).toBe(1);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  return view;
 }
 
 const editRow = (screen: import('@playwright/test').Locator) => screen.locator('.actions ion-item.edit-bid');
@@ -262,16 +280,7 @@ test.describe('bid view', () => {
   for (const [name, bidItems, typed, expected] of fills) {
     test(`fill 600 ms after the bid arrives: ${name}`, async ({ page, backend }) => {
       await backend.script(API.listingItems(7), [{ json: { error: false, listings_items: RICE_ITEMS } }]);
-      await backend.script(API.bidItems(301), [{ json: { error: false, bid_items: bidItems }, delayMs: 2500 }]);
-      await page.clock.install();
-      await openSignedIn(page, backend, '/bid-history');
-      await expect(historyRows(page)).toHaveCount(4);
-      await historyRows(page).first().click();
-      const view = await expectScreen(page, 'app-view-bid-history');
-      await expect(priceFields(view)).toHaveCount(3);
-      await expect.poll(async () => (await backend.requests({ path: API.bidItems(301) })).length).toBe(1);
-      // The bid's prices are still on their way; from here on only the test moves the page's timers.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+      const view = await openBidViewBeforeItsPrices(page, backend, { error: false, bid_items: bidItems });
       for (const [index, text] of Object.entries(typed)) await priceFields(view).nth(Number(index)).fill(text);
       const before = [0, 1, 2].map((i) => typed[i] ?? '');
       await waitForLoadingGone(page);
@@ -406,15 +415,30 @@ test.describe('bid view', () => {
     });
   }
 
+  const withoutPrices: [string, Record<string, unknown>][] = [
+    ['no bid_items', { error: false }],
+    ['bid_items that is no list', { error: false, bid_items: 'none' }],
+  ];
+  for (const [name, reply] of withoutPrices) {
+    test(`a bid-details success with ${name} fills nothing and leaves "Edit Bid" shut`, async ({ page, backend }) => {
+      const view = await openBidViewBeforeItsPrices(page, backend, reply);
+      await priceFields(view).first().fill('11');
+      await waitForLoadingGone(page);
+      // Well past the moment the stored prices would be filled in.
+      await page.clock.runFor(2000);
+      await page.clock.resume();
+      await settle(page);
+      expect(await fieldValues(view)).toEqual(['11', '', '']);
+      await expect(editRow(view)).toHaveAttribute('aria-disabled', 'true');
+      await editRow(view).dispatchEvent('click');
+      await settle(page);
+      expect(await allAlerts(page)).toEqual([]);
+      expect(await backend.requests({ path: API.updateBid })).toHaveLength(0);
+    });
+  }
+
   test('"Edit Bid" is disabled until the fill: a tap before it asks nothing', async ({ page, backend }) => {
-    await backend.script(API.bidItems(301), [{ json: { error: false, bid_items: [] }, delayMs: 2500 }]);
-    await page.clock.install();
-    await openSignedIn(page, backend, '/bid-history');
-    await historyRows(page).first().click();
-    const view = await expectScreen(page, 'app-view-bid-history');
-    await expect(priceFields(view)).toHaveCount(3);
-    await expect.poll(async () => (await backend.requests({ path: API.bidItems(301) })).length).toBe(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    const view = await openBidViewBeforeItsPrices(page, backend, { error: false, bid_items: [] });
     await expectLoading(page, 'Getting Bid Details...');
     await expect(editRow(view)).toHaveAttribute('aria-disabled', 'true');
     await waitForLoadingGone(page);

@@ -29,6 +29,7 @@ import {
   test,
   waitForLoadingGone,
 } from './support/fixtures';
+import { seedAnswer } from './support/backend';
 import { openSignedIn } from './support/signed-in';
 
 const RETRY_LATER = {
@@ -128,7 +129,16 @@ test.describe('contract view', () => {
   test('shows the details, the e-form as markup without running its script or handlers, and the revisions', async ({
     page,
     backend,
+    servers,
   }) => {
+    const own = await seedAnswer(servers.api, P.show(101));
+    const contract = own['contract'] as Record<string, unknown>;
+    const hostile =
+      '<script>window.__eFormScriptRan = true;</script>' +
+      '<img src="missing-picture.png" onerror="window.__eFormOnerrorRan = true" alt="stamp">';
+    await backend.script(P.show(101), [
+      { json: { ...own, contract: { ...contract, e_form: contract['e_form'] + hostile } } },
+    ]);
     await openContract(page, backend, 'CT-2026-0101');
     const screen = currentPage(page);
     await expect(screen.locator('ion-title')).toHaveText('Viewing Contract');

@@ -12,7 +12,8 @@ import {
   tapAlertButton,
   test,
 } from './support/fixtures';
-import { Backend } from './support/backend';
+import { Backend, ScriptedReply } from './support/backend';
+import { SETTLE_MS } from './support/requests';
 import { openSignedIn } from './support/signed-in';
 import { CHECK_CONNECTION, SERVICES_API, browserOpened } from './support/supplier-services';
 
@@ -224,6 +225,27 @@ test.describe('digital library', () => {
       )
       .toBeGreaterThan(0);
   });
+
+  const firstLoadFailures: [string, ScriptedReply][] = [
+    ['a dropped connection', { drop: true }],
+    ['HTTP 500', { status: 500 }],
+    ['an answer that is no JSON', { body: '<html>Maintenance</html>', contentType: 'text/html' }],
+  ];
+  for (const [name, reply] of firstLoadFailures) {
+    test(`a first load failing with ${name} is no empty library`, async ({ page, backend }) => {
+      await backend.script(SERVICES_API.library, [{ ...reply, delayMs: SETTLE_MS }]);
+      await openSignedIn(page, backend, '/digital-library');
+      await expectAlert(page, CHECK_CONNECTION);
+      await tapAlertButton(page, 'Ok');
+      await expect(spinner(screen(page))).toHaveCount(0);
+      await expect(heading(page)).toHaveText('Digital Library');
+      await expect(emptyNotice(page)).toHaveCount(0);
+      // A level that loads and holds nothing is an empty folder.
+      await backend.script(SERVICES_API.library, [{ json: { error: false, folders: [], documents: [], path: [] } }]);
+      await publish(page, 'digital_library:refresh');
+      await expect(emptyNotice(page)).toHaveText('This folder is empty');
+    });
+  }
 
   test('refusals keep the level; after a failed folder load the arrow gives the back button', async ({
     page,

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Backend } from './support/backend';
+import { Backend, seedAnswer } from './support/backend';
 import { clearOverlayOpenings, overlayOpenings, recordOverlayOpenings } from './support/communication';
 import {
   allAlerts,
@@ -106,6 +106,7 @@ test.describe('forum topic', () => {
   test('shows the topic from its own reply: picture at s3_url, sanitised description, comments', async ({
     page,
     backend,
+    servers,
   }) => {
     // The list's pictures base is not the topic's.
     await backend.script(LIST, [
@@ -116,6 +117,14 @@ test.describe('forum topic', () => {
           forums: [{ id: 11, name: 'Listed name', image: 'forum/festive-slots.svg', date_formatted: 'x', comments: 2 }],
         },
       },
+    ]);
+    const own = await seedAnswer(servers.api, SHOW('11'));
+    const record = own['forum'] as Record<string, unknown>;
+    const hostile =
+      '<script>window.__forumScriptRan = true</script>' +
+      '<p><img src="x" onerror="window.__forumHandlerRan = true">Handled.</p>';
+    await backend.script(SHOW('11'), [
+      { json: { ...own, forum: { ...record, description: record['description'] + hostile } } },
     ]);
     await openSignedIn(page, backend, '/forum');
     await expect(rows(page).locator('img')).toHaveAttribute('src', 'https://list.example/forum/festive-slots.svg');

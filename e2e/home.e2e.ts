@@ -12,6 +12,7 @@ import {
   expectNoAlert,
   openApp,
   readStore,
+  settle,
   tap,
   tapAlertButton,
   test,
@@ -525,6 +526,34 @@ test.describe('home screen', () => {
       expect(after.announcements).toHaveLength(before.announcements.length);
     });
   }
+
+  test('opened on home, a menu screen tapped during the sign-in check stays in front when the check ends', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('/api/OneSignal/saveDevice', [{ json: { error: false }, hold: 'upload' }]);
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+    });
+    await openApp(page, { token: 'demo-supplier-token', path: '/home' });
+    await waitForMenu(page);
+    await expect.poll(async () => (await backend.requests({ path: '/api/OneSignal/saveDevice' })).length).toBe(1);
+    await waitForLoadingGone(page);
+    await tap(page, 'My Duzuzuz Profile');
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MY-SUPPLIER-PROFILE');
+    const uploadAnswered = page.waitForResponse((r) => r.url().endsWith('/api/OneSignal/saveDevice'));
+    await backend.release('upload');
+    await uploadAnswered;
+    await settle(page);
+    await settle(page);
+    await expect(page).toHaveURL(/\/my-supplier-profile$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MY-SUPPLIER-PROFILE');
+    expect(visited.slice(visited.indexOf('/my-supplier-profile'))).toEqual(['/my-supplier-profile']);
+    // Home is still beneath it.
+    await currentPage(page).locator('ion-back-button').click();
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-HOME');
+  });
 
   test('"Business Performance (Raduz)" enters the module on its welcome screen, the query kept and nothing stored', async ({
     page,

@@ -18,6 +18,7 @@ import {
   SETTLE_MS,
   answersOf,
   expectRefusalOutcome,
+  letLoadsOverlap,
   rows,
   spinner,
 } from './support/requests';
@@ -297,6 +298,20 @@ for (const list of LISTS) {
       await expect.poll(answers).toBe(2);
       await expect(rows(page)).toHaveCount(1);
       await expect(rows(page)).toContainText('Newer answer');
+      await expect(spinner(page)).toHaveCount(0);
+    });
+
+    test('an older success shows when the load started after it fails', async ({ page, backend }) => {
+      await backend.script(list.api, [{ json: list.oneRow('Older answer'), hold: 'older' }, { status: 500 }]);
+      await letLoadsOverlap(page);
+      await openSignedIn(page, backend, list.route);
+      await expect.poll(async () => (await backend.requests({ path: list.api })).length).toBe(1);
+      await publish(page, list.event);
+      await expectAlert(page, list.failureRule === 'CheckConnection' ? CHECK_CONNECTION_ALERT : RETRY_LATER_ALERT);
+      await tapAlertButton(page, 'Ok');
+      await backend.release('older');
+      await expect(rows(page)).toHaveCount(1);
+      await expect(rows(page)).toContainText('Older answer');
       await expect(spinner(page)).toHaveCount(0);
     });
 

@@ -579,6 +579,24 @@ test.describe('advertising request detail', () => {
     });
   }
 
+  // The URL parser takes "." and ".." (plain or as %2E) for steps up the path.
+  const dotIds: [string, string][] = [
+    ['..', `${AR_SHOW}%252E%252E`],
+    ['.', `${AR_SHOW}%252E`],
+  ];
+  for (const [id, path] of dotIds) {
+    test(`a request with the id "${id}" is asked for on its own show path, not the list`, async ({ page, backend }) => {
+      const record = { id, advertising_type: 'Web Advertising', status: 'Approved', product: { item_name: 'Dot' } };
+      await backend.script(AR_LIST, [{ json: { error: false, advertising_requests: [record] } }]);
+      await backend.script(path, [{ json: { error: false, advertising_request: record } }]);
+      await openView(page, backend, '/advertising-request', 0);
+      await expect(spinner(page)).toHaveCount(0);
+      await expect(currentPage(page).locator('ion-item ion-label p').first()).toHaveText('Web Advertising');
+      const sent = (await backend.requests()).filter((r) => r.path.startsWith(AR_LIST)).map((r) => r.path);
+      expect(sent).toEqual([AR_LIST, path]);
+    });
+  }
+
   for (const [name, reply, outcome] of REFUSALS) {
     test(`a load refused with ${name}: the rule's outcome, and the spinner stays`, async ({ page, backend }) => {
       await backend.script(`${AR_SHOW}21`, [{ json: reply }]);

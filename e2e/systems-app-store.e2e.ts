@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { LOG_IN_AGAIN, TRY_LATER, handOver, question, spinner, success } from './support/bidding';
-import { Backend } from './support/backend';
+import { LOG_IN_AGAIN, TRY_LATER, question, spinner, success } from './support/bidding';
+import { Backend, ScriptedReply, seedAnswer } from './support/backend';
 import {
   LostToken,
   answer,
@@ -54,6 +54,14 @@ async function openSystem(page: Page, backend: Backend, index: number): Promise<
   await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-VIEW-SYSTEM');
 }
 
+/** The back end's own store, one system changed, as a scripted reply. */
+async function storeWith(api: string, index: number, changes: Record<string, unknown>): Promise<ScriptedReply> {
+  const own = await seedAnswer(api, SERVICES_API.store);
+  const systems = [...(own['systems'] as Record<string, unknown>[])];
+  systems[index] = { ...systems[index], ...changes };
+  return { json: { ...own, systems } };
+}
+
 /** Each row's date and the texts under it (badge, button). */
 async function historyRows(page: Page): Promise<string[][]> {
   const result: string[][] = [];
@@ -85,8 +93,13 @@ test.describe('systems app store', () => {
   test('lists the systems with thumbnails only for a picture, and hands over the tapped one', async ({
     page,
     backend,
+    servers,
   }) => {
+    // Two systems of one name.
     await backend.script(SERVICES_API.store, [{ json: { error: false, systems: [] }, delayMs: 1000 }]);
+    await backend.script(SERVICES_API.store, [
+      await storeWith(servers.api, 2, { name: 'Invoice Hub', description: '<p>The same name, another system.</p>' }),
+    ]);
     await openFromHome(page, backend, 'Systems Apps Store');
     await expect(store(page).locator('ion-title')).toHaveText('Systems App Store');
     await expect(store(page).locator('ion-list-header')).toHaveText('Systems App Store');
@@ -140,7 +153,15 @@ test.describe('systems app store', () => {
     }
   });
 
-  test('the description renders its markup but never runs its scripts or handlers', async ({ page, backend }) => {
+  test('the description renders its markup but never runs its scripts or handlers', async ({
+    page,
+    backend,
+    servers,
+  }) => {
+    const hostile =
+      '<p>Send invoices online.</p><script>window.__appStoreScript = true</script>' +
+      '<img src="x" onerror="window.__appStoreHandler = true"><a href="javascript:window.__appStoreLink = true">More</a>';
+    await backend.script(SERVICES_API.store, [await storeWith(servers.api, 1, { description: hostile })]);
     await openSystem(page, backend, 1);
     const description = view(page).locator('.system-description');
     await expect(description.locator('p')).toHaveText('Send invoices online.');
@@ -158,16 +179,6 @@ test.describe('systems app store', () => {
     await systemRows(page).nth(3).click();
     await expect(view(page).locator('.system-name')).toHaveText('Sales Dashboard');
     await expect(view(page).locator('.system-description')).toHaveText('');
-  });
-
-  test('opened without a record it shows its options and does not break', async ({ page, backend }) => {
-    const crashes: Error[] = [];
-    page.on('pageerror', (error) => crashes.push(error));
-    await openSignedIn(page, backend, '/home');
-    await handOver(page, {}, '/view-system');
-    await expect(view(page).locator('ion-item')).toHaveText(['Request System', 'View Request History']);
-    await expect(view(page).locator('.system-picture')).toHaveCount(0);
-    expect(crashes).toEqual([]);
   });
 
   test('"Request System" asks first, then requests under the indicator, the id as received', async ({

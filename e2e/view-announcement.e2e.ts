@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Backend } from './support/backend';
+import { seedAnswer, type Backend } from './support/backend';
 import { currentPage, expect, openApp, settle, test } from './support/fixtures';
 
 async function openHome(page: Page, backend: Backend, announcements?: unknown[]) {
@@ -47,8 +47,17 @@ test.describe('announcement view', () => {
     await goBack(page);
   });
 
-  test('neutralises active markup in the description and still shows its text', async ({ page, backend }) => {
-    await openHome(page, backend);
+  test('neutralises active markup in the description and still shows its text', async ({ page, backend, servers }) => {
+    const own = await seedAnswer<Record<string, unknown>[]>(servers.api, '/api/announcements');
+    own[1] = {
+      ...own[1],
+      description:
+        '<p>Every delivery to the central warehouse needs a booked appointment from next month.</p>' +
+        '<img src=x onerror="window.__pwned=1">' +
+        '<script>window.__pwned = 2;</script>' +
+        '<p><a href="javascript:window.__pwned=3">Book an appointment</a> through the portal site.</p>',
+    };
+    await openHome(page, backend, own);
     const screen = await viewMore(page, 1);
     await expect(screen.locator('h1')).toHaveText('New Delivery Appointment Rules');
     const description = screen.locator('.description');

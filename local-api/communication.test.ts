@@ -79,7 +79,7 @@ describe('forum', () => {
     assert.equal(topic.error, false);
     assert.equal(topic.s3_url, `${api.base}/storage/`);
     assert.equal(topic.forum.can_write, true);
-    assert.match(topic.forum.description, /<script>/);
+    assert.match(topic.forum.description, /<strong>festive season<\/strong>/);
     assert.equal(topic.comments.length, 2);
     assert.deepEqual(topic.comments[0].user, { first_name: 'Aung', last_name: 'Min' });
     const flags = [];

@@ -28,13 +28,13 @@ const call = async (method: string, path: string, json?: unknown, token?: string
   JSON.parse(await raw(method, path, json, token));
 
 describe('supplier calendar', () => {
-  it('writes the groups out of order, integer-like keys included', async () => {
+  it('writes the groups in its own order, not sorted', async () => {
     const text = await raw('GET', '/Supplier_Calendar');
     const keys = [...text.matchAll(/"([^"]+)":\[/g)].map((m) => m[1]);
-    assert.deepEqual(keys, ['2019-12-02', '9', '2019-11-28', 'b', '10', 'B']);
+    assert.deepEqual(keys, ['2026-12-28', '2026-12-30', '2026-12-22', '2027-01-06', '2027-01-08', '2027-01-12']);
     const reply = JSON.parse(text);
     assert.equal(reply.error, false);
-    assert.equal(reply.supplier_calendar_events['2019-11-28'][0].end_time, undefined);
+    assert.equal(reply.supplier_calendar_events['2026-12-22'][0].end_time, undefined);
   });
 
   it('lists the attendees of one event, a text id too, and refuses a bad token', async () => {

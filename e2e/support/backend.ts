@@ -5,6 +5,16 @@ import type { CrashReport, LoggedRequest } from '../../local-api/state';
 export type { CrashReport, LoggedRequest, ScriptedReply };
 
 /**
+ * The back end's own answer to a GET for the demo supplier (path as the app calls it), to be
+ * changed and scripted. Asked outside any app origin, so it is not in the tests' request log.
+ */
+export async function seedAnswer<T = Record<string, unknown>>(api: string, path: string): Promise<T> {
+  const response = await fetch(api + path, { headers: { authorization: 'Bearer demo-supplier-token' } });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/**
  * The local back end as seen by one test: its state is the state of this worker's app
  * origin, so tests in parallel workers do not see each other.
  */

@@ -65,3 +65,14 @@ export function answersOf(page: Page, path: string): () => number {
   });
   return () => count;
 }
+
+/**
+ * Lets two loads of one address be under way together, as on a slow network: Chromium holds a
+ * second GET of an address until the first one's answer has begun (its cache lock, up to 20 s),
+ * and does not with its HTTP cache off.
+ */
+export async function letLoadsOverlap(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+}

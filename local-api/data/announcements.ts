@@ -1,6 +1,6 @@
 /**
  * The announcements that "/announcements" lists, newest first. `description` is the
- * portal's HTML; the second record carries active markup that the app must neutralise.
+ * portal's HTML.
  */
 export interface AnnouncementRecord {
   id: number;
@@ -23,7 +23,7 @@ export const ANNOUNCEMENTS: readonly AnnouncementRecord[] = [
       '<ul><li>Delivery slots are booked first come, first served.</li>' +
       '<li>Late deliveries will be rescheduled to the next available slot.</li></ul>',
     background_color: '#fdf1d6',
-    created_at: '2024-10-02 09:15:00',
+    created_at: '2026-10-02 09:15:00',
   },
   {
     id: 30,
@@ -31,11 +31,9 @@ export const ANNOUNCEMENTS: readonly AnnouncementRecord[] = [
     excerpt: 'From next month every delivery to the central warehouse needs a booked appointment.',
     description:
       '<p>Every delivery to the central warehouse needs a booked appointment from next month.</p>' +
-      '<img src=x onerror="window.__pwned=1">' +
-      '<script>window.__pwned = 2;</script>' +
-      '<p><a href="javascript:window.__pwned=3">Book an appointment</a> through the portal site.</p>',
+      '<p>Book an appointment through the portal site.</p>',
     background_color: '#dff3ea',
-    created_at: '2024-09-20 14:30:00',
+    created_at: '2026-09-20 14:30:00',
   },
   {
     id: 29,
@@ -45,6 +43,6 @@ export const ANNOUNCEMENTS: readonly AnnouncementRecord[] = [
       '<p>The supplier portal will be unavailable on <strong>Sunday between 01:00 and 05:00</strong> ' +
       'while we upgrade our servers.</p><p>Thank you for your patience.</p>',
     background_color: '#e3ecfb',
-    created_at: '2024-09-12 08:00:00',
+    created_at: '2026-09-12 08:00:00',
   },
 ];

@@ -26,11 +26,14 @@ export const APP_STORE_SYSTEMS: AppStoreSystemRecord[] = [
   {
     id: 'SYS/2',
     name: 'Invoice Hub',
-    description:
-      '<p>Send invoices online.</p><script>window.__appStoreScript = true</script>' +
-      '<img src="x" onerror="window.__appStoreHandler = true"><a href="javascript:window.__appStoreLink = true">More</a>',
+    description: '<p>Send invoices online and follow them until they are paid.</p>',
   },
-  { id: 3, name: 'Invoice Hub', image: '', description: '<p>The same name, another system.</p>' },
+  {
+    id: 3,
+    name: 'Supplier Scorecard',
+    image: '',
+    description: '<p>Your delivery and quality scores, <i>month by month</i>.</p>',
+  },
   { id: 4, name: 'Sales Dashboard', image: 'apps/sales-dashboard.svg' },
 ];
 

@@ -21,16 +21,16 @@ export interface CalendarAttendeeRecord {
 }
 
 /**
- * The groups in the order the portal writes them: deliberately not sorted, with integer-like
- * keys (which a JavaScript object lists first) and keys differing only in letter case.
+ * The groups in the order the portal writes them, keyed by day: not sorted, so the app's own
+ * order shows. (The browser tests script groups with awkward keys of their own.)
  */
 export const CALENDAR_GROUPS: [string, (number | string)[]][] = [
-  ['2019-12-02', [501, 502]],
-  ['9', [503]],
-  ['2019-11-28', [504]],
-  ['b', [505]],
-  ['10', [506]],
-  ['B', ['EV-7']],
+  ['2026-12-28', [501, 502]],
+  ['2026-12-30', [503]],
+  ['2026-12-22', [504]],
+  ['2027-01-06', [505]],
+  ['2027-01-08', [506]],
+  ['2027-01-12', ['EV-7']],
 ];
 
 export const CALENDAR_EVENTS: CalendarEventRecord[] = [
@@ -38,7 +38,7 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 501,
     event_name: 'December Deliveries',
     event_type: 'Receiving Schedule',
-    date: '2019-12-02',
+    date: '2026-12-28',
     start_time: '08:00',
     end_time: '11:30',
     description: 'Dock 3, bring the delivery notes.',
@@ -48,7 +48,7 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 502,
     event_name: 'Quarterly Review',
     event_type: 'Business Review',
-    date: '2019-12-02',
+    date: '2026-12-28',
     start_time: '14:00',
     end_time: '15:00',
     description: '',
@@ -58,7 +58,7 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 503,
     event_name: 'Store Audit',
     event_type: 'Audit Schedule',
-    date: '2019-12-09',
+    date: '2026-12-30',
     start_time: '09:00',
     end_time: '12:00',
     location: 'Store 9',
@@ -66,8 +66,8 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
   {
     id: 504,
     event_name: 'Cold Chain Check',
-    event_type: 'audit schedule',
-    date: '2019-11-28',
+    event_type: 'Audit Schedule',
+    date: '2026-12-22',
     start_time: '10:00',
     description: 'Bring the temperature logs.',
     location: 'Store 4',
@@ -76,7 +76,7 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 505,
     event_name: 'Supplier Day',
     event_type: 'Supplier Day',
-    date: '2019-12-10',
+    date: '2027-01-06',
     start_time: '09:30',
     end_time: '16:00',
     description: null,
@@ -84,8 +84,8 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
   {
     id: 506,
     event_name: 'Planogram Walk',
-    event_type: '',
-    date: '2019-12-10',
+    event_type: 'Business Review',
+    date: '2027-01-08',
     start_time: '13:00',
     end_time: '14:00',
   },
@@ -93,10 +93,10 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 'EV-7',
     event_name: 'Promotion Briefing',
     event_type: 'Business Review',
-    date: '2019-12-12',
+    date: '2027-01-12',
     start_time: '11:00',
     end_time: '11:45',
-    description: 'Year-end promotions.',
+    description: 'New Year promotions.',
   },
 ];
 

@@ -59,9 +59,7 @@ export const SERVED_SIGNATURE = 'contract-files/signatures/approved-signature.pn
 const E_FORM_WITH_MARKUP =
   '<h3 class="e-form-title">Supply Agreement</h3>' +
   '<p>The supplier delivers <b>weekly</b> to the <i>central warehouse</i>.</p>' +
-  '<ul><li>Payment: 30 days</li><li>Returns: 7 days</li></ul>' +
-  '<script>window.__eFormScriptRan = true;</script>' +
-  '<img src="missing-picture.png" onerror="window.__eFormOnerrorRan = true" alt="stamp">';
+  '<ul><li>Payment: 30 days</li><li>Returns: 7 days</li></ul>';
 
 export const CONTRACTS_SEED: ContractsSeed = {
   contracts: [

@@ -30,7 +30,7 @@ const comment = (first_name: string, last_name: string, date_formatted: string, 
 /**
  * The forum: topics with and without a picture, with 0, 1, 2 and twelve comments (the last
  * counted as text), comments open (true) or closed (false, "0"), and a description carrying
- * markup beside a script and an event handler that must never run.
+ * markup.
  */
 export const FORUM_SEED: readonly ForumSeed[] = [
   {
@@ -41,8 +41,7 @@ export const FORUM_SEED: readonly ForumSeed[] = [
       date_formatted: 'December 20, 2026',
       description:
         '<p>Share how you plan your <strong>festive season</strong> deliveries.</p>' +
-        '<script>window.__forumScriptRan = true</script>' +
-        '<p><img src="x" onerror="window.__forumHandlerRan = true">Slots open on <em>1 November</em>.</p>',
+        '<p>Slots open on <em>1 November</em>.</p>',
       can_write: true,
     },
     comments: [

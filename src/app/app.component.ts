@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { filter, firstValueFrom } from 'rxjs';
@@ -16,6 +16,7 @@ import { PortalFailure, PortalFailureRule, PortalReply, asRecord, is401 } from '
 import { PortalReplyService } from './portal/portal-reply.service';
 import { PortalTokenService } from './portal/portal-token.service';
 import { LoadingHandle, PortalUiService } from './portal/portal-ui.service';
+import { AppRouterOutlet } from './ui/ionic-shell';
 
 /** Delay between a passed sign-in check and the push-device upload. */
 export const DEVICE_REGISTRATION_DELAY_MS = 500;
@@ -53,6 +54,7 @@ export class AppComponent {
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
   private readonly router = inject(Router);
+  private readonly outlet = viewChild(AppRouterOutlet);
 
   constructor() {
     // Both subscriptions stand before any platform-ready step can publish or need them.
@@ -248,7 +250,14 @@ export class AppComponent {
       console.error(error);
     }
     if (!(await this.signedIn())) return;
+    // Home already at the bottom of the stack (the app was opened on it): what the user has
+    // opened from its menu meanwhile stays in front.
+    if (this.isStackRoot('/home')) return;
     void this.nav.root('/home');
+  }
+
+  private isStackRoot(path: string): boolean {
+    return this.outlet()?.getRootView()?.url.split(/[?#]/)[0] === path;
   }
 
   private async signedIn(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { queryString } from './query-string';
+import { pathSegment, queryString } from './query-string';
 
 describe('queryString', () => {
   it.each([
@@ -11,5 +11,24 @@ describe('queryString', () => {
     ['an encoded name, a null and two pairs', { 'a b': null, user_id: '7' }, '?a%20b=&user_id=7'],
   ])('%s', (_name, query, expected) => {
     expect(queryString(query)).toBe(expected);
+  });
+});
+
+describe('pathSegment', () => {
+  it.each([
+    ['a number', 7, '7'],
+    ['no value', undefined, ''],
+    ['a slash and a blank', 'B/1 ?', 'B%2F1%20%3F'],
+    ['dots among other characters', 'v1.2', 'v1.2'],
+    ['three dots', '...', '...'],
+    ['one dot', '.', '%252E'],
+    ['two dots', '..', '%252E%252E'],
+  ])('%s', (_name, value, expected) => {
+    expect(pathSegment(value)).toBe(expected);
+  });
+
+  it.each(['.', '..'])('keeps "%s" on the path it is appended to', (value) => {
+    const url = new URL('http://portal.example/api/Records/show/' + pathSegment(value));
+    expect(url.pathname).toBe('/api/Records/show/' + pathSegment(value));
   });
 });

@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { Contract } from '../contracts/contracts';
+import { handedContract } from '../contracts/contracts';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
+import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
 
@@ -20,7 +20,8 @@ export class AddRevisionPagePage {
   versionNumber?: string;
   revisionFile?: File;
   changes?: string;
-  readonly contract = asRecord<Contract>(inject(NavParamsService).getNavParams()?.['contract']);
+  /** Without it (an address typed or reloaded) the toolbar alone shows: there is nothing to upload to. */
+  readonly contract = handedContract(inject(NavParamsService).getNavParams());
 
   private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);

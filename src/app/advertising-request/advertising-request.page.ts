@@ -42,11 +42,11 @@ export class AdvertisingRequestPage implements OnDestroy {
 
   async getAdvertisingRequests(): Promise<void> {
     this.isViewLoading.set(true);
-    const isLatest = this.loads.start();
-    // Every answer stops the spinner before its rule runs; an older load's answer still has
-    // its rule applied, but only the latest load changes the screen.
+    const load = this.loads.start();
+    // Every answer of the latest load stops the spinner before its rule runs; an older load's
+    // answer still has its rule applied, and its rows show while no newer rows have.
     const stopSpinner = () => {
-      if (isLatest()) this.isViewLoading.set(false);
+      if (load.isLatest()) this.isViewLoading.set(false);
     };
     await this.calls.run<PortalReply>({
       request: { get: '/Advertising_Requests' },
@@ -58,7 +58,9 @@ export class AdvertisingRequestPage implements OnDestroy {
       },
       onSuccess: (reply) => {
         stopSpinner();
-        if (isLatest()) this.advertisingRequests.set(recordsOf<AdvertisingRequest>(reply['advertising_requests']));
+        if (!load.takeSuccess()) return;
+        this.isViewLoading.set(false);
+        this.advertisingRequests.set(recordsOf<AdvertisingRequest>(reply['advertising_requests']));
       },
     });
   }

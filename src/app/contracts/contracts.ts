@@ -78,3 +78,9 @@ export function revisionFileAddress(s3Url: unknown, fileUrl: unknown, siteUrl: s
   if (typeof s3Url !== 'string' || typeof fileUrl !== 'string' || s3Url + fileUrl === '') return undefined;
   return openableAddress(s3Url + fileUrl, siteUrl);
 }
+
+/** The contract a screen was handed, when it has an id to address it by; else undefined. */
+export function handedContract(slot: unknown): Contract | undefined {
+  const contract = asRecord<Contract>(asRecord(slot)?.['contract']);
+  return contract?.id === undefined || contract.id === null ? undefined : contract;
+}

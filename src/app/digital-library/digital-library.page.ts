@@ -33,8 +33,10 @@ export class DigitalLibraryPage {
   readonly s3_url = signal<unknown>('');
   /** The header shows the folder-back arrow instead of the screen's back button. */
   readonly isOpeningFolder = signal(false);
+  /** Set by the first load that succeeded: a failed first load must not read as an empty library. */
+  private readonly hasShownLevel = signal(false);
   readonly isEmpty = computed(
-    () => !this.isViewLoading() && this.folders().length === 0 && this.documents().length === 0,
+    () => this.hasShownLevel() && !this.isViewLoading() && this.folders().length === 0 && this.documents().length === 0,
   );
   protected readonly isPicture = isPicture;
 
@@ -77,6 +79,7 @@ export class DigitalLibraryPage {
       },
       onSuccess: (reply: PortalReply) => {
         answered();
+        this.hasShownLevel.set(true);
         this.selectedFolder.set(asRecord<LibraryFolder>(reply['selected_folder']) ?? null);
         this.folders.set(records<LibraryFolder>(reply['folders']));
         this.documents.set(records<LibraryDocument>(reply['documents']));

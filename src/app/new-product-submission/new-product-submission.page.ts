@@ -39,14 +39,14 @@ export class NewProductSubmissionPage implements OnDestroy {
   }
 
   async getProductSubmissions(): Promise<void> {
-    const isLatest = this.loads.start();
+    const load = this.loads.start();
     await this.calls.run<PortalReply>({
       request: { get: '/New_Product_Submission' },
       // A failed load keeps the spinner until a refresh brings the rows.
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.Standard,
       onSuccess: (reply) => {
-        if (!isLatest()) return;
+        if (!load.takeSuccess()) return;
         this.newProductSubmissions.set(recordsOf<ProductSubmission>(reply['new_product_submissions']));
         this.isViewLoading.set(false);
         this.s3Url = typeof reply.base_s3_url === 'string' ? reply.base_s3_url : null;

@@ -38,13 +38,13 @@ export class PriceChangePage implements OnDestroy {
   }
 
   async getPriceChanges(): Promise<void> {
-    const isLatest = this.loads.start();
+    const load = this.loads.start();
     const result = await this.calls.run<PortalReply>({
       request: { get: '/Price_Changes' },
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.Standard,
       onSuccess: (reply) => {
-        if (!isLatest()) return;
+        if (!load.takeSuccess()) return;
         this.isViewLoading.set(false);
         this.priceChanges.set(recordsOf<PriceChangeEntry>(reply['price_changes']));
       },

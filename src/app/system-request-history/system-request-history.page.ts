@@ -31,7 +31,8 @@ export class SystemRequestHistoryPage {
 
   constructor() {
     this.system.set(asRecord<AppStoreSystem>(inject(NavParamsService).getNavParams()?.['system']));
-    void this.getSystemRequests();
+    // Opened without a system (an address typed or reloaded): the toolbar alone, nothing to load.
+    if (this.system()) void this.getSystemRequests();
   }
 
   async getSystemRequests(): Promise<void> {

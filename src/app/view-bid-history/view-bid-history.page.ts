@@ -66,6 +66,8 @@ export class ViewBidHistoryPage implements OnDestroy {
       { loading: BIDDING_TEXTS.gettingBid },
     );
     if (!reply || this.closed) return;
+    // A reply without the bid's prices fills nothing: "Edit Bid" would save empty fields over them.
+    if (!Array.isArray(reply['bid_items'])) return;
     this.fillTimer = setTimeout(() => this.fill(reply), FILL_DELAY_MS);
   }
 

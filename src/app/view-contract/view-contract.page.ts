@@ -3,6 +3,7 @@ import {
   Contract,
   ContractRevision,
   DigitalSignature,
+  handedContract,
   hasApprovedBadge,
   isContractApproved,
   listOf,
@@ -31,6 +32,8 @@ export class ViewContractPage implements OnDestroy {
   readonly isApproved = signal(false);
   readonly digitalSignatures = signal<DigitalSignature[]>([]);
   readonly isViewLoading = signal(true);
+  /** Opened without a contract (an address typed or reloaded): the toolbar alone, nothing to load. */
+  readonly hasContract: boolean;
 
   readonly hasApprovedBadge = hasApprovedBadge;
 
@@ -40,12 +43,15 @@ export class ViewContractPage implements OnDestroy {
   private readonly unsubscribe: () => void;
 
   constructor() {
-    void this.getContract(slotContractId(this.navParams.getNavParams()));
+    const handedOver = handedContract(this.navParams.getNavParams());
+    this.hasContract = !!handedOver;
+    if (handedOver) void this.getContract(handedOver.id);
     const events = inject(EventBusService);
     this.unsubscribe = events.subscribe(PortalEvent.contractRefresh, () => {
+      if (!this.hasContract) return;
       this.isViewLoading.set(true);
       // The slot holds what this screen handed to the upload or sign screen.
-      const id = slotContractId(this.navParams.getNavParams()) ?? this.contract()?.id;
+      const id = handedContract(this.navParams.getNavParams())?.id ?? this.contract()?.id;
       void this.getContract(id);
     });
   }
@@ -86,8 +92,4 @@ export class ViewContractPage implements OnDestroy {
     this.navParams.setNavParams({ contract: this.contract() });
     void this.nav.forward('/make-signature');
   }
-}
-
-function slotContractId(slot: unknown): unknown {
-  return asRecord(asRecord(slot)?.['contract'])?.['id'];
 }

@@ -18,7 +18,7 @@ import { TokenGuard } from '../portal/token-guard';
   standalone: false,
 })
 export class ViewFeedbackPage {
-  /** Read once from the hand-over slot. */
+  /** Read once from the hand-over slot; without it (an address typed or reloaded) the toolbar alone shows. */
   readonly feedback?: SupplierFeedback = asRecord<SupplierFeedback>(
     inject(NavParamsService).getNavParams()?.['feedback'],
   );

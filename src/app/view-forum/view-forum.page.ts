@@ -24,8 +24,11 @@ export interface ForumComment {
   standalone: false,
 })
 export class ViewForumPage {
+  private readonly handedOver = asRecord<ForumTopic>(inject(NavParamsService).getNavParams()?.['forum']);
+  /** Opened without a topic (an address typed or reloaded): the toolbar alone, nothing to load. */
+  readonly hasTopic = !!this.handedOver;
   /** The handed-over topic's id; everything shown comes from this screen's own reply. */
-  readonly forum_id: unknown = asRecord<ForumTopic>(inject(NavParamsService).getNavParams()?.['forum'])?.id;
+  readonly forum_id: unknown = this.handedOver?.id;
 
   readonly forum = signal<ForumTopic | undefined>(undefined);
   readonly comments = signal<ForumComment[]>([]);
@@ -44,7 +47,7 @@ export class ViewForumPage {
   private readonly ui = inject(PortalUiService);
 
   constructor() {
-    void this.getForum(this.forum_id);
+    if (this.hasTopic) void this.getForum(this.forum_id);
   }
 
   /** With `only_comment`, the topic stays on screen and only the comments show a spinner. */

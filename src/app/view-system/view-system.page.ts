@@ -18,6 +18,8 @@ import { AppStoreSystem, SERVICES_TEXTS, pictureAddress } from '../supplier-serv
 export class ViewSystemPage {
   /** The record handed over by the store; an empty one when the screen was opened without it. */
   readonly system: AppStoreSystem;
+  /** Opened without a record (an address typed or reloaded): the toolbar alone, nothing to ask for. */
+  readonly hasSystem: boolean;
   readonly s3_url: unknown;
   readonly picture: string | undefined;
   /** Server HTML, rendered through Angular's sanitizer: scripts and handlers are dropped. */
@@ -33,7 +35,9 @@ export class ViewSystemPage {
 
   constructor() {
     const params = this.navParams.getNavParams();
-    this.system = asRecord<AppStoreSystem>(params?.['system']) ?? {};
+    const handedOver = asRecord<AppStoreSystem>(params?.['system']);
+    this.hasSystem = !!handedOver;
+    this.system = handedOver ?? {};
     this.s3_url = params?.['s3_url'];
     this.picture = pictureAddress(this.s3_url, this.system.image);
     this.description = hasText(this.system.description) ? this.system.description : '';
