@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@an
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { CredentialStore } from '../../../platform/credential-store.service';
+import { TapGuard } from '../../../tap-guard';
 import { IonInput } from '../../../ui/elements/ion-input';
 import { CommonService } from '../../shared/services/common.service';
 import { logReply } from '../../shared/services/module-reply';
@@ -21,6 +22,8 @@ export class Info1Component {
   private readonly store = inject(CredentialStore);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly emailInput = viewChild('email', { read: IonInput });
+  /** From the tap until its outcome, navigation included: a second tap sends nothing. */
+  private readonly requesting = new TapGuard();
 
   readonly credentials = new FormGroup({
     supplier_id: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -33,6 +36,10 @@ export class Info1Component {
   }
 
   async next(): Promise<void> {
+    await this.requesting.hold(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     const { email, supplier_id } = this.credentials.getRawValue();
     const data = { email, supplier_id };
     const reply = await this.auth.login(data);
@@ -46,8 +53,9 @@ export class Info1Component {
 
   async requestToken(user_id: unknown): Promise<void> {
     const reply = await this.auth.requestToken({ user_id });
-    void this.nav.navigateForward('sdk/auth/more-info');
+    const moved = this.nav.navigateForward('sdk/auth/more-info');
     logReply('token/mail', reply);
+    await moved;
   }
 
   private async prefill(): Promise<void> {

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@an
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { CredentialStore } from '../../../platform/credential-store.service';
+import { TapGuard } from '../../../tap-guard';
 import { IonInput } from '../../../ui/elements/ion-input';
 import { RESPONSE_CODE_VERIFY_TOKEN } from '../../shared/constants/response_code';
 import { hasCode } from '../../shared/constants/response';
@@ -23,6 +24,8 @@ export class MoreInfoComponent {
   private readonly store = inject(CredentialStore);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly tokenInput = viewChild('token', { read: IonInput });
+  /** From the tap until its outcome, navigation included: a second tap sends nothing. */
+  private readonly verifying = new TapGuard();
 
   readonly user = storedUser();
   /** The verification is for this user; without one there is nothing to verify. */
@@ -52,10 +55,12 @@ export class MoreInfoComponent {
   }
 
   async next(): Promise<void> {
-    const data = { user_id: this.userId, token: this.credentials.controls.token.value };
-    await this.store.set(LATEST_TOKEN_KEY, data.token);
-    const reply = await this.auth.verifyToken(data);
-    if (hasCode(reply, RESPONSE_CODE_VERIFY_TOKEN.SUCCESS)) void this.nav.navigateForward('sdk/auth/options');
+    await this.verifying.hold(async () => {
+      const data = { user_id: this.userId, token: this.credentials.controls.token.value };
+      await this.store.set(LATEST_TOKEN_KEY, data.token);
+      const reply = await this.auth.verifyToken(data);
+      if (hasCode(reply, RESPONSE_CODE_VERIFY_TOKEN.SUCCESS)) await this.nav.navigateForward('sdk/auth/options');
+    });
   }
 
   async requestToken(): Promise<void> {

@@ -2,6 +2,7 @@ import { Component, EnvironmentInjector, inject, signal } from '@angular/core';
 import { DatascopeComponent } from '../../shared/components/datascope/datascope.component';
 import { isShown } from '../../shared/constants/measure-value';
 import { WidgetParam, widgetParam } from '../../shared/constants/widget_params';
+import { TapGuard } from '../../../tap-guard';
 import { ModalService } from '../../../ui/modal.service';
 
 export interface HomeHeader {
@@ -52,6 +53,8 @@ export class HomeComponent {
   private readonly modals = inject(ModalService);
   // The tabs section's injector: the data-scope screen uses this section's services.
   private readonly injector = inject(EnvironmentInjector);
+  /** From the tap until the data-scope screen closes: one at a time. */
+  private readonly opening = new TapGuard();
 
   readonly header = signal<HomeHeader>({});
   readonly tiles = signal<Tile[]>([]);
@@ -75,8 +78,12 @@ export class HomeComponent {
   }
 
   async dataScope(): Promise<void> {
-    const modal = await this.modals.create({ component: DatascopeComponent, injector: this.injector });
-    void modal.onDidDismiss().then(() => this.loadWidgets());
-    await modal.present();
+    await this.opening.hold(async () => {
+      const modal = await this.modals.create({ component: DatascopeComponent, injector: this.injector });
+      const closed = modal.onDidDismiss();
+      await modal.present();
+      await closed;
+      this.loadWidgets();
+    });
   }
 }
