@@ -998,22 +998,22 @@ test.describe('one tap, one request', () => {
     });
   }
 
-  test('a second "Yes" while an approval is under way sends nothing', async ({ page, backend }) => {
+  test('two taps on "Approve Revision" ask once; its "Yes" approves once', async ({ page, backend }) => {
     await openRevision(page, backend, 'CT-2026-0101', '1.4');
     await backend.script(P.approve, [{ status: 500, delayMs: 500 }]);
-    // Two questions open at once; both answered "Yes".
     await rowNamed(page, 'Approve Revision').evaluate((row: HTMLElement) => {
       row.click();
       row.click();
     });
-    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(2);
-    await page.evaluate(() => {
-      for (const button of document.querySelectorAll<HTMLElement>('ion-alert button.alert-button')) {
-        if (button.textContent?.trim() === 'Yes') button.click();
-      }
+    const question = page.locator('ion-alert:not(.overlay-hidden)', {
+      has: page.locator('.alert-sub-title', { hasText: 'Confirm Revision Approval' }),
     });
+    // Exactly one question to answer: a second one would make this tap ambiguous.
+    await question.locator('button.alert-button', { hasText: 'Yes' }).click();
     await expectAlert(page, RETRY_LATER);
     await tapAlertButton(page, 'Ok');
+    // Nothing left over whose "Yes" would approve again.
+    await expectNoAlert(page);
     expect(await backend.requests({ path: P.approve })).toHaveLength(1);
   });
 });

@@ -212,17 +212,12 @@ for (const write of WRITES) {
       await openView(page, backend, write.list, write.row);
       await backend.script(write.path, [{ json: { error: false, message: write.success }, delayMs: 1500 }]);
       await tapRepeatedly(page, write.button, 2);
-      // Two questions open from the hurried taps; "Yes" in each still sends once.
-      if (write.question) {
-        const questions = page.locator('ion-alert:not(.overlay-hidden)');
-        await expect(questions).toHaveCount(2);
-        // The second "Yes" lands while the first one's request runs.
-        const yes = questions.locator('button.alert-button', { hasText: 'Yes' });
-        await yes.nth(1).click();
-        await expect(questions).toHaveCount(1);
-        await yes.first().dispatchEvent('click');
-      }
+      // The hurried taps ask one question (the answer finds exactly one by its sub-header).
+      if (write.question) await answer(page, write.question, 'Yes');
       await expectAlert(page, { header: 'Success', message: write.success, buttons: ['Ok'] });
+      await tapAlertButton(page, 'Ok');
+      // No question is left over to send the same write again.
+      await expectNoAlert(page);
       expect(await backend.requests({ path: write.path })).toHaveLength(1);
     });
 

@@ -1,19 +1,14 @@
 import { Page } from '@playwright/test';
 import { Backend } from './support/backend';
 import { expect, pathOf, test, waitForLoadingGone } from './support/fixtures';
-import { chooseStore, openModule, shown } from './support/module-session';
+import { openStoreAlertSummary, shown } from './support/module-session';
 import { openModals } from './support/sdk';
 
 const REPORT = '/module/api/store-visit/report';
 const SEND = '/module/api/store-visit/report/send';
 
 async function openReport(page: Page, backend: Backend, api: string, now?: Date): Promise<void> {
-  await chooseStore(api, backend, 'ST/02');
-  await openModule(page, backend, '/sdk/tabs/store-visit');
-  await shown(page, 'app-store-visit').locator('ion-button.confirm').click();
-  const main = shown(page, 'app-store-alert-main');
-  await expect(main.locator('tr.alert-row')).toHaveCount(6);
-  await waitForLoadingGone(page);
+  const main = await openStoreAlertSummary(page, backend, api);
   if (now) await page.clock.setFixedTime(now);
   await main.locator('ion-button.report').click();
   await expect(shown(page, 'app-report')).toBeVisible();

@@ -43,3 +43,14 @@ export async function chooseStore(api: string, backend: Backend, storeId: string
 export function shown(page: Page, element: string): Locator {
   return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
 }
+
+/** The store alert summary of the visit to "Ocean & Sons North" (ST/02), its six alerts loaded. */
+export async function openStoreAlertSummary(page: Page, backend: Backend, api: string): Promise<Locator> {
+  await chooseStore(api, backend, 'ST/02');
+  await openModule(page, backend, '/sdk/tabs/store-visit');
+  await shown(page, 'app-store-visit').locator('ion-button.confirm').click();
+  const main = shown(page, 'app-store-alert-main');
+  await expect(main.locator('tr.alert-row')).toHaveCount(6);
+  await waitForLoadingGone(page);
+  return main;
+}

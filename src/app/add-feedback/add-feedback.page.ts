@@ -29,12 +29,7 @@ export class AddFeedbackPage {
   private readonly submitting = new PortalCallGuard();
 
   async submit(): Promise<void> {
-    if (!this.submitting.take()) return;
-    try {
-      await this.send();
-    } finally {
-      this.submitting.release();
-    }
+    await this.submitting.hold(() => this.send());
   }
 
   private async send(): Promise<void> {

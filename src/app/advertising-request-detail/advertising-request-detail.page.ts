@@ -67,14 +67,18 @@ export class AdvertisingRequestDetailPage {
     if (result.kind === 'failed') console.error('Loading the advertising request failed', result.failure);
   }
 
-  async delete(): Promise<void> {
+  /** Held from the tap through the question and the deletion: a second tap asks nothing. */
+  delete(): Promise<void> {
+    return this.deleting.hold(() => this.confirmAndDelete());
+  }
+
+  private async confirmAndDelete(): Promise<void> {
     const yes = await this.ui.confirm('Alert', 'Are you sure you want to delete this Advertising Request?', {
       subHeader: 'Confirm Delete',
     });
     const held = this.advertisingRequest();
     if (!yes || !held) return;
     await this.calls.run<PortalReply>({
-      guard: this.deleting,
       request: { post: '/Advertising_Requests/delete', body: { advertising_request_id: held.id } },
       loading: { message: 'Please wait...' },
       failure: PortalFailureRule.CheckConnection,

@@ -59,11 +59,8 @@ export class BiddingCalls {
    * time per guard: a tap while its question is open or its call runs does nothing.
    */
   async confirmThen(guard: PortalCallGuard, question: string, action: () => Promise<void>): Promise<void> {
-    if (!guard.take()) return;
-    try {
+    await guard.hold(async () => {
       if (await this.ui.confirm(BIDDING_TEXTS.confirmHeader, question)) await action();
-    } finally {
-      guard.release();
-    }
+    });
   }
 }

@@ -4,7 +4,7 @@ import { ImageModalPage } from '../image-modal/image-modal.page';
 import { EventBusService } from '../platform/event-bus.service';
 import { SystemBrowserService } from '../platform/system-browser.service';
 import { openableAddress } from '../portal/document-address';
-import { PortalCallService } from '../portal/portal-call.service';
+import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
 import { PortalFailureRule, PortalReply, PortalReplyRule, TEXTS, asRecord } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
@@ -46,6 +46,8 @@ export class DigitalLibraryPage {
   private readonly modals = inject(ModalService);
   private readonly browser = inject(SystemBrowserService);
   private viewer?: HTMLIonModalElement;
+  /** From the tap on a picture until its viewer closes: one viewer at a time. */
+  private readonly viewing = new PortalCallGuard();
 
   constructor() {
     const unsubscribe = inject(EventBusService).subscribe(
@@ -121,8 +123,7 @@ export class DigitalLibraryPage {
   async openFile(document: LibraryDocument): Promise<void> {
     const address = shownText(this.s3_url()) + shownText(document.file);
     if (isPicture(document)) {
-      this.viewer = await this.modals.create({ component: ImageModalPage, componentProps: { img: address } });
-      await this.viewer.present();
+      await this.viewing.hold(() => this.viewPicture(address));
       return;
     }
     const safe = openableAddress(address, config.SITE_URL);
@@ -131,5 +132,12 @@ export class DigitalLibraryPage {
       return;
     }
     await this.browser.open(safe);
+  }
+
+  private async viewPicture(address: string): Promise<void> {
+    const viewer = await this.modals.create({ component: ImageModalPage, componentProps: { img: address } });
+    this.viewer = viewer;
+    await viewer.present();
+    await viewer.onDidDismiss();
   }
 }

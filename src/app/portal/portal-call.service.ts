@@ -1,4 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { TapGuard } from '../tap-guard';
 import { PortalApiService, PortalRequestOptions } from './portal-api.service';
 import {
   PortalFailure,
@@ -90,25 +91,12 @@ export type PortalCallResult<P, R = PortalReply> =
   | { kind: 'busy' };
 
 /**
- * Keeps one action of a screen (a write button) from running twice at once. A screen
- * holds one per action and hands it to every `run` of that action.
+ * Keeps one action of a screen (a write button, a question and the write it asks for)
+ * from running twice at once. A screen holds one per action: it hands it to every `run`
+ * of that action, or, where a question comes first, holds it from the tap with `hold`
+ * and runs the call inside without it.
  */
-export class PortalCallGuard {
-  private readonly held = signal(false);
-  /** True while a call of this action runs; a template may disable its button with it. */
-  readonly busy = this.held.asReadonly();
-
-  /** False when the action is already running. */
-  take(): boolean {
-    if (this.held()) return false;
-    this.held.set(true);
-    return true;
-  }
-
-  release(): void {
-    this.held.set(false);
-  }
-}
+export class PortalCallGuard extends TapGuard {}
 
 /**
  * Runs one portal call end to end: loading indicator, request, failure rule, reply rule,

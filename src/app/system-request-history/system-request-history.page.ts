@@ -51,13 +51,10 @@ export class SystemRequestHistoryPage {
   }
 
   async confirmCancelRequest(systemRequestId: unknown): Promise<void> {
-    if (!this.cancelling.take()) return;
-    try {
+    await this.cancelling.hold(async () => {
       const yes = await this.ui.confirm(SERVICES_TEXTS.confirmHeader, SERVICES_TEXTS.cancelQuestion);
       if (yes) await this.cancelRequest(systemRequestId);
-    } finally {
-      this.cancelling.release();
-    }
+    });
   }
 
   async cancelRequest(systemRequestId: unknown): Promise<void> {

@@ -36,17 +36,19 @@ export class ViewFeedbackPage {
     return this.feedback?.reply !== null && this.feedback?.reply !== undefined;
   }
 
-  async confirmDeleteFeedback(): Promise<void> {
-    if (await this.ui.confirm('Confirm Action', 'Are you sure you want to delete this feedback?')) {
-      await this.deleteFeedback();
-    }
+  /** Held from the tap through the question and the deletion: a second tap asks nothing. */
+  confirmDeleteFeedback(): Promise<void> {
+    return this.deleting.hold(async () => {
+      if (await this.ui.confirm('Confirm Action', 'Are you sure you want to delete this feedback?')) {
+        await this.deleteFeedback();
+      }
+    });
   }
 
   async deleteFeedback(): Promise<void> {
     const token = await this.guard.requireToken();
     if (token === null) return;
     await this.calls.run({
-      guard: this.deleting,
       // The id goes back as received: a number stays a number, a text a text.
       request: {
         post: '/Supplier_Feedback/delete',

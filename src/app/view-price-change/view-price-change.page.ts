@@ -80,18 +80,20 @@ export class ViewPriceChangePage {
     if (result.kind === 'failed') console.error('Updating the price change failed', result.failure);
   }
 
-  async removePriceChange(): Promise<void> {
-    const yes = await this.ui.confirm('Confirm Action', 'Are you sure you want to cancel this price change?', {
-      subHeader: 'Confirm Cancellation',
-      yesFirst: true,
+  /** Held from the tap through the question and the cancellation: a second tap asks nothing. */
+  removePriceChange(): Promise<void> {
+    return this.cancelling.hold(async () => {
+      const yes = await this.ui.confirm('Confirm Action', 'Are you sure you want to cancel this price change?', {
+        subHeader: 'Confirm Cancellation',
+        yesFirst: true,
+      });
+      if (yes) await this.removePriceChangeAction();
     });
-    if (yes) await this.removePriceChangeAction();
   }
 
   async removePriceChangeAction(): Promise<void> {
     if (!this.priceChange) return;
     const result = await this.calls.run({
-      guard: this.cancelling,
       request: { post: '/Price_Changes/cancel', body: { price_change_id: this.priceChange.id } },
       loading: { message: 'Cancelling price change...' },
       failure: PortalFailureRule.RetryLater,

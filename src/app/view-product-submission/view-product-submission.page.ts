@@ -161,20 +161,22 @@ export class ViewProductSubmissionPage {
     });
   }
 
-  async removeProductSubmission(): Promise<void> {
-    const yes = await this.ui.confirm(
-      'Confirmation',
-      'Are you sure you want to permanently remove this product submission?',
-      { subHeader: 'Confirm Product Submission Removal', yesFirst: true },
-    );
-    if (yes) await this.removeProductSubmissionAction();
+  /** Held from the tap through the question and the removal: a second tap asks nothing. */
+  removeProductSubmission(): Promise<void> {
+    return this.removing.hold(async () => {
+      const yes = await this.ui.confirm(
+        'Confirmation',
+        'Are you sure you want to permanently remove this product submission?',
+        { subHeader: 'Confirm Product Submission Removal', yesFirst: true },
+      );
+      if (yes) await this.removeProductSubmissionAction();
+    });
   }
 
   async removeProductSubmissionAction(): Promise<void> {
     const form = new FormData();
     form.append('new_product_submission_id', partText(this.newProductSubmissionId));
     const result = await this.calls.run({
-      guard: this.removing,
       request: { postForm: '/New_Product_Submission/delete', form },
       loading: { message: 'Removing...' },
       failure: PortalFailureRule.RetryLater,

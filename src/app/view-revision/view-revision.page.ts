@@ -95,18 +95,20 @@ export class ViewRevisionPage implements OnDestroy {
     void this.browser.open(address);
   }
 
-  async approveRevision(): Promise<void> {
-    const yes = await this.ui.confirm(
-      'Confirm Action',
-      'Are you sure you want to approve this revision? You cannot undo this action.',
-      { subHeader: 'Confirm Revision Approval', yesFirst: true },
-    );
-    if (yes) await this.approveRevisionAction();
+  /** Held from the tap through the question and the approval: a second tap asks nothing. */
+  approveRevision(): Promise<void> {
+    return this.approving.hold(async () => {
+      const yes = await this.ui.confirm(
+        'Confirm Action',
+        'Are you sure you want to approve this revision? You cannot undo this action.',
+        { subHeader: 'Confirm Revision Approval', yesFirst: true },
+      );
+      if (yes) await this.approveRevisionAction();
+    });
   }
 
   async approveRevisionAction(): Promise<void> {
     await this.calls.run({
-      guard: this.approving,
       request: {
         post: '/Contract_Management_Module/Revisions/approve',
         body: { contract_id: this.contract()?.id, revision_id: this.revision()?.id },

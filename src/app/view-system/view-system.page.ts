@@ -44,13 +44,10 @@ export class ViewSystemPage {
   }
 
   async requestSystem(): Promise<void> {
-    if (!this.requesting.take()) return;
-    try {
+    await this.requesting.hold(async () => {
       const yes = await this.ui.confirm(SERVICES_TEXTS.confirmHeader, SERVICES_TEXTS.requestQuestion);
       if (yes) await this.requestSystemAction();
-    } finally {
-      this.requesting.release();
-    }
+    });
   }
 
   async requestSystemAction(): Promise<void> {

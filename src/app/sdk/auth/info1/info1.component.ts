@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
+import { TapGuard } from '../../../tap-guard';
 import { IonInput } from '../../../ui/elements/ion-input';
 import { SdkEventName } from '../../shared/constants/events';
 import { CommonService } from '../../shared/services/common.service';
@@ -22,6 +23,8 @@ export class Info1Component {
   private readonly store = inject(ModuleStore);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly emailInput = viewChild('email', { read: IonInput });
+  /** From the tap until its outcome, navigation included: a second tap sends nothing. */
+  private readonly requesting = new TapGuard();
 
   readonly credentials = new FormGroup({
     supplier_id: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -34,6 +37,10 @@ export class Info1Component {
   }
 
   async next(): Promise<void> {
+    await this.requesting.hold(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     const { email, supplier_id } = this.credentials.getRawValue();
     const data = { email, supplier_id };
     const reply = await this.auth.login(data);
@@ -47,8 +54,9 @@ export class Info1Component {
 
   async requestToken(user_id: unknown): Promise<void> {
     const reply = await this.auth.requestToken({ user_id });
-    void this.nav.navigateForward('sdk/auth/more-info');
+    const moved = this.nav.navigateForward('sdk/auth/more-info');
     logReply('token/mail', reply);
+    await moved;
   }
 
   private async prefill(): Promise<void> {

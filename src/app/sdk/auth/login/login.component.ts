@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
+import { TapGuard } from '../../../tap-guard';
 import { IonInput } from '../../../ui/elements/ion-input';
 import { RESPONSE_CODE } from '../../shared/constants/response_code';
 import { hasCode } from '../../shared/constants/response';
@@ -38,6 +39,8 @@ export class LoginComponent {
   private readonly store = inject(ModuleStore);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly emailInput = viewChild('email', { read: IonInput });
+  /** From the tap until its outcome, navigation included: a second tap sends nothing. */
+  private readonly signingIn = new TapGuard();
 
   readonly credentials = new FormGroup({
     supplier_id: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -51,6 +54,10 @@ export class LoginComponent {
   }
 
   async next(): Promise<void> {
+    await this.signingIn.hold(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     const { email, supplier_id, token } = this.credentials.getRawValue();
     const data = { email, supplier_id, token };
     const reply = await this.auth.reactivate(data);
@@ -60,7 +67,7 @@ export class LoginComponent {
       return;
     }
     const home = await this.home.get({ user_id: replyUserId(reply) });
-    if (hasCode(home, RESPONSE_CODE.SUCCESS)) void this.nav.navigateForward('sdk/tabs/home');
+    if (hasCode(home, RESPONSE_CODE.SUCCESS)) await this.nav.navigateForward('sdk/tabs/home');
   }
 
   async verifyToken(user_id: unknown): Promise<void> {

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
+import { TapGuard } from '../../../tap-guard';
 import { IonInput } from '../../../ui/elements/ion-input';
 import { RESPONSE_CODE_VERIFY_TOKEN } from '../../shared/constants/response_code';
 import { hasCode } from '../../shared/constants/response';
@@ -25,6 +26,8 @@ export class MoreInfoComponent {
   private readonly store = inject(ModuleStore);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly tokenInput = viewChild('token', { read: IonInput });
+  /** From the tap until its outcome, navigation included: a second tap sends nothing. */
+  private readonly verifying = new TapGuard();
 
   readonly user = storedUser();
   /** The verification is for this user; without one there is nothing to verify. */
@@ -58,10 +61,12 @@ export class MoreInfoComponent {
   }
 
   async next(): Promise<void> {
-    const data = { user_id: this.userId, token: this.credentials.controls.token.value };
-    await this.store.set('latestToken', data.token);
-    const reply = await this.auth.verifyToken(data);
-    if (hasCode(reply, RESPONSE_CODE_VERIFY_TOKEN.SUCCESS)) void this.nav.navigateForward('sdk/auth/options');
+    await this.verifying.hold(async () => {
+      const data = { user_id: this.userId, token: this.credentials.controls.token.value };
+      await this.store.set('latestToken', data.token);
+      const reply = await this.auth.verifyToken(data);
+      if (hasCode(reply, RESPONSE_CODE_VERIFY_TOKEN.SUCCESS)) await this.nav.navigateForward('sdk/auth/options');
+    });
   }
 
   async requestToken(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { TapGuard } from '../../../tap-guard';
 import { RESPONSE_CODE, RESPONSE_CODE_SETTINGS_UPDATE } from '../../shared/constants/response_code';
 import { hasCode } from '../../shared/constants/response';
 import { HomeService } from '../../tabs/shared/services/home.service';
@@ -29,6 +30,8 @@ export class OptionsComponent {
   private readonly auth = inject(AuthService);
   private readonly home = inject(HomeService);
   private readonly nav = inject(NavController);
+  /** From the tap until its outcome, navigation included: a second tap sends nothing. */
+  private readonly saving = new TapGuard();
 
   /** The screen's own copy; stored entries go back with every member they have. */
   readonly settings: Record<string, unknown>[] = listOf(readStored('settings'));
@@ -46,13 +49,15 @@ export class OptionsComponent {
   }
 
   async next(): Promise<void> {
-    const reply = await this.auth.settingsUpdate({ user_id: this.userId, setting: this.settings });
-    if (hasCode(reply, RESPONSE_CODE_SETTINGS_UPDATE.SUCCESS)) await this.loadHome();
+    await this.saving.hold(async () => {
+      const reply = await this.auth.settingsUpdate({ user_id: this.userId, setting: this.settings });
+      if (hasCode(reply, RESPONSE_CODE_SETTINGS_UPDATE.SUCCESS)) await this.loadHome();
+    });
   }
 
   async loadHome(): Promise<void> {
     const reply = await this.home.get({ user_id: this.userId as string | number | null });
-    if (hasCode(reply, RESPONSE_CODE.SUCCESS)) void this.nav.navigateForward('sdk/auth/well-done');
+    if (hasCode(reply, RESPONSE_CODE.SUCCESS)) await this.nav.navigateForward('sdk/auth/well-done');
   }
 }
 

@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { parseRecord } from '../../../json-record';
+import { TapGuard } from '../../../tap-guard';
 import { ModuleReply, logReply } from '../../shared/services/module-reply';
 import { asText } from '../shared/services/auth-storage';
 import { AuthService } from '../shared/services/auth.service';
@@ -31,6 +32,8 @@ type Field = (typeof FIELDS)[number]['control'];
 export class RegistrationComponent {
   private readonly auth = inject(AuthService);
   private readonly route = inject(ActivatedRoute);
+  /** From the tap until the reply is handled: a second tap sends nothing. */
+  private readonly submitting = new TapGuard();
 
   readonly fields = FIELDS;
   readonly reactivation = signal(false);
@@ -64,11 +67,13 @@ export class RegistrationComponent {
   }
 
   async register(): Promise<void> {
-    const reactivation = this.reactivation();
-    const reply = reactivation
-      ? await this.auth.reactivate({ user_id: this.userId() })
-      : await this.auth.register(this.credentials.getRawValue());
-    logReply(reactivation ? 'reactivate' : 'register', reply);
+    await this.submitting.hold(async () => {
+      const reactivation = this.reactivation();
+      const reply = reactivation
+        ? await this.auth.reactivate({ user_id: this.userId() })
+        : await this.auth.register(this.credentials.getRawValue());
+      logReply(reactivation ? 'reactivate' : 'register', reply);
+    });
   }
 
   controlOf(name: Field): FormControl<string> {

@@ -63,8 +63,11 @@ export class CommonService {
     await modal.present();
   }
 
-  /** Opens a list modal (`selectModal`) with its one input `prop`; resolves once it is shown. */
-  async presentSelectModal(component: Type<unknown>, prop: unknown): Promise<void> {
+  /**
+   * Opens a list modal (`selectModal`) with its one input `prop`; resolves once it is shown,
+   * with the modal, whose closing an opener that lets one open at a time waits for.
+   */
+  async presentSelectModal(component: Type<unknown>, prop: unknown): Promise<HTMLIonModalElement> {
     const modal = await this.modals.create({
       component,
       componentProps: { prop },
@@ -72,6 +75,7 @@ export class CommonService {
       injector: this.injector,
     });
     await modal.present();
+    return modal;
   }
 }
 

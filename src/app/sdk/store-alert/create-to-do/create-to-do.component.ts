@@ -1,4 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { TapGuard } from '../../../tap-guard';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { IonDatetimeCustomEvent, DatetimeChangeEventDetail } from '@ionic/core/components';
@@ -53,7 +54,8 @@ export class CreateToDoComponent implements UnsavedToDo {
   /** The chosen day, "YYYY-MM-DD"; "" while none is chosen. */
   dueDate = '';
   pickerOpen = false;
-  private readonly saving = signal(false);
+  /** From the tap until the reply is handled: a second tap sends nothing. */
+  private readonly saving = new TapGuard();
 
   constructor() {
     this.state = handOver(inject(Router));
@@ -78,7 +80,7 @@ export class CreateToDoComponent implements UnsavedToDo {
   }
 
   get saveDisabled(): boolean {
-    return !this.state || !this.dueDate || this.saving();
+    return !this.state || !this.dueDate || this.saving.busy();
   }
 
   pickDate(event: IonDatetimeCustomEvent<DatetimeChangeEventDetail>): void {
@@ -94,17 +96,13 @@ export class CreateToDoComponent implements UnsavedToDo {
     const body: Partial<ToDo> = { user_id, alert_code, store_id, item_id, due_date: this.dueDate };
     if (this.note !== undefined) body.note = this.note;
     body.value = value;
-    this.saving.set(true);
-    let reply;
-    try {
-      reply = await this.service.save(body);
-    } finally {
-      this.saving.set(false);
-    }
-    if (!hasCode(reply, RESPONSE_CODE.SUCCESS)) return;
-    this.note = '';
-    this.dueDate = '';
-    this.goBack();
+    await this.saving.hold(async () => {
+      const reply = await this.service.save(body);
+      if (!hasCode(reply, RESPONSE_CODE.SUCCESS)) return;
+      this.note = '';
+      this.dueDate = '';
+      this.goBack();
+    });
   }
 
   goBack(): void {

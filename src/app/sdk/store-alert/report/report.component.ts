@@ -1,4 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { TapGuard } from '../../../tap-guard';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { RESPONSE_CODE, hasCode } from '../../shared/constants/response';
@@ -26,7 +27,8 @@ export class ReportComponent {
   readonly time: string;
   /** None until the comment is first edited. */
   note?: string;
-  private readonly sending = signal(false);
+  /** From the tap until the reply is handled: a second tap sends nothing. */
+  private readonly sending = new TapGuard();
 
   constructor() {
     const route = inject(ActivatedRoute).snapshot;
@@ -39,17 +41,12 @@ export class ReportComponent {
   }
 
   async send(): Promise<void> {
-    if (this.sending()) return;
-    const body: Record<string, unknown> = { user_id: storedUserId(), store_id: this.storeId };
-    if (this.note !== undefined) body['note'] = this.note;
-    this.sending.set(true);
-    let reply;
-    try {
-      reply = await this.service.send(body);
-    } finally {
-      this.sending.set(false);
-    }
-    if (hasCode(reply, RESPONSE_CODE.SUCCESS)) void this.nav.pop();
+    await this.sending.hold(async () => {
+      const body: Record<string, unknown> = { user_id: storedUserId(), store_id: this.storeId };
+      if (this.note !== undefined) body['note'] = this.note;
+      const reply = await this.service.send(body);
+      if (hasCode(reply, RESPONSE_CODE.SUCCESS)) void this.nav.pop();
+    });
   }
 
   home(): void {

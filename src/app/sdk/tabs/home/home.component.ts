@@ -4,6 +4,7 @@ import { isShown } from '../../shared/constants/measure-value';
 import { WidgetParam, widgetParam } from '../../shared/constants/widget_params';
 import { ModuleStore } from '../../shared/services/module-store';
 import { asRecord } from '../../../json-record';
+import { TapGuard } from '../../../tap-guard';
 import { ModalService } from '../../../ui/modal.service';
 
 export interface HomeHeader {
@@ -45,6 +46,8 @@ export class HomeComponent {
   private readonly store = inject(ModuleStore);
   // The tabs section's injector: the data-scope screen uses this section's services.
   private readonly injector = inject(EnvironmentInjector);
+  /** From the tap until the data-scope screen closes: one at a time. */
+  private readonly opening = new TapGuard();
 
   readonly header = signal<HomeHeader>({});
   readonly tiles = signal<Tile[]>([]);
@@ -70,8 +73,12 @@ export class HomeComponent {
   }
 
   async dataScope(): Promise<void> {
-    const modal = await this.modals.create({ component: DatascopeComponent, injector: this.injector });
-    void modal.onDidDismiss().then(() => this.loadWidgets());
-    await modal.present();
+    await this.opening.hold(async () => {
+      const modal = await this.modals.create({ component: DatascopeComponent, injector: this.injector });
+      const closed = modal.onDidDismiss();
+      await modal.present();
+      await closed;
+      this.loadWidgets();
+    });
   }
 }

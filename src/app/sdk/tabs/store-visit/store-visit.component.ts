@@ -7,6 +7,7 @@ import { SingleSelectModalComponent } from '../../shared/components/single-selec
 import { RESPONSE_CODE, hasCode } from '../../shared/constants/response';
 import { ModuleReply } from '../../shared/services/module-reply';
 import { userIdBody } from '../../shared/services/stored-user';
+import { TapGuard } from '../../../tap-guard';
 import { ModalService } from '../../../ui/modal.service';
 import { StoreVisitList, StoreVisitService } from '../shared/services/store-visit.service';
 
@@ -53,6 +54,8 @@ export class StoreVisitComponent {
   private readonly injector = inject(EnvironmentInjector);
   private readonly user = userIdBody();
   private resolved?: unknown;
+  /** From a tile's tap until its list closes: one list at a time, whichever tile. */
+  private readonly opening = new TapGuard();
 
   readonly selection = signal<StoreVisitSelection>({ ...NOT_SELECTED });
 
@@ -73,10 +76,13 @@ export class StoreVisitComponent {
   }
 
   async scope(type: StoreVisitList): Promise<void> {
-    const reply = await this.service.scope(type, { ...this.user });
-    await this.openSelect({ type, data: Array.isArray(reply.result) ? (reply.result as ScopeOption[]) : [] });
+    await this.opening.hold(async () => {
+      const reply = await this.service.scope(type, { ...this.user });
+      await this.openSelect({ type, data: Array.isArray(reply.result) ? (reply.result as ScopeOption[]) : [] });
+    });
   }
 
+  /** Resolves once the list has closed; the choice is then read back from the server. */
   async openSelect(prop: { type: string; data: ScopeOption[] }): Promise<void> {
     const modal = await this.modals.create({
       component: SingleSelectModalComponent,
@@ -84,8 +90,10 @@ export class StoreVisitComponent {
       cssClass: 'selectModal',
       injector: this.injector,
     });
-    void modal.onDidDismiss().then(() => this.load());
+    const closed = modal.onDidDismiss();
     await modal.present();
+    await closed;
+    void this.load();
   }
 
   async load(): Promise<void> {

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { DatetimeChangeEventDetail, IonDatetimeCustomEvent } from '@ionic/core/components';
+import { TapGuard } from '../../../tap-guard';
 import { RESPONSE_CODE, hasCode } from '../../shared/constants/response';
 import { TodoParam, todoParam } from '../../shared/constants/todo_params';
 import { ModuleReply } from '../../shared/services/module-reply';
@@ -19,6 +20,8 @@ export class ToDoDetailComponent {
   private readonly nav = inject(NavController);
   private readonly list = inject(ToDoListService);
   private readonly user = storedUserId();
+  /** "complete" and "delete to-do" share one: from the tap until the screen has gone back. */
+  private readonly writing = new TapGuard();
   readonly prop: Record<string, unknown>;
   readonly alertCode: string;
   readonly taskId: string;
@@ -52,19 +55,27 @@ export class ToDoDetailComponent {
 
   /** Back to the list on the module's success code; any other answer stays here. */
   async complete(): Promise<void> {
-    const body: Record<string, unknown> = { user_id: this.user, task_id: [this.taskId] };
-    if (this.selectedDate !== undefined) body['completed_date'] = this.selectedDate;
-    body['status'] = '1';
-    const reply = await this.list.markAs(body);
-    if (hasCode(reply, RESPONSE_CODE.SUCCESS)) this.ok();
+    await this.writing.hold(async () => {
+      const body: Record<string, unknown> = { user_id: this.user, task_id: [this.taskId] };
+      if (this.selectedDate !== undefined) body['completed_date'] = this.selectedDate;
+      body['status'] = '1';
+      const reply = await this.list.markAs(body);
+      if (hasCode(reply, RESPONSE_CODE.SUCCESS)) await this.back();
+    });
   }
 
   async delete(): Promise<void> {
-    const reply = await this.list.delete({ user_id: this.user, task_id: [this.taskId] });
-    if (hasCode(reply, RESPONSE_CODE.SUCCESS)) this.ok();
+    await this.writing.hold(async () => {
+      const reply = await this.list.delete({ user_id: this.user, task_id: [this.taskId] });
+      if (hasCode(reply, RESPONSE_CODE.SUCCESS)) await this.back();
+    });
   }
 
   ok(): void {
-    void this.nav.pop();
+    void this.back();
+  }
+
+  private back(): Promise<boolean> {
+    return this.nav.pop();
   }
 }

@@ -8,6 +8,7 @@ import {
   IonSegmentCustomEvent,
   SegmentChangeEventDetail,
 } from '@ionic/core/components';
+import { TapGuard } from '../../../tap-guard';
 import { RESPONSE_CODE, hasCode } from '../../shared/constants/response';
 import { TODO_PARAMS, TodoParam, todoParam } from '../../shared/constants/todo_params';
 import { ModuleReply } from '../../shared/services/module-reply';
@@ -33,6 +34,8 @@ export class ToDoListComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly user = storedUserId();
   private resolved?: ModuleReply;
+  /** "mark as complete" and "delete to-do" share one: from the tap until the list is reloaded. */
+  private readonly writing = new TapGuard();
 
   readonly alertCode = signal('DEFAULT');
   readonly param = signal<TodoParam>(TODO_PARAMS.DEFAULT);
@@ -116,13 +119,17 @@ export class ToDoListComponent {
   }
 
   async changeStatus(): Promise<void> {
-    await this.service.markAs({ user_id: this.user, task_id: this.taskIds(), status: '1' });
-    await this.loadData();
+    await this.writing.hold(async () => {
+      await this.service.markAs({ user_id: this.user, task_id: this.taskIds(), status: '1' });
+      await this.loadData();
+    });
   }
 
   async delete(): Promise<void> {
-    await this.service.delete({ user_id: this.user, task_id: this.taskIds(), status: '1' });
-    await this.loadData();
+    await this.writing.hold(async () => {
+      await this.service.delete({ user_id: this.user, task_id: this.taskIds(), status: '1' });
+      await this.loadData();
+    });
   }
 
   async loadData(): Promise<void> {

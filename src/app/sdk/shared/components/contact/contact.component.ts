@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { TapGuard } from '../../../../tap-guard';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/common';
 import { PortalUiService } from '../../../../portal/portal-ui.service';
@@ -41,7 +42,8 @@ export class ContactComponent implements OnInit, OnDestroy {
       CONTACT_FIELDS.map((name) => [name, new FormControl('', { nonNullable: true, validators: Validators.required })]),
     ) as Record<ContactField, FormControl<string>>,
   );
-  readonly sending = signal(false);
+  /** From the tap until the reply is handled: a second tap sends nothing. */
+  readonly sending = new TapGuard();
   private readonly common = inject(CommonService);
   private readonly ui = inject(PortalUiService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
@@ -69,15 +71,12 @@ export class ContactComponent implements OnInit, OnDestroy {
   }
 
   submit(): void {
-    if (this.credentials.invalid || this.sending()) return;
+    if (this.credentials.invalid) return;
     const { subject, message } = this.credentials.getRawValue();
-    this.sending.set(true);
-    void this.common
-      .sendContactDetails({ user_id: this.userId, subject, message })
-      .then((reply) => {
-        if (hasCode(reply, RESPONSE_CODE.SUCCESS)) void this.presentAlert();
-      })
-      .finally(() => this.sending.set(false));
+    void this.sending.hold(async () => {
+      const reply = await this.common.sendContactDetails({ user_id: this.userId, subject, message });
+      if (hasCode(reply, RESPONSE_CODE.SUCCESS)) void this.presentAlert();
+    });
   }
 
   async presentAlert(): Promise<void> {

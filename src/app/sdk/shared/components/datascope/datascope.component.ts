@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 import { DATASCOPE_TYPES, HomeService } from '../../../tabs/shared/services/home.service';
+import { TapGuard } from '../../../../tap-guard';
 import { RESPONSE_CODE, hasCode } from '../../constants/response';
 import { SdkEventName } from '../../constants/events';
 import { DatascopeType } from '../../constants/url';
@@ -25,6 +26,10 @@ export class DatascopeComponent {
   // Its own window: a close never takes another modal that happens to be on top.
   private readonly modal = inject(IonModalToken, { optional: true });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** From a tile's tap until its list closes: one list at a time, whichever tile. */
+  private readonly opening = new TapGuard();
+  /** From "Apply Change" until its outcome, the screen's closing included. */
+  private readonly applying = new TapGuard();
 
   readonly tiles = DATASCOPE_TILES;
   readonly user = userIdBody();
@@ -51,14 +56,17 @@ export class DatascopeComponent {
   }
 
   async get(type: DatascopeType): Promise<void> {
-    const reply = await this.home.datascope(type, { ...this.user });
-    if (!hasCode(reply, RESPONSE_CODE.SUCCESS)) return;
-    const list = Array.isArray(reply.result) ? (reply.result as ScopeOption[]) : [];
-    this.datascope[type] = list;
-    await this.openSelect({ type, data: list });
+    await this.opening.hold(async () => {
+      const reply = await this.home.datascope(type, { ...this.user });
+      if (!hasCode(reply, RESPONSE_CODE.SUCCESS)) return;
+      const list = Array.isArray(reply.result) ? (reply.result as ScopeOption[]) : [];
+      this.datascope[type] = list;
+      const modal = await this.openSelect({ type, data: list });
+      await modal.onDidDismiss();
+    });
   }
 
-  openSelect(data: { type: DatascopeType; data: ScopeOption[] }): Promise<void> {
+  openSelect(data: { type: DatascopeType; data: ScopeOption[] }): Promise<HTMLIonModalElement> {
     return this.common.presentSelectModal(SelectModalComponent, data);
   }
 
@@ -72,13 +80,18 @@ export class DatascopeComponent {
   }
 
   async apply(): Promise<void> {
-    if (Object.keys(this.resultArr).length === 0) {
-      this.dismiss();
-      return;
-    }
-    renameForScope(this.resultArr);
-    const reply = await this.home.scopeUpdate({ ...this.user, scope: this.resultArr });
-    if (hasCode(reply, RESPONSE_CODE.SUCCESS)) await this.loadHome();
+    await this.applying.hold(async () => {
+      if (Object.keys(this.resultArr).length === 0) {
+        this.dismiss();
+      } else {
+        renameForScope(this.resultArr);
+        const reply = await this.home.scopeUpdate({ ...this.user, scope: this.resultArr });
+        if (!hasCode(reply, RESPONSE_CODE.SUCCESS)) return;
+        await this.loadHome();
+      }
+      // The screen is closing: a tap meanwhile must not send the change again.
+      await this.modal?.onDidDismiss();
+    });
   }
 
   async loadHome(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
+import { TapGuard } from '../../../../tap-guard';
 import { StoreVisitService } from '../../../tabs/shared/services/store-visit.service';
 import { RESPONSE_CODE, hasCode } from '../../constants/response';
 import { userIdBody } from '../../services/stored-user';
@@ -27,6 +28,8 @@ export class SingleSelectModalComponent implements OnInit {
   private readonly storeVisit = inject(StoreVisitService);
   private readonly modal = inject(IonModalToken, { optional: true });
   private readonly user = userIdBody();
+  /** From "Ok" until the list has closed, or stays after a refusal: one save per tap. */
+  private readonly saving = new TapGuard();
 
   list: ScopeOption[] = [];
   query = '';
@@ -54,20 +57,23 @@ export class SingleSelectModalComponent implements OnInit {
     return this.prop.data.indexOf(entry);
   }
 
-  dismiss(): void {
-    void this.modal?.dismiss(DISMISSED);
+  dismiss(): Promise<unknown> {
+    return this.modal?.dismiss(DISMISSED) ?? Promise.resolve();
   }
 
   async save(): Promise<void> {
-    if (!this.choice) {
-      this.dismiss();
-      return;
-    }
-    let scope: Record<string, unknown[]>;
-    if (this.prop.type === 'store') scope = { store_id: [this.choice.value] };
-    else if (this.prop.type === 'channel') scope = { channel: [this.choice.name] };
-    else throw new Error('wrong choice');
-    const reply = await this.storeVisit.update({ ...this.user, scope });
-    if (hasCode(reply, RESPONSE_CODE.SUCCESS)) this.dismiss();
+    await this.saving.hold(async () => {
+      const choice = this.choice;
+      if (!choice) {
+        await this.dismiss();
+        return;
+      }
+      let scope: Record<string, unknown[]>;
+      if (this.prop.type === 'store') scope = { store_id: [choice.value] };
+      else if (this.prop.type === 'channel') scope = { channel: [choice.name] };
+      else throw new Error('wrong choice');
+      const reply = await this.storeVisit.update({ ...this.user, scope });
+      if (hasCode(reply, RESPONSE_CODE.SUCCESS)) await this.dismiss();
+    });
   }
 }
