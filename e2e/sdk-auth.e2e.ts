@@ -535,6 +535,51 @@ test.describe('registration', () => {
     expect(new URL(page.url()).pathname).toBe('/sdk/auth/registration');
   });
 
+  test('a reactivation answered "1", then "Register": an empty, editable registration that sends register', async ({
+    page,
+    backend,
+  }) => {
+    await openAuth(page, backend, 'info1');
+    await signInRequest(page, '1003', 'dormant@duzuzuz.example');
+    await expect.poll(() => modalTexts(page)).toEqual(THIRTY);
+    await closeModal(page);
+    await expect(input(page, 'app-registration', 'Company Name')).toHaveValue('Lotus Valley Foods');
+    await backend.script(`${MODULE}reactivate`, [{ json: { code: '1', message: 'unknown user' } }]);
+    await button(page, 'app-registration', 'Submit').click();
+    await expect.poll(() => modalTexts(page)).toEqual(UNREGISTERED);
+    await closeModal(page);
+    await expect(page).toHaveURL(/\/sdk\/auth\/registration$/);
+    const submit = button(page, 'app-registration', 'Submit');
+    for (const label of ['Supplier ID', 'Company Name', 'First Name', 'Last Name', 'Position', 'Email Address']) {
+      await expect(input(page, 'app-registration', label)).toHaveValue('');
+      await expect(input(page, 'app-registration', label)).not.toHaveAttribute('readonly');
+    }
+    await expect(submit).toBeDisabled();
+    for (const [label, value] of [
+      ['Supplier ID', '2002'],
+      ['Company Name', 'Fresh Co'],
+      ['First Name', 'Aye'],
+      ['Last Name', 'Chan'],
+      ['Email Address', 'fresh-co@duzuzuz.example'],
+    ]) {
+      await type(page, 'app-registration', label, value);
+    }
+    await submit.click();
+    await expect.poll(() => modalTexts(page)).toEqual(REG_SUCCESS);
+    expect((await requests(backend, 'register')).map((r) => r.body)).toEqual([
+      {
+        email: 'fresh-co@duzuzuz.example',
+        supplier_id: '2002',
+        company: 'Fresh Co',
+        firstname: 'Aye',
+        lastname: 'Chan',
+        position: '',
+        phone: '',
+      },
+    ]);
+    expect(await requests(backend, 'reactivate')).toHaveLength(1);
+  });
+
   test('a failed info request opens no screen', async ({ page, backend }) => {
     await openAuth(page, backend, 'info1');
     await backend.script(`${MODULE}login`, [{ json: { code: '4', userid: 101 } }]);
