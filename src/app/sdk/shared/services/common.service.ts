@@ -62,13 +62,16 @@ export class CommonService {
     await modal.present();
   }
 
-  /** Opens a list modal (`selectModal`) with its one input `prop`; resolves once it is shown. */
-  async presentSelectModal(component: Type<unknown>, prop: unknown): Promise<void> {
+  /**
+   * Opens a list modal (`selectModal`) with its one input `prop`; resolves once it is shown.
+   * `injector` (a screen's, under this section's) lets the list reach the screen that opened it.
+   */
+  async presentSelectModal(component: Type<unknown>, prop: unknown, injector: Injector = this.injector): Promise<void> {
     const modal = await this.modals.create({
       component,
       componentProps: { prop },
       cssClass: 'selectModal',
-      injector: this.injector,
+      injector,
     });
     await modal.present();
   }

@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/common';
 import { DatascopeType } from '../../constants/url';
 import { CommonService } from '../../services/common.service';
 import { DISMISSED } from '../common-modal.component';
-import { DIMENSIONS, ScopeOption, preselect } from '../datascope/datascope-types';
+import { DATASCOPE_SCREEN, DIMENSIONS, ScopeOption, preselect } from '../datascope/datascope-types';
 
 /** Entries whose `name` holds the search text, both in lower case; all for an empty text. */
 export function searchByName<T extends { name?: unknown }>(data: readonly T[], query: unknown): T[] {
@@ -27,7 +27,8 @@ export class SelectModalComponent implements OnInit {
   @Input() prop: { type: DatascopeType; data: ScopeOption[] } = { type: 'retailer', data: [] };
 
   private readonly common = inject(CommonService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly screen = inject(DATASCOPE_SCREEN, { optional: true });
 
   readonly types = Object.fromEntries(Object.entries(DIMENSIONS).map(([t, d]) => [t, d.id]));
   selectedArr: unknown[] = [];
@@ -80,10 +81,15 @@ export class SelectModalComponent implements OnInit {
   }
 
   dismiss(): void {
-    void this.modal?.dismiss(DISMISSED);
+    void this.ownModal?.dismiss(DISMISSED);
   }
 
   save(): void {
+    if (this.screen && !this.screen.accepting) {
+      // The screen that would apply this choice is closing or gone.
+      this.dismiss();
+      return;
+    }
     this.common.sendWrongTokenEvent({ event: 'datascope:save', type: this.prop.type, data: [...this.selectedArr] });
     localStorage.setItem(this.prop.type, JSON.stringify(this.selectedArr));
     this.dismiss();

@@ -25,7 +25,7 @@ export class SingleSelectModalComponent implements OnInit {
   @Input() prop: { type: string; data: ScopeOption[] } = { type: '', data: [] };
 
   private readonly storeVisit = inject(StoreVisitService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly user = userIdBody();
 
   list: ScopeOption[] = [];
@@ -55,7 +55,7 @@ export class SingleSelectModalComponent implements OnInit {
   }
 
   dismiss(): void {
-    void this.modal?.dismiss(DISMISSED);
+    void this.ownModal?.dismiss(DISMISSED);
   }
 
   async save(): Promise<void> {

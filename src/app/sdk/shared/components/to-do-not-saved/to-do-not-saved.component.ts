@@ -10,9 +10,9 @@ import { IonModalToken } from '@ionic/angular/common';
   standalone: false,
 })
 export class ToDoNotSavedComponent {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   dismiss(val: boolean): void {
-    void this.modal?.dismiss(val);
+    void this.ownModal?.dismiss(val);
   }
 }
