@@ -189,7 +189,10 @@ test.describe('first sign-in', () => {
     // The typed e-mail is kept even where the server's record differs in case.
     await signInRequest(page, DEMO.supplier_id, 'Supplier@Duzuzuz.example');
     await expect(page).toHaveURL(/\/sdk\/auth\/more-info$/);
-    await expect.poll(() => modalTexts(page)).toMatchObject({ header: 'The security token sent!' });
+    // Shown in the caution look, though the modal brings no stylesheet of its own.
+    await expect.poll(() => modalTexts(page)).toMatchObject({ header: 'THE SECURITY TOKEN SENT!' });
+    await expect(topModal(page).locator('.modalHeader')).toHaveCSS('font-size', '21px');
+    await expect(topModal(page).locator('.okButton')).toHaveCSS('--background', '#1a82f2');
 
     const [login] = await requests(backend, 'login');
     expect(login.body).toEqual({ email: 'Supplier@Duzuzuz.example', supplier_id: DEMO.supplier_id });

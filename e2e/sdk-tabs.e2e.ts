@@ -132,6 +132,10 @@ test.describe('dashboard', () => {
         await expect(tile.locator('app-chart-semi-circle .value')).toHaveText(text);
         await expect(tile.locator('.needle')).toHaveAttribute('src', `../assets/icon/${needle}`);
         await expect(tile.locator('.min')).toHaveText('-100');
+        // The end labels stand clear above the change line.
+        const min = (await tile.locator('.min').boundingBox())!;
+        const change = (await tile.locator('app-change-progress').boundingBox())!;
+        expect(min.y + min.height).toBeLessThanOrEqual(change.y);
       } else {
         await expect(tile.locator('.value')).toHaveText(text);
         await expect(tile.locator('app-chart-semi-circle')).toHaveCount(0);
@@ -359,6 +363,10 @@ test.describe('account and tutorial', () => {
     await expect(screen.locator('ion-input.email')).toHaveJSProperty('value', 'supplier@duzuzuz.example');
     await expect(screen.locator('ion-input.firstname')).toHaveJSProperty('readonly', true);
     await expect(screen.locator('ion-input.lang')).toHaveJSProperty('value', 'en');
+    // Inset like the fields above it.
+    const lang = (await screen.locator('ion-input.lang').boundingBox())!;
+    const label = (await screen.locator('ion-input.supplier_id').boundingBox())!;
+    expect(lang.x).toBe(label.x);
 
     await screen.getByRole('button', { name: 'Save Settings' }).click();
     await screen.locator('ion-toggle').nth(0).click();

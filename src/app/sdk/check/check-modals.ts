@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { CommonModalComponent } from '../shared/components/common-modal.component';
 import { CommonService } from '../shared/services/common.service';
 
@@ -13,8 +13,6 @@ import { CommonService } from '../shared/services/common.service';
       <ion-button expand="block" class="okButton" (click)="dismiss()">no</ion-button>
     </ion-content>
   `,
-  styleUrls: ['../shared/components/modals.common.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class CheckQuestionModalComponent extends CommonModalComponent {}
@@ -29,8 +27,6 @@ export class CheckQuestionModalComponent extends CommonModalComponent {}
       <ion-button expand="block" class="okButton" (click)="send()">Send</ion-button>
     </ion-content>
   `,
-  styleUrls: ['../shared/components/modals.common.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class CheckEventModalComponent extends CommonModalComponent {

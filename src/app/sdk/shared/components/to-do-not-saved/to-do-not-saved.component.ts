@@ -5,7 +5,7 @@ import { IonModalToken } from '@ionic/angular/common';
 @Component({
   selector: 'app-to-do-not-saved',
   templateUrl: './to-do-not-saved.component.html',
-  styleUrls: ['../modals.common.scss', './to-do-not-saved.component.scss'],
+  styleUrls: ['./to-do-not-saved.component.scss'],
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
