@@ -146,6 +146,11 @@ test.describe('welcome screen', () => {
       expect((await opened).url()).toBe(`${servers.api}${path}`);
       await (await opened).close();
     }
+    // Both went to the system browser, none to the in-app one.
+    expect((await control(page)).browser).toEqual({
+      opened: [`${servers.api}/privacy`, `${servers.api}/terms`],
+      inApp: [],
+    });
     const box = welcome.locator('ion-checkbox');
     await box.click();
     await expect(button(page, 'app-welcome', 'Login')).toBeEnabled();
