@@ -187,6 +187,11 @@ test.describe('leaving an unsaved to-do', () => {
       'The To-Do is not saved!  Do you want to go back to the previous page without saving the To-Do?',
     );
     await expect(question.locator('.okButton')).toHaveText(['yes', 'no']);
+    // Shown capitalised: "Yes" light with black text, "No" in the caution modals' blue.
+    expect(await question.locator('.okButton').allInnerTexts()).toEqual(['Yes', 'No']);
+    await expect(question.locator('.okButton.yes')).toHaveCSS('--background', '#f4f4f4');
+    await expect(question.locator('.okButton.yes')).toHaveCSS('--color', '#000');
+    await expect(question.locator('.okButton.no')).toHaveCSS('--background', '#1a82f2');
     // Both answers in one row, counted once in the window's height.
     const tops = () => question.locator('.okButton').evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().top));
     await expect.poll(async () => new Set(await tops()).size).toBe(1);

@@ -146,6 +146,11 @@ test.describe('welcome screen', () => {
       expect((await opened).url()).toBe(`${servers.api}${path}`);
       await (await opened).close();
     }
+    // Both went to the system browser, none to the in-app one.
+    expect((await control(page)).browser).toEqual({
+      opened: [`${servers.api}/privacy`, `${servers.api}/terms`],
+      inApp: [],
+    });
     const box = welcome.locator('ion-checkbox');
     await box.click();
     await expect(button(page, 'app-welcome', 'Login')).toBeEnabled();
@@ -189,7 +194,10 @@ test.describe('first sign-in', () => {
     // The typed e-mail is kept even where the server's record differs in case.
     await signInRequest(page, DEMO.supplier_id, 'Supplier@Duzuzuz.example');
     await expect(page).toHaveURL(/\/sdk\/auth\/more-info$/);
-    await expect.poll(() => modalTexts(page)).toMatchObject({ header: 'The security token sent!' });
+    // Shown in the caution look, though the modal brings no stylesheet of its own.
+    await expect.poll(() => modalTexts(page)).toMatchObject({ header: 'THE SECURITY TOKEN SENT!' });
+    await expect(topModal(page).locator('.modalHeader')).toHaveCSS('font-size', '21px');
+    await expect(topModal(page).locator('.okButton')).toHaveCSS('--background', '#1a82f2');
 
     const [login] = await requests(backend, 'login');
     expect(login.body).toEqual({ email: 'Supplier@Duzuzuz.example', supplier_id: DEMO.supplier_id });
@@ -533,6 +541,51 @@ test.describe('registration', () => {
     await expect.poll(() => storedLocal(page, 'user')).not.toBeNull();
     await expect(openModals(page)).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/sdk/auth/registration');
+  });
+
+  test('a reactivation answered "1", then "Register": an empty, editable registration that sends register', async ({
+    page,
+    backend,
+  }) => {
+    await openAuth(page, backend, 'info1');
+    await signInRequest(page, '1003', 'dormant@duzuzuz.example');
+    await expect.poll(() => modalTexts(page)).toEqual(THIRTY);
+    await closeModal(page);
+    await expect(input(page, 'app-registration', 'Company Name')).toHaveValue('Lotus Valley Foods');
+    await backend.script(`${MODULE}reactivate`, [{ json: { code: '1', message: 'unknown user' } }]);
+    await button(page, 'app-registration', 'Submit').click();
+    await expect.poll(() => modalTexts(page)).toEqual(UNREGISTERED);
+    await closeModal(page);
+    await expect(page).toHaveURL(/\/sdk\/auth\/registration$/);
+    const submit = button(page, 'app-registration', 'Submit');
+    for (const label of ['Supplier ID', 'Company Name', 'First Name', 'Last Name', 'Position', 'Email Address']) {
+      await expect(input(page, 'app-registration', label)).toHaveValue('');
+      await expect(input(page, 'app-registration', label)).not.toHaveAttribute('readonly');
+    }
+    await expect(submit).toBeDisabled();
+    for (const [label, value] of [
+      ['Supplier ID', '2002'],
+      ['Company Name', 'Fresh Co'],
+      ['First Name', 'Aye'],
+      ['Last Name', 'Chan'],
+      ['Email Address', 'fresh-co@duzuzuz.example'],
+    ]) {
+      await type(page, 'app-registration', label, value);
+    }
+    await submit.click();
+    await expect.poll(() => modalTexts(page)).toEqual(REG_SUCCESS);
+    expect((await requests(backend, 'register')).map((r) => r.body)).toEqual([
+      {
+        email: 'fresh-co@duzuzuz.example',
+        supplier_id: '2002',
+        company: 'Fresh Co',
+        firstname: 'Aye',
+        lastname: 'Chan',
+        position: '',
+        phone: '',
+      },
+    ]);
+    expect(await requests(backend, 'reactivate')).toHaveLength(1);
   });
 
   test('a failed info request opens no screen', async ({ page, backend }) => {

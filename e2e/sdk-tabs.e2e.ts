@@ -132,6 +132,10 @@ test.describe('dashboard', () => {
         await expect(tile.locator('app-chart-semi-circle .value')).toHaveText(text);
         await expect(tile.locator('.needle')).toHaveAttribute('src', `../assets/icon/${needle}`);
         await expect(tile.locator('.min')).toHaveText('-100');
+        // The end labels stand clear above the change line.
+        const min = (await tile.locator('.min').boundingBox())!;
+        const change = (await tile.locator('app-change-progress').boundingBox())!;
+        expect(min.y + min.height).toBeLessThanOrEqual(change.y);
       } else {
         await expect(tile.locator('.value')).toHaveText(text);
         await expect(tile.locator('app-chart-semi-circle')).toHaveCount(0);
@@ -359,6 +363,10 @@ test.describe('account and tutorial', () => {
     await expect(screen.locator('ion-input.email')).toHaveJSProperty('value', 'supplier@duzuzuz.example');
     await expect(screen.locator('ion-input.firstname')).toHaveJSProperty('readonly', true);
     await expect(screen.locator('ion-input.lang')).toHaveJSProperty('value', 'en');
+    // Inset like the fields above it.
+    const lang = (await screen.locator('ion-input.lang').boundingBox())!;
+    const label = (await screen.locator('ion-input.supplier_id').boundingBox())!;
+    expect(lang.x).toBe(label.x);
 
     await screen.getByRole('button', { name: 'Save Settings' }).click();
     await screen.locator('ion-toggle').nth(0).click();
@@ -496,6 +504,7 @@ test.describe('data scope', () => {
     const checked = () =>
       modal.locator('ion-checkbox').evaluateAll((l) => l.map((e) => (e as HTMLInputElement).checked));
     await screen.locator('.tile', { hasText: 'RETAILER' }).click();
+    await expect(modal.locator('ion-checkbox')).toHaveCount(2);
     expect(await checked()).toEqual([true, false]);
     await modal.getByRole('button', { name: 'Clear All' }).click();
     expect(await checked()).toEqual([false, false]);
@@ -503,6 +512,7 @@ test.describe('data scope', () => {
     expect(await page.evaluate(() => localStorage.getItem('retailer'))).toBe('[]');
 
     await screen.locator('.tile', { hasText: 'RETAILER' }).click();
+    await expect(modal.locator('ion-checkbox')).toHaveCount(2);
     expect(await checked()).toEqual([false, false]);
     await modal.locator('ion-searchbar input').fill('OCEAN');
     await expect(modal.locator('ion-checkbox')).toHaveText(['Ocean Supercenter']);
@@ -570,6 +580,83 @@ test.describe('data scope', () => {
     await expect(screen).toBeVisible();
     await page.clock.runFor(100);
     await expect(page.locator('ion-modal app-datascope')).toHaveCount(0);
+  });
+
+  test('while the close after "Home" is pending, a tile opens nothing', async ({ page, backend }) => {
+    await page.clock.install();
+    const screen = await openDataScope(page, backend);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await screen.locator('.home').click();
+    await screen.locator('.tile-retailer').click();
+    await page.clock.runFor(250);
+    await screen.locator('.tile-brand').click();
+    await page.clock.runFor(300);
+    await expect(page.locator('ion-modal app-datascope')).toHaveCount(0);
+    await expect(page.locator('ion-modal app-select-modal')).toHaveCount(0);
+    expect(await moduleRequests(backend, 'retailer')).toHaveLength(0);
+    expect(await moduleRequests(backend, 'brand')).toHaveLength(0);
+  });
+
+  test('a list answered after the close began stays shut; a list left by a closed screen stores nothing', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await page.clock.install();
+    const screen = await openDataScope(page, backend);
+    const list = page.locator('ion-modal app-select-modal');
+    const checked = () =>
+      list.locator('ion-checkbox').evaluateAll((l) => l.map((e) => (e as HTMLInputElement).checked));
+    // Time stands still but for these steps, which let the overlays' animations run.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const tick = (ready: () => Promise<boolean>) =>
+      expect
+        .poll(
+          async () => {
+            await page.clock.runFor(50);
+            return ready();
+          },
+          { intervals: [50] },
+        )
+        .toBe(true);
+    const reopen = async () => {
+      const button = tabScreen(page, 'app-home').getByRole('button', { name: 'Data Scope' });
+      await tick(() => button.isVisible());
+      await button.click();
+      await tick(() => screen.locator('.tile-retailer').isVisible());
+    };
+
+    // A "Home" that lands while the list is on its way (before the loading overlay covers it).
+    await backend.script(`${MODULE}/retailer`, [
+      { hold: 'list', json: { code: '0', result: [{ name: 'Sun Mart', value: 'R01', select: 'selected' }] } },
+    ]);
+    await screen.locator('.tile-retailer').click();
+    await screen.locator('.home').dispatchEvent('click');
+    await expect.poll(async () => (await moduleRequests(backend, 'retailer')).length).toBe(1);
+    await backend.release('list');
+    await tick(async () => (await page.locator('ion-modal app-datascope').count()) === 0);
+    await page.clock.runFor(500);
+    await expect(list).toHaveCount(0);
+
+    // A list already open when the screen under it closes.
+    await reopen();
+    await screen.locator('.tile-retailer').click();
+    await tick(async () => (await checked()).length === 2);
+    expect(await checked()).toEqual([true, false]);
+    await screen.locator('.home').dispatchEvent('click');
+    await tick(async () => (await page.locator('ion-modal app-datascope').count()) === 0);
+    await list.locator('ion-checkbox').nth(1).click();
+    await list.getByRole('button', { name: 'Ok' }).click();
+    await tick(async () => (await list.count()) === 0);
+    expect(await storedKeys(page)).toEqual([]);
+
+    // The next opening shows the server's marks.
+    await reopen();
+    await screen.locator('.tile-retailer').click();
+    await tick(async () => (await checked()).length === 2);
+    expect(await checked()).toEqual([true, false]);
+    // Neither window's own fields collide with what the modal sets on them.
+    expect(consoleErrors.filter((e) => e.includes('[Ionic Error]'))).toEqual([]);
   });
 
   test('an update answered "1" twice keeps the screen, its choices and its warning; nothing follows', async ({

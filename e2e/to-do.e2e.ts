@@ -205,6 +205,9 @@ test.describe('to-do detail', () => {
     await expect(d.locator('.measure-value .label')).toHaveText('potential sales');
     await expect(d.locator('button.date-picker')).toHaveText('Select Date');
     await expect(d.locator('ion-button')).toHaveText(['complete', 'delete to-do']);
+    // The note's picture is a small mark, as on the create screen: "complete" is in view.
+    expect((await d.locator('.note img').boundingBox())!.height).toBeLessThanOrEqual(24);
+    await expect(d.locator('ion-button.complete')).toBeInViewport();
 
     // Another code stays, silently.
     await backend.script(UPDATE, [{ json: { code: '1', message: 'refused' } }]);

@@ -1,9 +1,16 @@
-import { Injectable } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { SplashScreen, type SplashScreenPlugin } from '@capacitor/splash-screen';
+
+export const SPLASH_SCREEN_PLUGIN = new InjectionToken<Pick<SplashScreenPlugin, 'hide'>>('SplashScreenPlugin', {
+  providedIn: 'root',
+  factory: () => SplashScreen,
+});
 
 @Injectable({ providedIn: 'root' })
 export class SplashScreenService {
+  private readonly splashScreen = inject(SPLASH_SCREEN_PLUGIN);
+
   async hide(): Promise<void> {
-    await SplashScreen.hide();
+    await this.splashScreen.hide();
   }
 }

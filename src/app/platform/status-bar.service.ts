@@ -1,22 +1,32 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar, type StatusBarPlugin, Style } from '@capacitor/status-bar';
+
+/** The status bar plugin, or null where it is not implemented (the web). */
+export const STATUS_BAR_PLUGIN = new InjectionToken<Pick<
+  StatusBarPlugin,
+  'setStyle' | 'setOverlaysWebView' | 'setBackgroundColor'
+> | null>('StatusBarPlugin', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isPluginAvailable('StatusBar') ? StatusBar : null),
+});
 
 @Injectable({ providedIn: 'root' })
 export class StatusBarService {
+  private readonly statusBar = inject(STATUS_BAR_PLUGIN);
+
   /** Light text and icons on the given background colour. */
   async lightContent(backgroundColor: string): Promise<void> {
-    // The status bar plugin is not implemented on the web.
-    if (!Capacitor.isPluginAvailable('StatusBar')) return;
-    await StatusBar.setStyle({ style: Style.Dark });
-    await StatusBar.setBackgroundColor({ color: backgroundColor });
+    if (!this.statusBar) return;
+    await this.statusBar.setStyle({ style: Style.Dark });
+    await this.statusBar.setBackgroundColor({ color: backgroundColor });
   }
 
   /** The performance module's bar: light content on black, not overlaying the view. */
   async moduleStyle(): Promise<void> {
-    if (!Capacitor.isPluginAvailable('StatusBar')) return;
-    await StatusBar.setStyle({ style: Style.Dark });
-    await StatusBar.setOverlaysWebView({ overlay: false });
-    await StatusBar.setBackgroundColor({ color: 'black' });
+    if (!this.statusBar) return;
+    await this.statusBar.setStyle({ style: Style.Dark });
+    await this.statusBar.setOverlaysWebView({ overlay: false });
+    await this.statusBar.setBackgroundColor({ color: 'black' });
   }
 }

@@ -3,7 +3,6 @@ import { TranslateModule } from '@ngx-translate/core';
 import { PositionService } from '../platform/position.service';
 import { SplashScreenService } from '../platform/splash-screen.service';
 import { StatusBarService } from '../platform/status-bar.service';
-import { SystemBrowserService } from '../platform/system-browser.service';
 import { IonApp } from '../ui/elements/ion-app';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { SdkComponent } from './sdk.component';
@@ -23,7 +22,6 @@ import { SharedModule } from './shared/shared.module';
   providers: [
     StatusBarService,
     SplashScreenService,
-    SystemBrowserService,
     PositionService,
     provideEnvironmentInitializer(() => {
       // Never attached to the page: its frame is not shown, only its start-up runs.

@@ -19,8 +19,8 @@ export interface E2EControl {
     failOpen: boolean;
   };
   exits: number;
-  /** Every address handed to the system browser, in order. */
-  browser: { opened: string[] };
+  /** Every address handed to the system browser (`opened`) or to the in-app browser (`inApp`), in order. */
+  browser: { opened: string[]; inApp: string[] };
   /** Update checks started, and how often the app said its bundle started well. */
   liveUpdate: { syncs: number; readies: number };
   network: { online: boolean; set(online: boolean): void };
@@ -65,7 +65,7 @@ export function e2eControl(): E2EControl {
     platform: setup.platform ?? 'android',
     files: { downloads: [], opened: [], failDownload: !!setup.failDownload, failOpen: !!setup.failOpen },
     exits: 0,
-    browser: { opened: [] },
+    browser: { opened: [], inApp: [] },
     liveUpdate: { syncs: 0, readies: 0 },
     network: {
       online: setup.online ?? true,

@@ -115,10 +115,15 @@ class FakeFileOpener extends FileOpener {
 
 @Injectable()
 class FakeSystemBrowser extends SystemBrowserService {
-  // Records the address, then opens it as the web build does (a new tab).
+  // Records the address and the kind of window, then opens it as the web build does (a new window).
   override async open(url: string): Promise<void> {
     e2eControl().browser.opened.push(url);
     await super.open(url);
+  }
+
+  override async openInApp(url: string): Promise<void> {
+    e2eControl().browser.inApp.push(url);
+    await super.openInApp(url);
   }
 }
 

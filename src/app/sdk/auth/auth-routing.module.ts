@@ -17,7 +17,13 @@ const routes: Routes = [
     children: [
       { path: 'welcome', component: WelcomeComponent },
       { path: 'info1', component: Info1Component },
-      { path: 'registration', component: RegistrationComponent, resolve: { data: AuthService } },
+      // The account to reactivate comes in the query: a new query must fetch it anew.
+      {
+        path: 'registration',
+        component: RegistrationComponent,
+        resolve: { data: AuthService },
+        runGuardsAndResolvers: 'paramsOrQueryParamsChange',
+      },
       { path: 'more-info', component: MoreInfoComponent },
       { path: 'options', component: OptionsComponent },
       { path: 'well-done', component: WellDoneComponent },

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SdkEventName } from '../shared/constants/events';
 import { CommonModalComponent } from '../shared/components/common-modal.component';
 import { CommonService } from '../shared/services/common.service';
@@ -14,8 +14,6 @@ import { CommonService } from '../shared/services/common.service';
       <ion-button expand="block" class="okButton" (click)="dismiss()">no</ion-button>
     </ion-content>
   `,
-  styleUrls: ['../shared/components/modals.common.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class CheckQuestionModalComponent extends CommonModalComponent {}
@@ -30,8 +28,6 @@ export class CheckQuestionModalComponent extends CommonModalComponent {}
       <ion-button expand="block" class="okButton" (click)="send()">Send</ion-button>
     </ion-content>
   `,
-  styleUrls: ['../shared/components/modals.common.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class CheckEventModalComponent extends CommonModalComponent {

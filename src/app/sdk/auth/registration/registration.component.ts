@@ -1,8 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { parseRecord } from '../../../json-record';
 import { TapGuard } from '../../../tap-guard';
+import { withLatestFrom } from 'rxjs';
 import { ModuleReply, logReply } from '../../shared/services/module-reply';
 import { asText } from '../shared/services/auth-storage';
 import { AuthService } from '../shared/services/auth.service';
@@ -54,15 +56,26 @@ export class RegistrationComponent {
     return this.reactivation() ? this.userId() !== null : this.credentials.valid;
   }
 
-  ionViewWillEnter(): void {
-    const data = this.route.snapshot.data['data'] as ModuleReply | undefined;
+  constructor() {
+    // The route stays in place when only its query changes (a reactivation that ends on the
+    // unregistered modal's "Register"), so the mode follows every resolved arrival rather than
+    // the screen's entry.
+    this.route.data
+      .pipe(withLatestFrom(this.route.queryParamMap), takeUntilDestroyed())
+      .subscribe(([data, query]) => this.arrive(data['data'] as ModuleReply | undefined, query.get('user_id')));
+  }
+
+  private arrive(data: ModuleReply | undefined, queryUserId: string | null): void {
     if (data) {
       this.reactivation.set(true);
       const result = parseRecord(JSON.stringify(data.result ?? null)) ?? {};
       for (const field of FIELDS) this.credentials.controls[field.control].setValue(asText(result[field.control]));
-      this.userId.set(idOf(result.userid) ?? idOf(this.route.snapshot.queryParamMap.get('user_id')));
-    } else {
+      this.userId.set(idOf(result.userid) ?? idOf(queryUserId));
+    } else if (this.reactivation()) {
+      // The reviewed account's values are not the new supplier's.
       this.reactivation.set(false);
+      this.userId.set(null);
+      this.credentials.reset();
     }
   }
 

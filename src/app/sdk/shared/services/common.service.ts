@@ -66,13 +66,18 @@ export class CommonService {
   /**
    * Opens a list modal (`selectModal`) with its one input `prop`; resolves once it is shown,
    * with the modal, whose closing an opener that lets one open at a time waits for.
+   * `injector` (a screen's, under this section's) lets the list reach the screen that opened it.
    */
-  async presentSelectModal(component: Type<unknown>, prop: unknown): Promise<HTMLIonModalElement> {
+  async presentSelectModal(
+    component: Type<unknown>,
+    prop: unknown,
+    injector: Injector = this.injector,
+  ): Promise<HTMLIonModalElement> {
     const modal = await this.modals.create({
       component,
       componentProps: { prop },
       cssClass: 'selectModal',
-      injector: this.injector,
+      injector,
     });
     await modal.present();
     return modal;

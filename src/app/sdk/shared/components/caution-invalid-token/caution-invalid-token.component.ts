@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonModalToken, NavController } from '@ionic/angular/common';
 import { CommonService } from '../../services/common.service';
 import { FOCUS_EVENT_DELAY_MS } from '../caution-modal-mismatch/caution-modal-mismatch.component';
@@ -11,8 +11,6 @@ import { DISMISSED } from '../common-modal.component';
 @Component({
   selector: 'app-caution-invalid-token',
   templateUrl: './caution-invalid-token.component.html',
-  styleUrls: ['../modals.common.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class CautionInvalidTokenComponent {

@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonModalToken, NavController } from '@ionic/angular/common';
 import { CommonService } from '../../services/common.service';
 import { DISMISSED } from '../common-modal.component';
@@ -14,8 +14,6 @@ export const FOCUS_EVENT_DELAY_MS = 500;
 @Component({
   selector: 'app-caution-modal-mismatch',
   templateUrl: './caution-modal-mismatch.component.html',
-  styleUrls: ['../modals.common.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class CautionModalMismatchComponent {

@@ -1,12 +1,10 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { CommonModalComponent } from '../common-modal.component';
 
 /** Sign-in data were missing. */
 @Component({
   selector: 'app-caution-modal-missed',
   templateUrl: './caution-modal-missed.component.html',
-  styleUrls: ['../modals.common.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class CautionModalMissedComponent extends CommonModalComponent {}

@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { IonModalToken, NavController } from '@ionic/angular/common';
 import { DISMISSED } from '../common-modal.component';
 
@@ -6,8 +6,6 @@ import { DISMISSED } from '../common-modal.component';
 @Component({
   selector: 'app-caution-modal-thirty-inactive',
   templateUrl: './caution-modal-thirty-inactive.component.html',
-  styleUrls: ['../modals.common.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class CautionModalThirtyInactiveComponent {

@@ -1,4 +1,5 @@
 import { parseJson } from '../../../../json-record';
+import { InjectionToken } from '@angular/core';
 import { DatascopeType } from '../../constants/url';
 
 /** One entry of a data-scope list as the screen holds it. */
@@ -7,6 +8,14 @@ export interface ScopeOption {
   value?: unknown;
   select?: unknown;
 }
+
+/** The data-scope screen as its list modals see it: whether it still takes their choices. */
+export interface DatascopeScreen {
+  readonly accepting: boolean;
+}
+
+/** Provided by the data-scope screen to the list modals it opens. */
+export const DATASCOPE_SCREEN = new InjectionToken<DatascopeScreen>('DatascopeScreen');
 
 /** Per dimension: the identifier kept, and the key its list goes under in `scope/update`. */
 export const DIMENSIONS: Readonly<Record<DatascopeType, { id: 'name' | 'value'; scopeKey: string }>> = {

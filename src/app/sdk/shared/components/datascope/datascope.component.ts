@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 import { DATASCOPE_TYPES, HomeService } from '../../../tabs/shared/services/home.service';
 import { TapGuard } from '../../../../tap-guard';
@@ -10,7 +10,7 @@ import { ModuleStore } from '../../services/module-store';
 import { userIdBody } from '../../services/stored-user';
 import { DISMISSED } from '../common-modal.component';
 import { SelectModalComponent } from '../select-modal/select-modal.component';
-import { DATASCOPE_TILES, ScopeOption, renameForScope } from './datascope-types';
+import { DATASCOPE_SCREEN, DATASCOPE_TILES, DatascopeScreen, ScopeOption, renameForScope } from './datascope-types';
 
 /** The data-scope screen: pick lists per dimension, apply them, reload the dashboard. */
 @Component({
@@ -18,13 +18,15 @@ import { DATASCOPE_TILES, ScopeOption, renameForScope } from './datascope-types'
   templateUrl: './datascope.component.html',
   styleUrls: ['../header/header.component.scss', './datascope.component.scss'],
   standalone: false,
+  providers: [{ provide: DATASCOPE_SCREEN, useExisting: DatascopeComponent }],
 })
-export class DatascopeComponent {
+export class DatascopeComponent implements DatascopeScreen {
   private readonly home = inject(HomeService);
   private readonly common = inject(CommonService);
   private readonly store = inject(ModuleStore);
   // Its own window: a close never takes another modal that happens to be on top.
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly injector = inject(Injector);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** From a tile's tap until its list closes: one list at a time, whichever tile. */
   private readonly opening = new TapGuard();
@@ -36,6 +38,12 @@ export class DatascopeComponent {
   datascope: Partial<Record<DatascopeType, ScopeOption[]>> = {};
   resultArr: Record<string, unknown> = {};
   readonly didNotHaveDataApply = signal(false);
+  /** Set once a close is pending or done: the keys it removes must not be written again. */
+  private closing = false;
+
+  get accepting(): boolean {
+    return !this.closing;
+  }
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -48,6 +56,7 @@ export class DatascopeComponent {
       destroyRef,
     );
     destroyRef.onDestroy(() => {
+      this.closing = true;
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
       // The lists saved on this screen last only while it is open.
@@ -56,9 +65,10 @@ export class DatascopeComponent {
   }
 
   async get(type: DatascopeType): Promise<void> {
+    if (this.closing) return;
     await this.opening.hold(async () => {
       const reply = await this.home.datascope(type, { ...this.user });
-      if (!hasCode(reply, RESPONSE_CODE.SUCCESS)) return;
+      if (this.closing || !hasCode(reply, RESPONSE_CODE.SUCCESS)) return;
       const list = Array.isArray(reply.result) ? (reply.result as ScopeOption[]) : [];
       this.datascope[type] = list;
       const modal = await this.openSelect({ type, data: list });
@@ -67,14 +77,16 @@ export class DatascopeComponent {
   }
 
   openSelect(data: { type: DatascopeType; data: ScopeOption[] }): Promise<HTMLIonModalElement> {
-    return this.common.presentSelectModal(SelectModalComponent, data);
+    // Opened under this screen's injector, so the list can tell whether the screen still takes its choice.
+    return this.common.presentSelectModal(SelectModalComponent, data, this.injector);
   }
 
   /** Closes this screen 500 ms from now (unless it is gone by then). */
   dismiss(): void {
+    this.closing = true;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      void this.modal?.dismiss(DISMISSED);
+      void this.ownModal?.dismiss(DISMISSED);
     }, 500);
     this.timers.add(timer);
   }
@@ -90,7 +102,7 @@ export class DatascopeComponent {
         await this.loadHome();
       }
       // The screen is closing: a tap meanwhile must not send the change again.
-      await this.modal?.onDidDismiss();
+      await this.ownModal?.onDidDismiss();
     });
   }
 

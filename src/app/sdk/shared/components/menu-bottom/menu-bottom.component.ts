@@ -71,6 +71,6 @@ export class MenuBottomComponent {
   private readonly browser = inject(SystemBrowserService);
 
   tutorial(): void {
-    void this.browser.open(`${APP_WEB_URL}/tutorial`);
+    void this.browser.openInApp(`${APP_WEB_URL}/tutorial`);
   }
 }

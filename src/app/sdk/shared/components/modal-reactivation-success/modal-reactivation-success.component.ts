@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonModalToken, NavController } from '@ionic/angular/common';
 import { DISMISSED } from '../common-modal.component';
 
@@ -6,8 +6,6 @@ import { DISMISSED } from '../common-modal.component';
 @Component({
   selector: 'app-modal-reactivation-success',
   templateUrl: './modal-reactivation-success.component.html',
-  styleUrls: ['../modals.common.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ModalReactivationSuccessComponent {

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { CUSTOMER_CARE_EMAIL } from '../../constants/url';
 import { CommonModalComponent } from '../common-modal.component';
 
@@ -6,8 +6,6 @@ import { CommonModalComponent } from '../common-modal.component';
 @Component({
   selector: 'app-modal-second-wrong-credentials',
   templateUrl: './modal-second-wrong-credentials.component.html',
-  styleUrls: ['../modals.common.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ModalSecondWrongCredentialsComponent extends CommonModalComponent {

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component } from '@angular/core';
 import { APP_WEB_URL } from '../../constants/url';
 import { CommonModalComponent } from '../common-modal.component';
 
@@ -6,8 +6,6 @@ import { CommonModalComponent } from '../common-modal.component';
 @Component({
   selector: 'app-modal-your-team',
   templateUrl: './modal-your-team.component.html',
-  styleUrls: ['../modals.common.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ModalYourTeamComponent extends CommonModalComponent {

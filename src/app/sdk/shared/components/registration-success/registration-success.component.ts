@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 import { AppExit } from '../../../../platform/app-exit';
 import { DISMISSED } from '../common-modal.component';
@@ -7,8 +7,6 @@ import { DISMISSED } from '../common-modal.component';
 @Component({
   selector: 'app-registration-success',
   templateUrl: './registration-success.component.html',
-  styleUrls: ['../modals.common.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class RegistrationSuccessComponent {

@@ -5,7 +5,7 @@ import { DatascopeType } from '../../constants/url';
 import { CommonService } from '../../services/common.service';
 import { ModuleStore } from '../../services/module-store';
 import { DISMISSED } from '../common-modal.component';
-import { DIMENSIONS, ScopeOption, preselect } from '../datascope/datascope-types';
+import { DATASCOPE_SCREEN, DIMENSIONS, ScopeOption, preselect } from '../datascope/datascope-types';
 
 /** Entries whose `name` holds the search text, both in lower case; all for an empty text. */
 export function searchByName<T extends { name?: unknown }>(data: readonly T[], query: unknown): T[] {
@@ -29,8 +29,9 @@ export class SelectModalComponent implements OnInit {
   @Input() prop: { type: DatascopeType; data: ScopeOption[] } = { type: 'retailer', data: [] };
 
   private readonly common = inject(CommonService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly store = inject(ModuleStore);
+  private readonly screen = inject(DATASCOPE_SCREEN, { optional: true });
 
   readonly types = Object.fromEntries(Object.entries(DIMENSIONS).map(([t, d]) => [t, d.id]));
   selectedArr: unknown[] = [];
@@ -83,10 +84,15 @@ export class SelectModalComponent implements OnInit {
   }
 
   dismiss(): void {
-    void this.modal?.dismiss(DISMISSED);
+    void this.ownModal?.dismiss(DISMISSED);
   }
 
   save(): void {
+    if (this.screen && !this.screen.accepting) {
+      // The screen that would apply this choice is closing or gone.
+      this.dismiss();
+      return;
+    }
     this.common.sendWrongTokenEvent({
       event: SdkEventName.datascopeSave,
       type: this.prop.type,

@@ -26,7 +26,7 @@ export class SingleSelectModalComponent implements OnInit {
   @Input() prop: { type: string; data: ScopeOption[] } = { type: '', data: [] };
 
   private readonly storeVisit = inject(StoreVisitService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly user = userIdBody();
   /** From "Ok" until the list has closed, or stays after a refusal: one save per tap. */
   private readonly saving = new TapGuard();
@@ -58,7 +58,7 @@ export class SingleSelectModalComponent implements OnInit {
   }
 
   dismiss(): Promise<unknown> {
-    return this.modal?.dismiss(DISMISSED) ?? Promise.resolve();
+    return this.ownModal?.dismiss(DISMISSED) ?? Promise.resolve();
   }
 
   async save(): Promise<void> {

@@ -5,14 +5,14 @@ import { IonModalToken } from '@ionic/angular/common';
 @Component({
   selector: 'app-to-do-not-saved',
   templateUrl: './to-do-not-saved.component.html',
-  styleUrls: ['../modals.common.scss', './to-do-not-saved.component.scss'],
+  styleUrls: ['./to-do-not-saved.component.scss'],
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ToDoNotSavedComponent {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   dismiss(val: boolean): void {
-    void this.modal?.dismiss(val);
+    void this.ownModal?.dismiss(val);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { CommonModalComponent } from '../common-modal.component';
 
@@ -6,8 +6,6 @@ import { CommonModalComponent } from '../common-modal.component';
 @Component({
   selector: 'app-unregistered-modal',
   templateUrl: './unregistered-modal.component.html',
-  styleUrls: ['../modals.common.scss'],
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class UnregisteredModalComponent extends CommonModalComponent {
