@@ -45,7 +45,10 @@ async function openFolder(page: Page, name: string, rows: number): Promise<void>
 }
 
 test.describe('digital library', () => {
-  test('down two folders and back up with the arrow, then out with the back button', async ({ page, backend }) => {
+  test('down two folders and back up with the arrow, then out with the back button @development', async ({
+    page,
+    backend,
+  }) => {
     await backend.script(SERVICES_API.library, [{ json: levelReply(FILES, null), delayMs: 1000 }]);
     await openFromHome(page, backend, 'Digital Library');
     await expect(screen(page).locator('ion-title')).toHaveText('Digital Library');

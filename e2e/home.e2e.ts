@@ -114,7 +114,7 @@ async function homeRequests(backend: Backend) {
 }
 
 test.describe('home screen', () => {
-  test('shows the greeting, the announcements, the menu in order, the log-out and the version', async ({
+  test('shows the greeting, the announcements, the menu in order, the log-out and the version @development', async ({
     page,
     backend,
   }) => {

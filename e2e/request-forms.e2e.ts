@@ -325,7 +325,7 @@ test.describe('new price change form', () => {
     expect(await backend.requests({ path: PRODUCTS_UPPER })).toEqual([]);
   });
 
-  test('checks product, price and date in order; 0 passes; the body carries the id as text', async ({
+  test('checks product, price and date in order; 0 passes; the body carries the id as text @development', async ({
     page,
     backend,
   }) => {

@@ -154,7 +154,7 @@ const fab = (page: Page) => currentPage(page).locator('ion-fab-button');
 
 for (const list of LISTS) {
   test.describe(`${list.name} list`, () => {
-    test('loads with the bearer token and shows the rows in the order received, marked by status', async ({
+    test('loads with the bearer token and shows the rows in the order received, marked by status @development', async ({
       page,
       backend,
       servers,

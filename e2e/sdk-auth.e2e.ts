@@ -124,7 +124,7 @@ async function tokenLogin(page: Page, supplierId: string, email: string, token: 
 const STORED_USER = { [credentialKey('jwt')]: 'old-jwt', user: JSON.stringify(DEMO_INFO) };
 
 test.describe('welcome screen', () => {
-  test('first entry: acceptance row, both buttons off until ticked; links open the web site pages', async ({
+  test('first entry: acceptance row, both buttons off until ticked; links open the web site pages @development', async ({
     page,
     context,
     backend,
@@ -184,7 +184,7 @@ test.describe('welcome screen', () => {
 });
 
 test.describe('first sign-in', () => {
-  test('sign-in, token, options, dashboard: bodies as typed, bearer from the new jwt, stored keys', async ({
+  test('sign-in, token, options, dashboard: bodies as typed, bearer from the new jwt, stored keys @development', async ({
     page,
     backend,
   }) => {

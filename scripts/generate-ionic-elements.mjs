@@ -169,8 +169,23 @@ function inputEntry(name, type) {
   return `'${name}'`;
 }
 
-/** The inputs as class members, so that the template compiler checks the values bound to them. */
-const declarations = (name, meta) => meta.inputs.map((n) => `  declare ${n}: Components.${name}['${n}'];`);
+/**
+ * An input as a getter and setter of the wrapper that read and write the element's
+ * property, the way Ionic's own wrappers forward them (outside Angular's zone). They are
+ * what the template compiler checks a bound value against. Ionic's ProxyCmp would define
+ * the same pair on the prototype, but an input declared as a class field as well (even
+ * with \`declare\`, which the compiler drops when TypeScript itself emits the code, as in
+ * the development build with source maps) becomes an own property of each instance that
+ * hides that pair, and the element never gets the value.
+ */
+const accessors = (name) => [
+  `  get ${name}() {`,
+  `    return this.el.${name};`,
+  `  }`,
+  `  set ${name}(value) {`,
+  `    this.z.runOutsideAngular(() => (this.el.${name} = value));`,
+  `  }`,
+];
 
 const list = (names) => `[${names.map((n) => `'${n}'`).join(', ')}]`;
 
@@ -196,18 +211,14 @@ function wrapper(tag, meta) {
       `  imports: [NgTemplateOutlet],`,
       `  changeDetection: ChangeDetectionStrategy.OnPush,`,
       `})`,
-      `export class ${name} extends ${overlay.base}Base {`,
-      ...declarations(name, meta),
-      `}`,
+      `export class ${name} extends ${overlay.base}Base {}`,
     );
   } else {
     if (form) core.push('forwardRef');
     const entries = meta.inputs.map((n) => inputEntry(n, meta.types[n]));
     transforms = ['booleanInput', 'numberInput'].filter((t) => entries.some((e) => e.includes(t)));
     const inputs = meta.inputs.length > 0;
-    if (inputs) lines.push(`const INPUTS = ${list(meta.inputs)};`, '');
     const proxy = [`defineCustomElementFn: defineCustomElement`];
-    if (inputs) proxy.push(`inputs: INPUTS`);
     if (meta.methods.length) proxy.push(`methods: ${list(meta.methods)}`);
     lines.push(
       form
@@ -228,8 +239,9 @@ function wrapper(tag, meta) {
     }
     const base = form ? 'IonicFormElement' : 'IonicElement';
     lines.push(`})`, `export class ${name} extends ${base}<${element}> {`);
-    const body = declarations(name, meta);
+    const body = [];
     if (form) body.push(`  protected readonly valueProperty = '${form.prop}';`);
+    body.push(...meta.inputs.flatMap(accessors));
     if (meta.events.length) {
       body.push(`  constructor() {`, `    super();`, `    proxyOutputs(this, this.el, ${list(meta.events)});`, `  }`);
     }
@@ -243,7 +255,7 @@ function wrapper(tag, meta) {
         `  }`,
       );
     }
-    lines.push(body.join('\n').replace(/\n  (protected|constructor|\/\/ A number)/g, '\n\n  $1'), `}`);
+    lines.push(body.join('\n').replace(/\n  (protected|get|constructor|\/\/ A number)/g, '\n\n  $1'), `}`);
   }
 
   const typeImports = ['Components'];

@@ -2,13 +2,19 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import os from 'node:os';
 
+/** A build made with --output-path puts the app in a browser/ folder below it. */
+function appIn(given: string): string {
+  return existsSync(`${given}/index.html`) || !existsSync(`${given}/browser/index.html`) ? given : `${given}/browser`;
+}
+
+/** The e2e build of the app the tests serve (E2E_APP_DIR, else dist/e2e). */
+export const APP_DIR = appIn(process.env['E2E_APP_DIR'] || 'dist/e2e');
+
 /**
- * The e2e build of the app the tests serve (E2E_APP_DIR, else dist/e2e). A build made
- * with --output-path puts the app in a browser/ folder below it.
+ * The same build unoptimised, as `npm start` serves the app (E2E_DEVELOPMENT_APP_DIR,
+ * else dist/e2e-development, from `npm run build:e2e-development`).
  */
-const given = process.env['E2E_APP_DIR'] || 'dist/e2e';
-export const APP_DIR =
-  existsSync(`${given}/index.html`) || !existsSync(`${given}/browser/index.html`) ? given : `${given}/browser`;
+export const DEVELOPMENT_APP_DIR = appIn(process.env['E2E_DEVELOPMENT_APP_DIR'] || 'dist/e2e-development');
 
 export function e2eWorkers(): number {
   const asked = Number(process.env['E2E_WORKERS']);
@@ -30,3 +36,9 @@ export function chromiumPath(): string | undefined {
   }
   return undefined;
 }
+
+/**
+ * Tests whose title carries this tag also run against the development build: at least one
+ * of each kind of value a screen binds onto an Ionic element.
+ */
+export const DEVELOPMENT_TAG = '@development';

@@ -31,13 +31,25 @@ interface Servers {
   app: string;
 }
 
-export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, { servers: Servers }>({
+/** The build a project serves and the command that makes it (see playwright.config.ts). */
+export interface AppBuild {
+  dir: string;
+  command: string;
+}
+
+export const test = base.extend<
+  { backend: Backend; consoleErrors: string[] },
+  { servers: Servers; appBuild: AppBuild }
+>({
+  appBuild: [
+    { dir: APP_DIR, command: 'npm run build:e2e' },
+    { scope: 'worker', option: true },
+  ],
   servers: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright fixtures take their dependencies by destructuring
-    async ({}, use) => {
-      if (!existsSync(join(APP_DIR, 'index.html')))
-        throw new Error(`No e2e build in ${APP_DIR}: run npm run build:e2e`);
-      const server = await startServer({ port: 0, appDir: APP_DIR, appPorts: [0] });
+    async ({ appBuild }, use) => {
+      if (!existsSync(join(appBuild.dir, 'index.html')))
+        throw new Error(`No build in ${appBuild.dir}: run ${appBuild.command}`);
+      const server = await startServer({ port: 0, appDir: appBuild.dir, appPorts: [0] });
       await use({ api: `http://127.0.0.1:${server.port}`, app: `http://127.0.0.1:${server.appPorts[0]}` });
       await server.close();
     },

@@ -10,12 +10,17 @@ import {
 } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 
-/** The back button of a screen's toolbar: pops the page stack. Its own file, so it loads with the first screen showing it. */
+/**
+ * The back button of a screen's toolbar: pops the page stack. Its own file, so it loads
+ * with the first screen showing it. Named "Back" for assistive technology: on Android it
+ * shows only its arrow.
+ */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-back-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'aria-label': 'Back' },
 })
 export class AppBackButton extends BackButtonBase {
   constructor(

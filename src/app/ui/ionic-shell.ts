@@ -26,6 +26,7 @@ import {
 } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+import { exposeOutletWhenOverlaysClose } from './overlay-outlet';
 
 // The shell binds Ionic through its framework-neutral parts only. Ionic's Angular
 // "standalone" entry is one module that statically imports every Ionic component;
@@ -59,8 +60,8 @@ export class AppRouterOutlet extends RouterOutletBase {
 }
 
 /**
- * Ionic's start-up: its configuration, and the delegate that renders Angular views in
- * overlays. A modal's `componentProps` reach its component through `setInput`, so the
+ * Ionic's start-up: its configuration, the page outlet shown again once the overlays
+ * have closed, and the delegate that renders Angular views in overlays. A modal's `componentProps` reach its component through `setInput`, so the
  * component takes them as signal inputs (`input()`).
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
@@ -68,8 +69,10 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     provideAppInitializer(() => {
       // Ionic's custom-elements build has no hydration step to wait for.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const doc = inject(DOCUMENT);
+      doc.documentElement.classList.add('ion-ce');
       initialize(inject(ConfigToken));
+      exposeOutletWhenOverlaysClose(doc);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

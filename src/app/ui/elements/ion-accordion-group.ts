@@ -12,10 +12,8 @@ import type { Observable } from 'rxjs';
 import { IonicElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = ['animated', 'disabled', 'expand', 'mode', 'multiple', 'readonly', 'value'];
-
 /** `<ion-accordion-group>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-accordion-group',
   template: '<ng-content></ng-content>',
@@ -31,13 +29,54 @@ const INPUTS = ['animated', 'disabled', 'expand', 'mode', 'multiple', 'readonly'
   ],
 })
 export class IonAccordionGroup extends IonicElement<HTMLIonAccordionGroupElement> {
-  declare animated: Components.IonAccordionGroup['animated'];
-  declare disabled: Components.IonAccordionGroup['disabled'];
-  declare expand: Components.IonAccordionGroup['expand'];
-  declare mode: Components.IonAccordionGroup['mode'];
-  declare multiple: Components.IonAccordionGroup['multiple'];
-  declare readonly: Components.IonAccordionGroup['readonly'];
-  declare value: Components.IonAccordionGroup['value'];
+  get animated() {
+    return this.el.animated;
+  }
+  set animated(value) {
+    this.z.runOutsideAngular(() => (this.el.animated = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get expand() {
+    return this.el.expand;
+  }
+  set expand(value) {
+    this.z.runOutsideAngular(() => (this.el.expand = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get multiple() {
+    return this.el.multiple;
+  }
+  set multiple(value) {
+    this.z.runOutsideAngular(() => (this.el.multiple = value));
+  }
+
+  get readonly() {
+    return this.el.readonly;
+  }
+  set readonly(value) {
+    this.z.runOutsideAngular(() => (this.el.readonly = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
 
   constructor() {
     super();

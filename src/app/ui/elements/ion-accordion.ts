@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-accordion.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['disabled', 'mode', 'readonly', 'toggleIcon', 'toggleIconSlot', 'value'];
-
 /** `<ion-accordion>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-accordion',
   template: '<ng-content></ng-content>',
@@ -29,12 +27,47 @@ const INPUTS = ['disabled', 'mode', 'readonly', 'toggleIcon', 'toggleIconSlot', 
   ],
 })
 export class IonAccordion extends IonicElement<HTMLIonAccordionElement> {
-  declare disabled: Components.IonAccordion['disabled'];
-  declare mode: Components.IonAccordion['mode'];
-  declare readonly: Components.IonAccordion['readonly'];
-  declare toggleIcon: Components.IonAccordion['toggleIcon'];
-  declare toggleIconSlot: Components.IonAccordion['toggleIconSlot'];
-  declare value: Components.IonAccordion['value'];
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get readonly() {
+    return this.el.readonly;
+  }
+  set readonly(value) {
+    this.z.runOutsideAngular(() => (this.el.readonly = value));
+  }
+
+  get toggleIcon() {
+    return this.el.toggleIcon;
+  }
+  set toggleIcon(value) {
+    this.z.runOutsideAngular(() => (this.el.toggleIcon = value));
+  }
+
+  get toggleIconSlot() {
+    return this.el.toggleIconSlot;
+  }
+  set toggleIconSlot(value) {
+    this.z.runOutsideAngular(() => (this.el.toggleIconSlot = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -12,28 +12,8 @@ import type { Observable } from 'rxjs';
 import { IonicElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = [
-  'buttonType',
-  'color',
-  'disabled',
-  'download',
-  'expand',
-  'fill',
-  'form',
-  'href',
-  'mode',
-  'rel',
-  'routerAnimation',
-  'routerDirection',
-  'shape',
-  'size',
-  'strong',
-  'target',
-  'type',
-];
-
 /** `<ion-button>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-button',
   template: '<ng-content></ng-content>',
@@ -59,23 +39,124 @@ const INPUTS = [
   ],
 })
 export class IonButton extends IonicElement<HTMLIonButtonElement> {
-  declare buttonType: Components.IonButton['buttonType'];
-  declare color: Components.IonButton['color'];
-  declare disabled: Components.IonButton['disabled'];
-  declare download: Components.IonButton['download'];
-  declare expand: Components.IonButton['expand'];
-  declare fill: Components.IonButton['fill'];
-  declare form: Components.IonButton['form'];
-  declare href: Components.IonButton['href'];
-  declare mode: Components.IonButton['mode'];
-  declare rel: Components.IonButton['rel'];
-  declare routerAnimation: Components.IonButton['routerAnimation'];
-  declare routerDirection: Components.IonButton['routerDirection'];
-  declare shape: Components.IonButton['shape'];
-  declare size: Components.IonButton['size'];
-  declare strong: Components.IonButton['strong'];
-  declare target: Components.IonButton['target'];
-  declare type: Components.IonButton['type'];
+  get buttonType() {
+    return this.el.buttonType;
+  }
+  set buttonType(value) {
+    this.z.runOutsideAngular(() => (this.el.buttonType = value));
+  }
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get download() {
+    return this.el.download;
+  }
+  set download(value) {
+    this.z.runOutsideAngular(() => (this.el.download = value));
+  }
+
+  get expand() {
+    return this.el.expand;
+  }
+  set expand(value) {
+    this.z.runOutsideAngular(() => (this.el.expand = value));
+  }
+
+  get fill() {
+    return this.el.fill;
+  }
+  set fill(value) {
+    this.z.runOutsideAngular(() => (this.el.fill = value));
+  }
+
+  get form() {
+    return this.el.form;
+  }
+  set form(value) {
+    this.z.runOutsideAngular(() => (this.el.form = value));
+  }
+
+  get href() {
+    return this.el.href;
+  }
+  set href(value) {
+    this.z.runOutsideAngular(() => (this.el.href = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get rel() {
+    return this.el.rel;
+  }
+  set rel(value) {
+    this.z.runOutsideAngular(() => (this.el.rel = value));
+  }
+
+  get routerAnimation() {
+    return this.el.routerAnimation;
+  }
+  set routerAnimation(value) {
+    this.z.runOutsideAngular(() => (this.el.routerAnimation = value));
+  }
+
+  get routerDirection() {
+    return this.el.routerDirection;
+  }
+  set routerDirection(value) {
+    this.z.runOutsideAngular(() => (this.el.routerDirection = value));
+  }
+
+  get shape() {
+    return this.el.shape;
+  }
+  set shape(value) {
+    this.z.runOutsideAngular(() => (this.el.shape = value));
+  }
+
+  get size() {
+    return this.el.size;
+  }
+  set size(value) {
+    this.z.runOutsideAngular(() => (this.el.size = value));
+  }
+
+  get strong() {
+    return this.el.strong;
+  }
+  set strong(value) {
+    this.z.runOutsideAngular(() => (this.el.strong = value));
+  }
+
+  get target() {
+    return this.el.target;
+  }
+  set target(value) {
+    this.z.runOutsideAngular(() => (this.el.target = value));
+  }
+
+  get type() {
+    return this.el.type;
+  }
+  set type(value) {
+    this.z.runOutsideAngular(() => (this.el.type = value));
+  }
 
   constructor() {
     super();

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-buttons.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['collapse'];
-
 /** `<ion-buttons>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-buttons',
   template: '<ng-content></ng-content>',
@@ -22,7 +20,12 @@ const INPUTS = ['collapse'];
   inputs: [{ name: 'collapse', transform: booleanInput }],
 })
 export class IonButtons extends IonicElement<HTMLIonButtonsElement> {
-  declare collapse: Components.IonButtons['collapse'];
+  get collapse() {
+    return this.el.collapse;
+  }
+  set collapse(value) {
+    this.z.runOutsideAngular(() => (this.el.collapse = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-card-content.js';
 import { IonicElement } from './ionic-element';
 
-const INPUTS = ['mode'];
-
 /** `<ion-card-content>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-card-content',
   template: '<ng-content></ng-content>',
@@ -22,7 +20,12 @@ const INPUTS = ['mode'];
   inputs: ['mode'],
 })
 export class IonCardContent extends IonicElement<HTMLIonCardContentElement> {
-  declare mode: Components.IonCardContent['mode'];
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

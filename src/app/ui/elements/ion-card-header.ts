@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-card-header.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['color', 'mode', 'translucent'];
-
 /** `<ion-card-header>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-card-header',
   template: '<ng-content></ng-content>',
@@ -22,9 +20,26 @@ const INPUTS = ['color', 'mode', 'translucent'];
   inputs: ['color', 'mode', { name: 'translucent', transform: booleanInput }],
 })
 export class IonCardHeader extends IonicElement<HTMLIonCardHeaderElement> {
-  declare color: Components.IonCardHeader['color'];
-  declare mode: Components.IonCardHeader['mode'];
-  declare translucent: Components.IonCardHeader['translucent'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get translucent() {
+    return this.el.translucent;
+  }
+  set translucent(value) {
+    this.z.runOutsideAngular(() => (this.el.translucent = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-card-subtitle.js';
 import { IonicElement } from './ionic-element';
 
-const INPUTS = ['color', 'mode'];
-
 /** `<ion-card-subtitle>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-card-subtitle',
   template: '<ng-content></ng-content>',
@@ -22,8 +20,19 @@ const INPUTS = ['color', 'mode'];
   inputs: ['color', 'mode'],
 })
 export class IonCardSubtitle extends IonicElement<HTMLIonCardSubtitleElement> {
-  declare color: Components.IonCardSubtitle['color'];
-  declare mode: Components.IonCardSubtitle['mode'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

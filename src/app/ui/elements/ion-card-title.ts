@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-card-title.js';
 import { IonicElement } from './ionic-element';
 
-const INPUTS = ['color', 'mode'];
-
 /** `<ion-card-title>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-card-title',
   template: '<ng-content></ng-content>',
@@ -22,8 +20,19 @@ const INPUTS = ['color', 'mode'];
   inputs: ['color', 'mode'],
 })
 export class IonCardTitle extends IonicElement<HTMLIonCardTitleElement> {
-  declare color: Components.IonCardTitle['color'];
-  declare mode: Components.IonCardTitle['mode'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

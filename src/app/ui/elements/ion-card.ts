@@ -11,22 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-card.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = [
-  'button',
-  'color',
-  'disabled',
-  'download',
-  'href',
-  'mode',
-  'rel',
-  'routerAnimation',
-  'routerDirection',
-  'target',
-  'type',
-];
-
 /** `<ion-card>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-card',
   template: '<ng-content></ng-content>',
@@ -46,17 +32,82 @@ const INPUTS = [
   ],
 })
 export class IonCard extends IonicElement<HTMLIonCardElement> {
-  declare button: Components.IonCard['button'];
-  declare color: Components.IonCard['color'];
-  declare disabled: Components.IonCard['disabled'];
-  declare download: Components.IonCard['download'];
-  declare href: Components.IonCard['href'];
-  declare mode: Components.IonCard['mode'];
-  declare rel: Components.IonCard['rel'];
-  declare routerAnimation: Components.IonCard['routerAnimation'];
-  declare routerDirection: Components.IonCard['routerDirection'];
-  declare target: Components.IonCard['target'];
-  declare type: Components.IonCard['type'];
+  get button() {
+    return this.el.button;
+  }
+  set button(value) {
+    this.z.runOutsideAngular(() => (this.el.button = value));
+  }
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get download() {
+    return this.el.download;
+  }
+  set download(value) {
+    this.z.runOutsideAngular(() => (this.el.download = value));
+  }
+
+  get href() {
+    return this.el.href;
+  }
+  set href(value) {
+    this.z.runOutsideAngular(() => (this.el.href = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get rel() {
+    return this.el.rel;
+  }
+  set rel(value) {
+    this.z.runOutsideAngular(() => (this.el.rel = value));
+  }
+
+  get routerAnimation() {
+    return this.el.routerAnimation;
+  }
+  set routerAnimation(value) {
+    this.z.runOutsideAngular(() => (this.el.routerAnimation = value));
+  }
+
+  get routerDirection() {
+    return this.el.routerDirection;
+  }
+  set routerDirection(value) {
+    this.z.runOutsideAngular(() => (this.el.routerDirection = value));
+  }
+
+  get target() {
+    return this.el.target;
+  }
+  set target(value) {
+    this.z.runOutsideAngular(() => (this.el.target = value));
+  }
+
+  get type() {
+    return this.el.type;
+  }
+  set type(value) {
+    this.z.runOutsideAngular(() => (this.el.type = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -13,24 +13,8 @@ import type { Observable } from 'rxjs';
 import { IonicFormElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = [
-  'alignment',
-  'checked',
-  'color',
-  'disabled',
-  'errorText',
-  'helperText',
-  'indeterminate',
-  'justify',
-  'labelPlacement',
-  'mode',
-  'name',
-  'required',
-  'value',
-];
-
 /** `<ion-checkbox>`, with ngModel and form controls bound to its `checked` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-checkbox',
   template: '<ng-content></ng-content>',
@@ -54,21 +38,98 @@ const INPUTS = [
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonCheckbox extends IonicFormElement<HTMLIonCheckboxElement> {
-  declare alignment: Components.IonCheckbox['alignment'];
-  declare checked: Components.IonCheckbox['checked'];
-  declare color: Components.IonCheckbox['color'];
-  declare disabled: Components.IonCheckbox['disabled'];
-  declare errorText: Components.IonCheckbox['errorText'];
-  declare helperText: Components.IonCheckbox['helperText'];
-  declare indeterminate: Components.IonCheckbox['indeterminate'];
-  declare justify: Components.IonCheckbox['justify'];
-  declare labelPlacement: Components.IonCheckbox['labelPlacement'];
-  declare mode: Components.IonCheckbox['mode'];
-  declare name: Components.IonCheckbox['name'];
-  declare required: Components.IonCheckbox['required'];
-  declare value: Components.IonCheckbox['value'];
-
   protected readonly valueProperty = 'checked';
+
+  get alignment() {
+    return this.el.alignment;
+  }
+  set alignment(value) {
+    this.z.runOutsideAngular(() => (this.el.alignment = value));
+  }
+
+  get checked() {
+    return this.el.checked;
+  }
+  set checked(value) {
+    this.z.runOutsideAngular(() => (this.el.checked = value));
+  }
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get errorText() {
+    return this.el.errorText;
+  }
+  set errorText(value) {
+    this.z.runOutsideAngular(() => (this.el.errorText = value));
+  }
+
+  get helperText() {
+    return this.el.helperText;
+  }
+  set helperText(value) {
+    this.z.runOutsideAngular(() => (this.el.helperText = value));
+  }
+
+  get indeterminate() {
+    return this.el.indeterminate;
+  }
+  set indeterminate(value) {
+    this.z.runOutsideAngular(() => (this.el.indeterminate = value));
+  }
+
+  get justify() {
+    return this.el.justify;
+  }
+  set justify(value) {
+    this.z.runOutsideAngular(() => (this.el.justify = value));
+  }
+
+  get labelPlacement() {
+    return this.el.labelPlacement;
+  }
+  set labelPlacement(value) {
+    this.z.runOutsideAngular(() => (this.el.labelPlacement = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get name() {
+    return this.el.name;
+  }
+  set name(value) {
+    this.z.runOutsideAngular(() => (this.el.name = value));
+  }
+
+  get required() {
+    return this.el.required;
+  }
+  set required(value) {
+    this.z.runOutsideAngular(() => (this.el.required = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
 
   constructor() {
     super();

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-chip.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['color', 'disabled', 'mode', 'outline'];
-
 /** `<ion-chip>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-chip',
   template: '<ng-content></ng-content>',
@@ -27,10 +25,33 @@ const INPUTS = ['color', 'disabled', 'mode', 'outline'];
   ],
 })
 export class IonChip extends IonicElement<HTMLIonChipElement> {
-  declare color: Components.IonChip['color'];
-  declare disabled: Components.IonChip['disabled'];
-  declare mode: Components.IonChip['mode'];
-  declare outline: Components.IonChip['outline'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get outline() {
+    return this.el.outline;
+  }
+  set outline(value) {
+    this.z.runOutsideAngular(() => (this.el.outline = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -12,12 +12,9 @@ import type { Observable } from 'rxjs';
 import { IonicElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 'scrollEvents', 'scrollX', 'scrollY'];
-
 /** `<ion-content>`. */
 @ProxyCmp({
   defineCustomElementFn: defineCustomElement,
-  inputs: INPUTS,
   methods: ['getScrollElement', 'scrollByPoint', 'scrollToBottom', 'scrollToPoint', 'scrollToTop'],
 })
 @Component({
@@ -35,13 +32,54 @@ const INPUTS = ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 
   ],
 })
 export class IonContent extends IonicElement<HTMLIonContentElement> {
-  declare color: Components.IonContent['color'];
-  declare fixedSlotPlacement: Components.IonContent['fixedSlotPlacement'];
-  declare forceOverscroll: Components.IonContent['forceOverscroll'];
-  declare fullscreen: Components.IonContent['fullscreen'];
-  declare scrollEvents: Components.IonContent['scrollEvents'];
-  declare scrollX: Components.IonContent['scrollX'];
-  declare scrollY: Components.IonContent['scrollY'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get fixedSlotPlacement() {
+    return this.el.fixedSlotPlacement;
+  }
+  set fixedSlotPlacement(value) {
+    this.z.runOutsideAngular(() => (this.el.fixedSlotPlacement = value));
+  }
+
+  get forceOverscroll() {
+    return this.el.forceOverscroll;
+  }
+  set forceOverscroll(value) {
+    this.z.runOutsideAngular(() => (this.el.forceOverscroll = value));
+  }
+
+  get fullscreen() {
+    return this.el.fullscreen;
+  }
+  set fullscreen(value) {
+    this.z.runOutsideAngular(() => (this.el.fullscreen = value));
+  }
+
+  get scrollEvents() {
+    return this.el.scrollEvents;
+  }
+  set scrollEvents(value) {
+    this.z.runOutsideAngular(() => (this.el.scrollEvents = value));
+  }
+
+  get scrollX() {
+    return this.el.scrollX;
+  }
+  set scrollX(value) {
+    this.z.runOutsideAngular(() => (this.el.scrollX = value));
+  }
+
+  get scrollY() {
+    return this.el.scrollY;
+  }
+  set scrollY(value) {
+    this.z.runOutsideAngular(() => (this.el.scrollY = value));
+  }
 
   constructor() {
     super();

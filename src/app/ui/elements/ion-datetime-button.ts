@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime-button.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['color', 'datetime', 'disabled', 'mode'];
-
 /** `<ion-datetime-button>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-datetime-button',
   template: '<ng-content></ng-content>',
@@ -22,10 +20,33 @@ const INPUTS = ['color', 'datetime', 'disabled', 'mode'];
   inputs: ['color', 'datetime', { name: 'disabled', transform: booleanInput }, 'mode'],
 })
 export class IonDatetimeButton extends IonicElement<HTMLIonDatetimeButtonElement> {
-  declare color: Components.IonDatetimeButton['color'];
-  declare datetime: Components.IonDatetimeButton['datetime'];
-  declare disabled: Components.IonDatetimeButton['disabled'];
-  declare mode: Components.IonDatetimeButton['mode'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get datetime() {
+    return this.el.datetime;
+  }
+  set datetime(value) {
+    this.z.runOutsideAngular(() => (this.el.datetime = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

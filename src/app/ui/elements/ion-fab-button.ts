@@ -12,27 +12,8 @@ import type { Observable } from 'rxjs';
 import { IonicElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = [
-  'activated',
-  'closeIcon',
-  'color',
-  'disabled',
-  'download',
-  'form',
-  'href',
-  'mode',
-  'rel',
-  'routerAnimation',
-  'routerDirection',
-  'show',
-  'size',
-  'target',
-  'translucent',
-  'type',
-];
-
 /** `<ion-fab-button>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-fab-button',
   template: '<ng-content></ng-content>',
@@ -57,22 +38,117 @@ const INPUTS = [
   ],
 })
 export class IonFabButton extends IonicElement<HTMLIonFabButtonElement> {
-  declare activated: Components.IonFabButton['activated'];
-  declare closeIcon: Components.IonFabButton['closeIcon'];
-  declare color: Components.IonFabButton['color'];
-  declare disabled: Components.IonFabButton['disabled'];
-  declare download: Components.IonFabButton['download'];
-  declare form: Components.IonFabButton['form'];
-  declare href: Components.IonFabButton['href'];
-  declare mode: Components.IonFabButton['mode'];
-  declare rel: Components.IonFabButton['rel'];
-  declare routerAnimation: Components.IonFabButton['routerAnimation'];
-  declare routerDirection: Components.IonFabButton['routerDirection'];
-  declare show: Components.IonFabButton['show'];
-  declare size: Components.IonFabButton['size'];
-  declare target: Components.IonFabButton['target'];
-  declare translucent: Components.IonFabButton['translucent'];
-  declare type: Components.IonFabButton['type'];
+  get activated() {
+    return this.el.activated;
+  }
+  set activated(value) {
+    this.z.runOutsideAngular(() => (this.el.activated = value));
+  }
+
+  get closeIcon() {
+    return this.el.closeIcon;
+  }
+  set closeIcon(value) {
+    this.z.runOutsideAngular(() => (this.el.closeIcon = value));
+  }
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get download() {
+    return this.el.download;
+  }
+  set download(value) {
+    this.z.runOutsideAngular(() => (this.el.download = value));
+  }
+
+  get form() {
+    return this.el.form;
+  }
+  set form(value) {
+    this.z.runOutsideAngular(() => (this.el.form = value));
+  }
+
+  get href() {
+    return this.el.href;
+  }
+  set href(value) {
+    this.z.runOutsideAngular(() => (this.el.href = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get rel() {
+    return this.el.rel;
+  }
+  set rel(value) {
+    this.z.runOutsideAngular(() => (this.el.rel = value));
+  }
+
+  get routerAnimation() {
+    return this.el.routerAnimation;
+  }
+  set routerAnimation(value) {
+    this.z.runOutsideAngular(() => (this.el.routerAnimation = value));
+  }
+
+  get routerDirection() {
+    return this.el.routerDirection;
+  }
+  set routerDirection(value) {
+    this.z.runOutsideAngular(() => (this.el.routerDirection = value));
+  }
+
+  get show() {
+    return this.el.show;
+  }
+  set show(value) {
+    this.z.runOutsideAngular(() => (this.el.show = value));
+  }
+
+  get size() {
+    return this.el.size;
+  }
+  set size(value) {
+    this.z.runOutsideAngular(() => (this.el.size = value));
+  }
+
+  get target() {
+    return this.el.target;
+  }
+  set target(value) {
+    this.z.runOutsideAngular(() => (this.el.target = value));
+  }
+
+  get translucent() {
+    return this.el.translucent;
+  }
+  set translucent(value) {
+    this.z.runOutsideAngular(() => (this.el.translucent = value));
+  }
+
+  get type() {
+    return this.el.type;
+  }
+  set type(value) {
+    this.z.runOutsideAngular(() => (this.el.type = value));
+  }
 
   constructor() {
     super();

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-fab.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['activated', 'edge', 'horizontal', 'vertical'];
-
 /** `<ion-fab>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['close'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['close'] })
 @Component({
   selector: 'ion-fab',
   template: '<ng-content></ng-content>',
@@ -27,10 +25,33 @@ const INPUTS = ['activated', 'edge', 'horizontal', 'vertical'];
   ],
 })
 export class IonFab extends IonicElement<HTMLIonFabElement> {
-  declare activated: Components.IonFab['activated'];
-  declare edge: Components.IonFab['edge'];
-  declare horizontal: Components.IonFab['horizontal'];
-  declare vertical: Components.IonFab['vertical'];
+  get activated() {
+    return this.el.activated;
+  }
+  set activated(value) {
+    this.z.runOutsideAngular(() => (this.el.activated = value));
+  }
+
+  get edge() {
+    return this.el.edge;
+  }
+  set edge(value) {
+    this.z.runOutsideAngular(() => (this.el.edge = value));
+  }
+
+  get horizontal() {
+    return this.el.horizontal;
+  }
+  set horizontal(value) {
+    this.z.runOutsideAngular(() => (this.el.horizontal = value));
+  }
+
+  get vertical() {
+    return this.el.vertical;
+  }
+  set vertical(value) {
+    this.z.runOutsideAngular(() => (this.el.vertical = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-grid.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['fixed'];
-
 /** `<ion-grid>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-grid',
   template: '<ng-content></ng-content>',
@@ -22,7 +20,12 @@ const INPUTS = ['fixed'];
   inputs: [{ name: 'fixed', transform: booleanInput }],
 })
 export class IonGrid extends IonicElement<HTMLIonGridElement> {
-  declare fixed: Components.IonGrid['fixed'];
+  get fixed() {
+    return this.el.fixed;
+  }
+  set fixed(value) {
+    this.z.runOutsideAngular(() => (this.el.fixed = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-header.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['collapse', 'mode', 'translucent'];
-
 /** `<ion-header>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-header',
   template: '<ng-content></ng-content>',
@@ -22,9 +20,26 @@ const INPUTS = ['collapse', 'mode', 'translucent'];
   inputs: ['collapse', 'mode', { name: 'translucent', transform: booleanInput }],
 })
 export class IonHeader extends IonicElement<HTMLIonHeaderElement> {
-  declare collapse: Components.IonHeader['collapse'];
-  declare mode: Components.IonHeader['mode'];
-  declare translucent: Components.IonHeader['translucent'];
+  get collapse() {
+    return this.el.collapse;
+  }
+  set collapse(value) {
+    this.z.runOutsideAngular(() => (this.el.collapse = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get translucent() {
+    return this.el.translucent;
+  }
+  set translucent(value) {
+    this.z.runOutsideAngular(() => (this.el.translucent = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

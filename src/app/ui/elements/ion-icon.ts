@@ -11,10 +11,8 @@ import type { Components } from 'ionicons';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
-
 /** `<ion-icon>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-icon',
   template: '<ng-content></ng-content>',
@@ -34,17 +32,82 @@ const INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name',
   ],
 })
 export class IonIcon extends IonicElement<HTMLIonIconElement> {
-  declare color: Components.IonIcon['color'];
-  declare flipRtl: Components.IonIcon['flipRtl'];
-  declare icon: Components.IonIcon['icon'];
-  declare ios: Components.IonIcon['ios'];
-  declare lazy: Components.IonIcon['lazy'];
-  declare md: Components.IonIcon['md'];
-  declare mode: Components.IonIcon['mode'];
-  declare name: Components.IonIcon['name'];
-  declare sanitize: Components.IonIcon['sanitize'];
-  declare size: Components.IonIcon['size'];
-  declare src: Components.IonIcon['src'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get flipRtl() {
+    return this.el.flipRtl;
+  }
+  set flipRtl(value) {
+    this.z.runOutsideAngular(() => (this.el.flipRtl = value));
+  }
+
+  get icon() {
+    return this.el.icon;
+  }
+  set icon(value) {
+    this.z.runOutsideAngular(() => (this.el.icon = value));
+  }
+
+  get ios() {
+    return this.el.ios;
+  }
+  set ios(value) {
+    this.z.runOutsideAngular(() => (this.el.ios = value));
+  }
+
+  get lazy() {
+    return this.el.lazy;
+  }
+  set lazy(value) {
+    this.z.runOutsideAngular(() => (this.el.lazy = value));
+  }
+
+  get md() {
+    return this.el.md;
+  }
+  set md(value) {
+    this.z.runOutsideAngular(() => (this.el.md = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get name() {
+    return this.el.name;
+  }
+  set name(value) {
+    this.z.runOutsideAngular(() => (this.el.name = value));
+  }
+
+  get sanitize() {
+    return this.el.sanitize;
+  }
+  set sanitize(value) {
+    this.z.runOutsideAngular(() => (this.el.sanitize = value));
+  }
+
+  get size() {
+    return this.el.size;
+  }
+  set size(value) {
+    this.z.runOutsideAngular(() => (this.el.size = value));
+  }
+
+  get src() {
+    return this.el.src;
+  }
+  set src(value) {
+    this.z.runOutsideAngular(() => (this.el.src = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

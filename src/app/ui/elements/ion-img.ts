@@ -12,10 +12,8 @@ import type { Observable } from 'rxjs';
 import { IonicElement } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = ['alt', 'src'];
-
 /** `<ion-img>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-img',
   template: '<ng-content></ng-content>',
@@ -23,8 +21,19 @@ const INPUTS = ['alt', 'src'];
   inputs: ['alt', 'src'],
 })
 export class IonImg extends IonicElement<HTMLIonImgElement> {
-  declare alt: Components.IonImg['alt'];
-  declare src: Components.IonImg['src'];
+  get alt() {
+    return this.el.alt;
+  }
+  set alt(value) {
+    this.z.runOutsideAngular(() => (this.el.alt = value));
+  }
+
+  get src() {
+    return this.el.src;
+  }
+  set src(value) {
+    this.z.runOutsideAngular(() => (this.el.src = value));
+  }
 
   constructor() {
     super();

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { IonicElement } from './ionic-element';
 
-const INPUTS = ['loadingSpinner', 'loadingText'];
-
 /** `<ion-infinite-scroll-content>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-infinite-scroll-content',
   template: '<ng-content></ng-content>',
@@ -22,8 +20,19 @@ const INPUTS = ['loadingSpinner', 'loadingText'];
   inputs: ['loadingSpinner', 'loadingText'],
 })
 export class IonInfiniteScrollContent extends IonicElement<HTMLIonInfiniteScrollContentElement> {
-  declare loadingSpinner: Components.IonInfiniteScrollContent['loadingSpinner'];
-  declare loadingText: Components.IonInfiniteScrollContent['loadingText'];
+  get loadingSpinner() {
+    return this.el.loadingSpinner;
+  }
+  set loadingSpinner(value) {
+    this.z.runOutsideAngular(() => (this.el.loadingSpinner = value));
+  }
+
+  get loadingText() {
+    return this.el.loadingText;
+  }
+  set loadingText(value) {
+    this.z.runOutsideAngular(() => (this.el.loadingText = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

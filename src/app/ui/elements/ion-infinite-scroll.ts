@@ -12,10 +12,8 @@ import type { Observable } from 'rxjs';
 import { IonicElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = ['disabled', 'position', 'threshold'];
-
 /** `<ion-infinite-scroll>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['complete'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['complete'] })
 @Component({
   selector: 'ion-infinite-scroll',
   template: '<ng-content></ng-content>',
@@ -23,9 +21,26 @@ const INPUTS = ['disabled', 'position', 'threshold'];
   inputs: [{ name: 'disabled', transform: booleanInput }, 'position', 'threshold'],
 })
 export class IonInfiniteScroll extends IonicElement<HTMLIonInfiniteScrollElement> {
-  declare disabled: Components.IonInfiniteScroll['disabled'];
-  declare position: Components.IonInfiniteScroll['position'];
-  declare threshold: Components.IonInfiniteScroll['threshold'];
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get position() {
+    return this.el.position;
+  }
+  set position(value) {
+    this.z.runOutsideAngular(() => (this.el.position = value));
+  }
+
+  get threshold() {
+    return this.el.threshold;
+  }
+  set threshold(value) {
+    this.z.runOutsideAngular(() => (this.el.threshold = value));
+  }
 
   constructor() {
     super();

@@ -13,46 +13,8 @@ import type { Observable } from 'rxjs';
 import { IonicFormElement, booleanInput, numberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = [
-  'autocapitalize',
-  'autocomplete',
-  'autocorrect',
-  'autofocus',
-  'clearInput',
-  'clearInputIcon',
-  'clearOnEdit',
-  'color',
-  'counter',
-  'counterFormatter',
-  'debounce',
-  'disabled',
-  'enterkeyhint',
-  'errorText',
-  'fill',
-  'helperText',
-  'inputmode',
-  'label',
-  'labelPlacement',
-  'max',
-  'maxlength',
-  'min',
-  'minlength',
-  'mode',
-  'multiple',
-  'name',
-  'pattern',
-  'placeholder',
-  'readonly',
-  'required',
-  'shape',
-  'spellcheck',
-  'step',
-  'type',
-  'value',
-];
-
 /** `<ion-input>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['getInputElement', 'setFocus'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['getInputElement', 'setFocus'] })
 @Component({
   selector: 'ion-input',
   template: '<ng-content></ng-content>',
@@ -98,43 +60,252 @@ const INPUTS = [
   host: { '(ionInput)': 'onUserChange($event)' },
 })
 export class IonInput extends IonicFormElement<HTMLIonInputElement> {
-  declare autocapitalize: Components.IonInput['autocapitalize'];
-  declare autocomplete: Components.IonInput['autocomplete'];
-  declare autocorrect: Components.IonInput['autocorrect'];
-  declare autofocus: Components.IonInput['autofocus'];
-  declare clearInput: Components.IonInput['clearInput'];
-  declare clearInputIcon: Components.IonInput['clearInputIcon'];
-  declare clearOnEdit: Components.IonInput['clearOnEdit'];
-  declare color: Components.IonInput['color'];
-  declare counter: Components.IonInput['counter'];
-  declare counterFormatter: Components.IonInput['counterFormatter'];
-  declare debounce: Components.IonInput['debounce'];
-  declare disabled: Components.IonInput['disabled'];
-  declare enterkeyhint: Components.IonInput['enterkeyhint'];
-  declare errorText: Components.IonInput['errorText'];
-  declare fill: Components.IonInput['fill'];
-  declare helperText: Components.IonInput['helperText'];
-  declare inputmode: Components.IonInput['inputmode'];
-  declare label: Components.IonInput['label'];
-  declare labelPlacement: Components.IonInput['labelPlacement'];
-  declare max: Components.IonInput['max'];
-  declare maxlength: Components.IonInput['maxlength'];
-  declare min: Components.IonInput['min'];
-  declare minlength: Components.IonInput['minlength'];
-  declare mode: Components.IonInput['mode'];
-  declare multiple: Components.IonInput['multiple'];
-  declare name: Components.IonInput['name'];
-  declare pattern: Components.IonInput['pattern'];
-  declare placeholder: Components.IonInput['placeholder'];
-  declare readonly: Components.IonInput['readonly'];
-  declare required: Components.IonInput['required'];
-  declare shape: Components.IonInput['shape'];
-  declare spellcheck: Components.IonInput['spellcheck'];
-  declare step: Components.IonInput['step'];
-  declare type: Components.IonInput['type'];
-  declare value: Components.IonInput['value'];
-
   protected readonly valueProperty = 'value';
+
+  get autocapitalize() {
+    return this.el.autocapitalize;
+  }
+  set autocapitalize(value) {
+    this.z.runOutsideAngular(() => (this.el.autocapitalize = value));
+  }
+
+  get autocomplete() {
+    return this.el.autocomplete;
+  }
+  set autocomplete(value) {
+    this.z.runOutsideAngular(() => (this.el.autocomplete = value));
+  }
+
+  get autocorrect() {
+    return this.el.autocorrect;
+  }
+  set autocorrect(value) {
+    this.z.runOutsideAngular(() => (this.el.autocorrect = value));
+  }
+
+  get autofocus() {
+    return this.el.autofocus;
+  }
+  set autofocus(value) {
+    this.z.runOutsideAngular(() => (this.el.autofocus = value));
+  }
+
+  get clearInput() {
+    return this.el.clearInput;
+  }
+  set clearInput(value) {
+    this.z.runOutsideAngular(() => (this.el.clearInput = value));
+  }
+
+  get clearInputIcon() {
+    return this.el.clearInputIcon;
+  }
+  set clearInputIcon(value) {
+    this.z.runOutsideAngular(() => (this.el.clearInputIcon = value));
+  }
+
+  get clearOnEdit() {
+    return this.el.clearOnEdit;
+  }
+  set clearOnEdit(value) {
+    this.z.runOutsideAngular(() => (this.el.clearOnEdit = value));
+  }
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get counter() {
+    return this.el.counter;
+  }
+  set counter(value) {
+    this.z.runOutsideAngular(() => (this.el.counter = value));
+  }
+
+  get counterFormatter() {
+    return this.el.counterFormatter;
+  }
+  set counterFormatter(value) {
+    this.z.runOutsideAngular(() => (this.el.counterFormatter = value));
+  }
+
+  get debounce() {
+    return this.el.debounce;
+  }
+  set debounce(value) {
+    this.z.runOutsideAngular(() => (this.el.debounce = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get enterkeyhint() {
+    return this.el.enterkeyhint;
+  }
+  set enterkeyhint(value) {
+    this.z.runOutsideAngular(() => (this.el.enterkeyhint = value));
+  }
+
+  get errorText() {
+    return this.el.errorText;
+  }
+  set errorText(value) {
+    this.z.runOutsideAngular(() => (this.el.errorText = value));
+  }
+
+  get fill() {
+    return this.el.fill;
+  }
+  set fill(value) {
+    this.z.runOutsideAngular(() => (this.el.fill = value));
+  }
+
+  get helperText() {
+    return this.el.helperText;
+  }
+  set helperText(value) {
+    this.z.runOutsideAngular(() => (this.el.helperText = value));
+  }
+
+  get inputmode() {
+    return this.el.inputmode;
+  }
+  set inputmode(value) {
+    this.z.runOutsideAngular(() => (this.el.inputmode = value));
+  }
+
+  get label() {
+    return this.el.label;
+  }
+  set label(value) {
+    this.z.runOutsideAngular(() => (this.el.label = value));
+  }
+
+  get labelPlacement() {
+    return this.el.labelPlacement;
+  }
+  set labelPlacement(value) {
+    this.z.runOutsideAngular(() => (this.el.labelPlacement = value));
+  }
+
+  get max() {
+    return this.el.max;
+  }
+  set max(value) {
+    this.z.runOutsideAngular(() => (this.el.max = value));
+  }
+
+  get maxlength() {
+    return this.el.maxlength;
+  }
+  set maxlength(value) {
+    this.z.runOutsideAngular(() => (this.el.maxlength = value));
+  }
+
+  get min() {
+    return this.el.min;
+  }
+  set min(value) {
+    this.z.runOutsideAngular(() => (this.el.min = value));
+  }
+
+  get minlength() {
+    return this.el.minlength;
+  }
+  set minlength(value) {
+    this.z.runOutsideAngular(() => (this.el.minlength = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get multiple() {
+    return this.el.multiple;
+  }
+  set multiple(value) {
+    this.z.runOutsideAngular(() => (this.el.multiple = value));
+  }
+
+  get name() {
+    return this.el.name;
+  }
+  set name(value) {
+    this.z.runOutsideAngular(() => (this.el.name = value));
+  }
+
+  get pattern() {
+    return this.el.pattern;
+  }
+  set pattern(value) {
+    this.z.runOutsideAngular(() => (this.el.pattern = value));
+  }
+
+  get placeholder() {
+    return this.el.placeholder;
+  }
+  set placeholder(value) {
+    this.z.runOutsideAngular(() => (this.el.placeholder = value));
+  }
+
+  get readonly() {
+    return this.el.readonly;
+  }
+  set readonly(value) {
+    this.z.runOutsideAngular(() => (this.el.readonly = value));
+  }
+
+  get required() {
+    return this.el.required;
+  }
+  set required(value) {
+    this.z.runOutsideAngular(() => (this.el.required = value));
+  }
+
+  get shape() {
+    return this.el.shape;
+  }
+  set shape(value) {
+    this.z.runOutsideAngular(() => (this.el.shape = value));
+  }
+
+  get spellcheck() {
+    return this.el.spellcheck;
+  }
+  set spellcheck(value) {
+    this.z.runOutsideAngular(() => (this.el.spellcheck = value));
+  }
+
+  get step() {
+    return this.el.step;
+  }
+  set step(value) {
+    this.z.runOutsideAngular(() => (this.el.step = value));
+  }
+
+  get type() {
+    return this.el.type;
+  }
+  set type(value) {
+    this.z.runOutsideAngular(() => (this.el.type = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
 
   constructor() {
     super();

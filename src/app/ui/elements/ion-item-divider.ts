@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-item-divider.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['color', 'mode', 'sticky'];
-
 /** `<ion-item-divider>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-item-divider',
   template: '<ng-content></ng-content>',
@@ -22,9 +20,26 @@ const INPUTS = ['color', 'mode', 'sticky'];
   inputs: ['color', 'mode', { name: 'sticky', transform: booleanInput }],
 })
 export class IonItemDivider extends IonicElement<HTMLIonItemDividerElement> {
-  declare color: Components.IonItemDivider['color'];
-  declare mode: Components.IonItemDivider['mode'];
-  declare sticky: Components.IonItemDivider['sticky'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get sticky() {
+    return this.el.sticky;
+  }
+  set sticky(value) {
+    this.z.runOutsideAngular(() => (this.el.sticky = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -11,25 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-item.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = [
-  'button',
-  'color',
-  'detail',
-  'detailIcon',
-  'disabled',
-  'download',
-  'href',
-  'lines',
-  'mode',
-  'rel',
-  'routerAnimation',
-  'routerDirection',
-  'target',
-  'type',
-];
-
 /** `<ion-item>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-item',
   template: '<ng-content></ng-content>',
@@ -52,20 +35,103 @@ const INPUTS = [
   ],
 })
 export class IonItem extends IonicElement<HTMLIonItemElement> {
-  declare button: Components.IonItem['button'];
-  declare color: Components.IonItem['color'];
-  declare detail: Components.IonItem['detail'];
-  declare detailIcon: Components.IonItem['detailIcon'];
-  declare disabled: Components.IonItem['disabled'];
-  declare download: Components.IonItem['download'];
-  declare href: Components.IonItem['href'];
-  declare lines: Components.IonItem['lines'];
-  declare mode: Components.IonItem['mode'];
-  declare rel: Components.IonItem['rel'];
-  declare routerAnimation: Components.IonItem['routerAnimation'];
-  declare routerDirection: Components.IonItem['routerDirection'];
-  declare target: Components.IonItem['target'];
-  declare type: Components.IonItem['type'];
+  get button() {
+    return this.el.button;
+  }
+  set button(value) {
+    this.z.runOutsideAngular(() => (this.el.button = value));
+  }
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get detail() {
+    return this.el.detail;
+  }
+  set detail(value) {
+    this.z.runOutsideAngular(() => (this.el.detail = value));
+  }
+
+  get detailIcon() {
+    return this.el.detailIcon;
+  }
+  set detailIcon(value) {
+    this.z.runOutsideAngular(() => (this.el.detailIcon = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get download() {
+    return this.el.download;
+  }
+  set download(value) {
+    this.z.runOutsideAngular(() => (this.el.download = value));
+  }
+
+  get href() {
+    return this.el.href;
+  }
+  set href(value) {
+    this.z.runOutsideAngular(() => (this.el.href = value));
+  }
+
+  get lines() {
+    return this.el.lines;
+  }
+  set lines(value) {
+    this.z.runOutsideAngular(() => (this.el.lines = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get rel() {
+    return this.el.rel;
+  }
+  set rel(value) {
+    this.z.runOutsideAngular(() => (this.el.rel = value));
+  }
+
+  get routerAnimation() {
+    return this.el.routerAnimation;
+  }
+  set routerAnimation(value) {
+    this.z.runOutsideAngular(() => (this.el.routerAnimation = value));
+  }
+
+  get routerDirection() {
+    return this.el.routerDirection;
+  }
+  set routerDirection(value) {
+    this.z.runOutsideAngular(() => (this.el.routerDirection = value));
+  }
+
+  get target() {
+    return this.el.target;
+  }
+  set target(value) {
+    this.z.runOutsideAngular(() => (this.el.target = value));
+  }
+
+  get type() {
+    return this.el.type;
+  }
+  set type(value) {
+    this.z.runOutsideAngular(() => (this.el.type = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-label.js';
 import { IonicElement } from './ionic-element';
 
-const INPUTS = ['color', 'mode', 'position'];
-
 /** `<ion-label>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-label',
   template: '<ng-content></ng-content>',
@@ -22,9 +20,26 @@ const INPUTS = ['color', 'mode', 'position'];
   inputs: ['color', 'mode', 'position'],
 })
 export class IonLabel extends IonicElement<HTMLIonLabelElement> {
-  declare color: Components.IonLabel['color'];
-  declare mode: Components.IonLabel['mode'];
-  declare position: Components.IonLabel['position'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get position() {
+    return this.el.position;
+  }
+  set position(value) {
+    this.z.runOutsideAngular(() => (this.el.position = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

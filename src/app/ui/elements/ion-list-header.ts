@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-list-header.js';
 import { IonicElement } from './ionic-element';
 
-const INPUTS = ['color', 'lines', 'mode'];
-
 /** `<ion-list-header>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-list-header',
   template: '<ng-content></ng-content>',
@@ -22,9 +20,26 @@ const INPUTS = ['color', 'lines', 'mode'];
   inputs: ['color', 'lines', 'mode'],
 })
 export class IonListHeader extends IonicElement<HTMLIonListHeaderElement> {
-  declare color: Components.IonListHeader['color'];
-  declare lines: Components.IonListHeader['lines'];
-  declare mode: Components.IonListHeader['mode'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get lines() {
+    return this.el.lines;
+  }
+  set lines(value) {
+    this.z.runOutsideAngular(() => (this.el.lines = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

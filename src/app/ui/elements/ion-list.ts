@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-list.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['inset', 'lines', 'mode'];
-
 /** `<ion-list>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['closeSlidingItems'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['closeSlidingItems'] })
 @Component({
   selector: 'ion-list',
   template: '<ng-content></ng-content>',
@@ -22,9 +20,26 @@ const INPUTS = ['inset', 'lines', 'mode'];
   inputs: [{ name: 'inset', transform: booleanInput }, 'lines', 'mode'],
 })
 export class IonList extends IonicElement<HTMLIonListElement> {
-  declare inset: Components.IonList['inset'];
-  declare lines: Components.IonList['lines'];
-  declare mode: Components.IonList['mode'];
+  get inset() {
+    return this.el.inset;
+  }
+  set inset(value) {
+    this.z.runOutsideAngular(() => (this.el.inset = value));
+  }
+
+  get lines() {
+    return this.el.lines;
+  }
+  set lines(value) {
+    this.z.runOutsideAngular(() => (this.el.lines = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-menu-button.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['autoHide', 'color', 'disabled', 'menu', 'mode', 'type'];
-
 /** `<ion-menu-button>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-menu-button',
   template: '<ng-content></ng-content>',
@@ -29,12 +27,47 @@ const INPUTS = ['autoHide', 'color', 'disabled', 'menu', 'mode', 'type'];
   ],
 })
 export class IonMenuButton extends IonicElement<HTMLIonMenuButtonElement> {
-  declare autoHide: Components.IonMenuButton['autoHide'];
-  declare color: Components.IonMenuButton['color'];
-  declare disabled: Components.IonMenuButton['disabled'];
-  declare menu: Components.IonMenuButton['menu'];
-  declare mode: Components.IonMenuButton['mode'];
-  declare type: Components.IonMenuButton['type'];
+  get autoHide() {
+    return this.el.autoHide;
+  }
+  set autoHide(value) {
+    this.z.runOutsideAngular(() => (this.el.autoHide = value));
+  }
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get menu() {
+    return this.el.menu;
+  }
+  set menu(value) {
+    this.z.runOutsideAngular(() => (this.el.menu = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get type() {
+    return this.el.type;
+  }
+  set type(value) {
+    this.z.runOutsideAngular(() => (this.el.type = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -19,28 +19,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
   imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class IonModal extends IonModalBase {
-  declare animated: Components.IonModal['animated'];
-  declare backdropBreakpoint: Components.IonModal['backdropBreakpoint'];
-  declare backdropDismiss: Components.IonModal['backdropDismiss'];
-  declare breakpoints: Components.IonModal['breakpoints'];
-  declare canDismiss: Components.IonModal['canDismiss'];
-  declare enterAnimation: Components.IonModal['enterAnimation'];
-  declare expandToScroll: Components.IonModal['expandToScroll'];
-  declare focusTrap: Components.IonModal['focusTrap'];
-  declare handle: Components.IonModal['handle'];
-  declare handleBehavior: Components.IonModal['handleBehavior'];
-  declare htmlAttributes: Components.IonModal['htmlAttributes'];
-  declare initialBreakpoint: Components.IonModal['initialBreakpoint'];
-  declare isOpen: Components.IonModal['isOpen'];
-  declare keepContentsMounted: Components.IonModal['keepContentsMounted'];
-  declare keyboardClose: Components.IonModal['keyboardClose'];
-  declare leaveAnimation: Components.IonModal['leaveAnimation'];
-  declare mode: Components.IonModal['mode'];
-  declare presentingElement: Components.IonModal['presentingElement'];
-  declare showBackdrop: Components.IonModal['showBackdrop'];
-  declare trigger: Components.IonModal['trigger'];
-}
+export class IonModal extends IonModalBase {}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonModal extends Components.IonModal {}

@@ -18,31 +18,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
   imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class IonPopover extends IonPopoverBase {
-  declare alignment: Components.IonPopover['alignment'];
-  declare animated: Components.IonPopover['animated'];
-  declare arrow: Components.IonPopover['arrow'];
-  declare backdropDismiss: Components.IonPopover['backdropDismiss'];
-  declare component: Components.IonPopover['component'];
-  declare componentProps: Components.IonPopover['componentProps'];
-  declare dismissOnSelect: Components.IonPopover['dismissOnSelect'];
-  declare enterAnimation: Components.IonPopover['enterAnimation'];
-  declare event: Components.IonPopover['event'];
-  declare focusTrap: Components.IonPopover['focusTrap'];
-  declare htmlAttributes: Components.IonPopover['htmlAttributes'];
-  declare isOpen: Components.IonPopover['isOpen'];
-  declare keepContentsMounted: Components.IonPopover['keepContentsMounted'];
-  declare keyboardClose: Components.IonPopover['keyboardClose'];
-  declare leaveAnimation: Components.IonPopover['leaveAnimation'];
-  declare mode: Components.IonPopover['mode'];
-  declare reference: Components.IonPopover['reference'];
-  declare showBackdrop: Components.IonPopover['showBackdrop'];
-  declare side: Components.IonPopover['side'];
-  declare size: Components.IonPopover['size'];
-  declare translucent: Components.IonPopover['translucent'];
-  declare trigger: Components.IonPopover['trigger'];
-  declare triggerAction: Components.IonPopover['triggerAction'];
-}
+export class IonPopover extends IonPopoverBase {}
 
 // The element's own properties and methods, typed by Ionic.
 export interface IonPopover extends Components.IonPopover {}

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-progress-bar.js';
 import { IonicElement, booleanInput, numberInput } from './ionic-element';
 
-const INPUTS = ['buffer', 'color', 'mode', 'reversed', 'type', 'value'];
-
 /** `<ion-progress-bar>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-progress-bar',
   template: '<ng-content></ng-content>',
@@ -29,12 +27,47 @@ const INPUTS = ['buffer', 'color', 'mode', 'reversed', 'type', 'value'];
   ],
 })
 export class IonProgressBar extends IonicElement<HTMLIonProgressBarElement> {
-  declare buffer: Components.IonProgressBar['buffer'];
-  declare color: Components.IonProgressBar['color'];
-  declare mode: Components.IonProgressBar['mode'];
-  declare reversed: Components.IonProgressBar['reversed'];
-  declare type: Components.IonProgressBar['type'];
-  declare value: Components.IonProgressBar['value'];
+  get buffer() {
+    return this.el.buffer;
+  }
+  set buffer(value) {
+    this.z.runOutsideAngular(() => (this.el.buffer = value));
+  }
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get reversed() {
+    return this.el.reversed;
+  }
+  set reversed(value) {
+    this.z.runOutsideAngular(() => (this.el.reversed = value));
+  }
+
+  get type() {
+    return this.el.type;
+  }
+  set type(value) {
+    this.z.runOutsideAngular(() => (this.el.type = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -13,10 +13,8 @@ import type { Observable } from 'rxjs';
 import { IonicFormElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = ['allowEmptySelection', 'compareWith', 'errorText', 'helperText', 'name', 'value'];
-
 /** `<ion-radio-group>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-radio-group',
   template: '<ng-content></ng-content>',
@@ -33,14 +31,49 @@ const INPUTS = ['allowEmptySelection', 'compareWith', 'errorText', 'helperText',
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonRadioGroup extends IonicFormElement<HTMLIonRadioGroupElement> {
-  declare allowEmptySelection: Components.IonRadioGroup['allowEmptySelection'];
-  declare compareWith: Components.IonRadioGroup['compareWith'];
-  declare errorText: Components.IonRadioGroup['errorText'];
-  declare helperText: Components.IonRadioGroup['helperText'];
-  declare name: Components.IonRadioGroup['name'];
-  declare value: Components.IonRadioGroup['value'];
-
   protected readonly valueProperty = 'value';
+
+  get allowEmptySelection() {
+    return this.el.allowEmptySelection;
+  }
+  set allowEmptySelection(value) {
+    this.z.runOutsideAngular(() => (this.el.allowEmptySelection = value));
+  }
+
+  get compareWith() {
+    return this.el.compareWith;
+  }
+  set compareWith(value) {
+    this.z.runOutsideAngular(() => (this.el.compareWith = value));
+  }
+
+  get errorText() {
+    return this.el.errorText;
+  }
+  set errorText(value) {
+    this.z.runOutsideAngular(() => (this.el.errorText = value));
+  }
+
+  get helperText() {
+    return this.el.helperText;
+  }
+  set helperText(value) {
+    this.z.runOutsideAngular(() => (this.el.helperText = value));
+  }
+
+  get name() {
+    return this.el.name;
+  }
+  set name(value) {
+    this.z.runOutsideAngular(() => (this.el.name = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
 
   constructor() {
     super();

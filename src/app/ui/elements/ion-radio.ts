@@ -12,10 +12,8 @@ import type { Observable } from 'rxjs';
 import { IonicElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = ['alignment', 'color', 'disabled', 'justify', 'labelPlacement', 'mode', 'name', 'value'];
-
 /** `<ion-radio>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-radio',
   template: '<ng-content></ng-content>',
@@ -32,14 +30,61 @@ const INPUTS = ['alignment', 'color', 'disabled', 'justify', 'labelPlacement', '
   ],
 })
 export class IonRadio extends IonicElement<HTMLIonRadioElement> {
-  declare alignment: Components.IonRadio['alignment'];
-  declare color: Components.IonRadio['color'];
-  declare disabled: Components.IonRadio['disabled'];
-  declare justify: Components.IonRadio['justify'];
-  declare labelPlacement: Components.IonRadio['labelPlacement'];
-  declare mode: Components.IonRadio['mode'];
-  declare name: Components.IonRadio['name'];
-  declare value: Components.IonRadio['value'];
+  get alignment() {
+    return this.el.alignment;
+  }
+  set alignment(value) {
+    this.z.runOutsideAngular(() => (this.el.alignment = value));
+  }
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get justify() {
+    return this.el.justify;
+  }
+  set justify(value) {
+    this.z.runOutsideAngular(() => (this.el.justify = value));
+  }
+
+  get labelPlacement() {
+    return this.el.labelPlacement;
+  }
+  set labelPlacement(value) {
+    this.z.runOutsideAngular(() => (this.el.labelPlacement = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get name() {
+    return this.el.name;
+  }
+  set name(value) {
+    this.z.runOutsideAngular(() => (this.el.name = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
 
   constructor() {
     super();

@@ -13,28 +13,8 @@ import type { Observable } from 'rxjs';
 import { IonicFormElement, booleanInput, numberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = [
-  'activeBarStart',
-  'color',
-  'debounce',
-  'disabled',
-  'dualKnobs',
-  'label',
-  'labelPlacement',
-  'max',
-  'min',
-  'mode',
-  'name',
-  'pin',
-  'pinFormatter',
-  'snaps',
-  'step',
-  'ticks',
-  'value',
-];
-
 /** `<ion-range>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-range',
   template: '<ng-content></ng-content>',
@@ -62,25 +42,126 @@ const INPUTS = [
   host: { '(ionInput)': 'onUserChange($event)' },
 })
 export class IonRange extends IonicFormElement<HTMLIonRangeElement> {
-  declare activeBarStart: Components.IonRange['activeBarStart'];
-  declare color: Components.IonRange['color'];
-  declare debounce: Components.IonRange['debounce'];
-  declare disabled: Components.IonRange['disabled'];
-  declare dualKnobs: Components.IonRange['dualKnobs'];
-  declare label: Components.IonRange['label'];
-  declare labelPlacement: Components.IonRange['labelPlacement'];
-  declare max: Components.IonRange['max'];
-  declare min: Components.IonRange['min'];
-  declare mode: Components.IonRange['mode'];
-  declare name: Components.IonRange['name'];
-  declare pin: Components.IonRange['pin'];
-  declare pinFormatter: Components.IonRange['pinFormatter'];
-  declare snaps: Components.IonRange['snaps'];
-  declare step: Components.IonRange['step'];
-  declare ticks: Components.IonRange['ticks'];
-  declare value: Components.IonRange['value'];
-
   protected readonly valueProperty = 'value';
+
+  get activeBarStart() {
+    return this.el.activeBarStart;
+  }
+  set activeBarStart(value) {
+    this.z.runOutsideAngular(() => (this.el.activeBarStart = value));
+  }
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get debounce() {
+    return this.el.debounce;
+  }
+  set debounce(value) {
+    this.z.runOutsideAngular(() => (this.el.debounce = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get dualKnobs() {
+    return this.el.dualKnobs;
+  }
+  set dualKnobs(value) {
+    this.z.runOutsideAngular(() => (this.el.dualKnobs = value));
+  }
+
+  get label() {
+    return this.el.label;
+  }
+  set label(value) {
+    this.z.runOutsideAngular(() => (this.el.label = value));
+  }
+
+  get labelPlacement() {
+    return this.el.labelPlacement;
+  }
+  set labelPlacement(value) {
+    this.z.runOutsideAngular(() => (this.el.labelPlacement = value));
+  }
+
+  get max() {
+    return this.el.max;
+  }
+  set max(value) {
+    this.z.runOutsideAngular(() => (this.el.max = value));
+  }
+
+  get min() {
+    return this.el.min;
+  }
+  set min(value) {
+    this.z.runOutsideAngular(() => (this.el.min = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get name() {
+    return this.el.name;
+  }
+  set name(value) {
+    this.z.runOutsideAngular(() => (this.el.name = value));
+  }
+
+  get pin() {
+    return this.el.pin;
+  }
+  set pin(value) {
+    this.z.runOutsideAngular(() => (this.el.pin = value));
+  }
+
+  get pinFormatter() {
+    return this.el.pinFormatter;
+  }
+  set pinFormatter(value) {
+    this.z.runOutsideAngular(() => (this.el.pinFormatter = value));
+  }
+
+  get snaps() {
+    return this.el.snaps;
+  }
+  set snaps(value) {
+    this.z.runOutsideAngular(() => (this.el.snaps = value));
+  }
+
+  get step() {
+    return this.el.step;
+  }
+  set step(value) {
+    this.z.runOutsideAngular(() => (this.el.step = value));
+  }
+
+  get ticks() {
+    return this.el.ticks;
+  }
+  set ticks(value) {
+    this.z.runOutsideAngular(() => (this.el.ticks = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
 
   constructor() {
     super();

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-refresher-content.js';
 import { IonicElement } from './ionic-element';
 
-const INPUTS = ['pullingIcon', 'pullingText', 'refreshingSpinner', 'refreshingText'];
-
 /** `<ion-refresher-content>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-refresher-content',
   template: '<ng-content></ng-content>',
@@ -22,10 +20,33 @@ const INPUTS = ['pullingIcon', 'pullingText', 'refreshingSpinner', 'refreshingTe
   inputs: ['pullingIcon', 'pullingText', 'refreshingSpinner', 'refreshingText'],
 })
 export class IonRefresherContent extends IonicElement<HTMLIonRefresherContentElement> {
-  declare pullingIcon: Components.IonRefresherContent['pullingIcon'];
-  declare pullingText: Components.IonRefresherContent['pullingText'];
-  declare refreshingSpinner: Components.IonRefresherContent['refreshingSpinner'];
-  declare refreshingText: Components.IonRefresherContent['refreshingText'];
+  get pullingIcon() {
+    return this.el.pullingIcon;
+  }
+  set pullingIcon(value) {
+    this.z.runOutsideAngular(() => (this.el.pullingIcon = value));
+  }
+
+  get pullingText() {
+    return this.el.pullingText;
+  }
+  set pullingText(value) {
+    this.z.runOutsideAngular(() => (this.el.pullingText = value));
+  }
+
+  get refreshingSpinner() {
+    return this.el.refreshingSpinner;
+  }
+  set refreshingSpinner(value) {
+    this.z.runOutsideAngular(() => (this.el.refreshingSpinner = value));
+  }
+
+  get refreshingText() {
+    return this.el.refreshingText;
+  }
+  set refreshingText(value) {
+    this.z.runOutsideAngular(() => (this.el.refreshingText = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

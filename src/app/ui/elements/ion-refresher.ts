@@ -12,14 +12,8 @@ import type { Observable } from 'rxjs';
 import { IonicElement, booleanInput, numberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pullMax', 'pullMin', 'snapbackDuration'];
-
 /** `<ion-refresher>`. */
-@ProxyCmp({
-  defineCustomElementFn: defineCustomElement,
-  inputs: INPUTS,
-  methods: ['cancel', 'complete', 'getProgress'],
-})
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['cancel', 'complete', 'getProgress'] })
 @Component({
   selector: 'ion-refresher',
   template: '<ng-content></ng-content>',
@@ -35,13 +29,54 @@ const INPUTS = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pullMax', 'p
   ],
 })
 export class IonRefresher extends IonicElement<HTMLIonRefresherElement> {
-  declare closeDuration: Components.IonRefresher['closeDuration'];
-  declare disabled: Components.IonRefresher['disabled'];
-  declare mode: Components.IonRefresher['mode'];
-  declare pullFactor: Components.IonRefresher['pullFactor'];
-  declare pullMax: Components.IonRefresher['pullMax'];
-  declare pullMin: Components.IonRefresher['pullMin'];
-  declare snapbackDuration: Components.IonRefresher['snapbackDuration'];
+  get closeDuration() {
+    return this.el.closeDuration;
+  }
+  set closeDuration(value) {
+    this.z.runOutsideAngular(() => (this.el.closeDuration = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get pullFactor() {
+    return this.el.pullFactor;
+  }
+  set pullFactor(value) {
+    this.z.runOutsideAngular(() => (this.el.pullFactor = value));
+  }
+
+  get pullMax() {
+    return this.el.pullMax;
+  }
+  set pullMax(value) {
+    this.z.runOutsideAngular(() => (this.el.pullMax = value));
+  }
+
+  get pullMin() {
+    return this.el.pullMin;
+  }
+  set pullMin(value) {
+    this.z.runOutsideAngular(() => (this.el.pullMin = value));
+  }
+
+  get snapbackDuration() {
+    return this.el.snapbackDuration;
+  }
+  set snapbackDuration(value) {
+    this.z.runOutsideAngular(() => (this.el.snapbackDuration = value));
+  }
 
   constructor() {
     super();

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-segment-button.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['contentId', 'disabled', 'layout', 'mode', 'type', 'value'];
-
 /** `<ion-segment-button>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-segment-button',
   template: '<ng-content></ng-content>',
@@ -22,12 +20,47 @@ const INPUTS = ['contentId', 'disabled', 'layout', 'mode', 'type', 'value'];
   inputs: ['contentId', { name: 'disabled', transform: booleanInput }, 'layout', 'mode', 'type', 'value'],
 })
 export class IonSegmentButton extends IonicElement<HTMLIonSegmentButtonElement> {
-  declare contentId: Components.IonSegmentButton['contentId'];
-  declare disabled: Components.IonSegmentButton['disabled'];
-  declare layout: Components.IonSegmentButton['layout'];
-  declare mode: Components.IonSegmentButton['mode'];
-  declare type: Components.IonSegmentButton['type'];
-  declare value: Components.IonSegmentButton['value'];
+  get contentId() {
+    return this.el.contentId;
+  }
+  set contentId(value) {
+    this.z.runOutsideAngular(() => (this.el.contentId = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get layout() {
+    return this.el.layout;
+  }
+  set layout(value) {
+    this.z.runOutsideAngular(() => (this.el.layout = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get type() {
+    return this.el.type;
+  }
+  set type(value) {
+    this.z.runOutsideAngular(() => (this.el.type = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

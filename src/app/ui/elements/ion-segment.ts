@@ -13,10 +13,8 @@ import type { Observable } from 'rxjs';
 import { IonicFormElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = ['color', 'disabled', 'mode', 'scrollable', 'selectOnFocus', 'swipeGesture', 'value'];
-
 /** `<ion-segment>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-segment',
   template: '<ng-content></ng-content>',
@@ -34,15 +32,56 @@ const INPUTS = ['color', 'disabled', 'mode', 'scrollable', 'selectOnFocus', 'swi
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonSegment extends IonicFormElement<HTMLIonSegmentElement> {
-  declare color: Components.IonSegment['color'];
-  declare disabled: Components.IonSegment['disabled'];
-  declare mode: Components.IonSegment['mode'];
-  declare scrollable: Components.IonSegment['scrollable'];
-  declare selectOnFocus: Components.IonSegment['selectOnFocus'];
-  declare swipeGesture: Components.IonSegment['swipeGesture'];
-  declare value: Components.IonSegment['value'];
-
   protected readonly valueProperty = 'value';
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get scrollable() {
+    return this.el.scrollable;
+  }
+  set scrollable(value) {
+    this.z.runOutsideAngular(() => (this.el.scrollable = value));
+  }
+
+  get selectOnFocus() {
+    return this.el.selectOnFocus;
+  }
+  set selectOnFocus(value) {
+    this.z.runOutsideAngular(() => (this.el.selectOnFocus = value));
+  }
+
+  get swipeGesture() {
+    return this.el.swipeGesture;
+  }
+  set swipeGesture(value) {
+    this.z.runOutsideAngular(() => (this.el.swipeGesture = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
 
   constructor() {
     super();

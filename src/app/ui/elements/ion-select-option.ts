@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-select-option.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['disabled', 'value'];
-
 /** `<ion-select-option>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-select-option',
   template: '<ng-content></ng-content>',
@@ -22,8 +20,19 @@ const INPUTS = ['disabled', 'value'];
   inputs: [{ name: 'disabled', transform: booleanInput }, 'value'],
 })
 export class IonSelectOption extends IonicElement<HTMLIonSelectOptionElement> {
-  declare disabled: Components.IonSelectOption['disabled'];
-  declare value: Components.IonSelectOption['value'];
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -13,34 +13,8 @@ import type { Observable } from 'rxjs';
 import { IonicFormElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = [
-  'cancelText',
-  'color',
-  'compareWith',
-  'disabled',
-  'errorText',
-  'expandedIcon',
-  'fill',
-  'helperText',
-  'interface',
-  'interfaceOptions',
-  'justify',
-  'label',
-  'labelPlacement',
-  'mode',
-  'multiple',
-  'name',
-  'okText',
-  'placeholder',
-  'required',
-  'selectedText',
-  'shape',
-  'toggleIcon',
-  'value',
-];
-
 /** `<ion-select>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['open'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['open'] })
 @Component({
   selector: 'ion-select',
   template: '<ng-content></ng-content>',
@@ -74,31 +48,168 @@ const INPUTS = [
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonSelect extends IonicFormElement<HTMLIonSelectElement> {
-  declare cancelText: Components.IonSelect['cancelText'];
-  declare color: Components.IonSelect['color'];
-  declare compareWith: Components.IonSelect['compareWith'];
-  declare disabled: Components.IonSelect['disabled'];
-  declare errorText: Components.IonSelect['errorText'];
-  declare expandedIcon: Components.IonSelect['expandedIcon'];
-  declare fill: Components.IonSelect['fill'];
-  declare helperText: Components.IonSelect['helperText'];
-  declare interface: Components.IonSelect['interface'];
-  declare interfaceOptions: Components.IonSelect['interfaceOptions'];
-  declare justify: Components.IonSelect['justify'];
-  declare label: Components.IonSelect['label'];
-  declare labelPlacement: Components.IonSelect['labelPlacement'];
-  declare mode: Components.IonSelect['mode'];
-  declare multiple: Components.IonSelect['multiple'];
-  declare name: Components.IonSelect['name'];
-  declare okText: Components.IonSelect['okText'];
-  declare placeholder: Components.IonSelect['placeholder'];
-  declare required: Components.IonSelect['required'];
-  declare selectedText: Components.IonSelect['selectedText'];
-  declare shape: Components.IonSelect['shape'];
-  declare toggleIcon: Components.IonSelect['toggleIcon'];
-  declare value: Components.IonSelect['value'];
-
   protected readonly valueProperty = 'value';
+
+  get cancelText() {
+    return this.el.cancelText;
+  }
+  set cancelText(value) {
+    this.z.runOutsideAngular(() => (this.el.cancelText = value));
+  }
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get compareWith() {
+    return this.el.compareWith;
+  }
+  set compareWith(value) {
+    this.z.runOutsideAngular(() => (this.el.compareWith = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get errorText() {
+    return this.el.errorText;
+  }
+  set errorText(value) {
+    this.z.runOutsideAngular(() => (this.el.errorText = value));
+  }
+
+  get expandedIcon() {
+    return this.el.expandedIcon;
+  }
+  set expandedIcon(value) {
+    this.z.runOutsideAngular(() => (this.el.expandedIcon = value));
+  }
+
+  get fill() {
+    return this.el.fill;
+  }
+  set fill(value) {
+    this.z.runOutsideAngular(() => (this.el.fill = value));
+  }
+
+  get helperText() {
+    return this.el.helperText;
+  }
+  set helperText(value) {
+    this.z.runOutsideAngular(() => (this.el.helperText = value));
+  }
+
+  get interface() {
+    return this.el.interface;
+  }
+  set interface(value) {
+    this.z.runOutsideAngular(() => (this.el.interface = value));
+  }
+
+  get interfaceOptions() {
+    return this.el.interfaceOptions;
+  }
+  set interfaceOptions(value) {
+    this.z.runOutsideAngular(() => (this.el.interfaceOptions = value));
+  }
+
+  get justify() {
+    return this.el.justify;
+  }
+  set justify(value) {
+    this.z.runOutsideAngular(() => (this.el.justify = value));
+  }
+
+  get label() {
+    return this.el.label;
+  }
+  set label(value) {
+    this.z.runOutsideAngular(() => (this.el.label = value));
+  }
+
+  get labelPlacement() {
+    return this.el.labelPlacement;
+  }
+  set labelPlacement(value) {
+    this.z.runOutsideAngular(() => (this.el.labelPlacement = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get multiple() {
+    return this.el.multiple;
+  }
+  set multiple(value) {
+    this.z.runOutsideAngular(() => (this.el.multiple = value));
+  }
+
+  get name() {
+    return this.el.name;
+  }
+  set name(value) {
+    this.z.runOutsideAngular(() => (this.el.name = value));
+  }
+
+  get okText() {
+    return this.el.okText;
+  }
+  set okText(value) {
+    this.z.runOutsideAngular(() => (this.el.okText = value));
+  }
+
+  get placeholder() {
+    return this.el.placeholder;
+  }
+  set placeholder(value) {
+    this.z.runOutsideAngular(() => (this.el.placeholder = value));
+  }
+
+  get required() {
+    return this.el.required;
+  }
+  set required(value) {
+    this.z.runOutsideAngular(() => (this.el.required = value));
+  }
+
+  get selectedText() {
+    return this.el.selectedText;
+  }
+  set selectedText(value) {
+    this.z.runOutsideAngular(() => (this.el.selectedText = value));
+  }
+
+  get shape() {
+    return this.el.shape;
+  }
+  set shape(value) {
+    this.z.runOutsideAngular(() => (this.el.shape = value));
+  }
+
+  get toggleIcon() {
+    return this.el.toggleIcon;
+  }
+  set toggleIcon(value) {
+    this.z.runOutsideAngular(() => (this.el.toggleIcon = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
 
   constructor() {
     super();

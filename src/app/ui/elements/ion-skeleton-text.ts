@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-skeleton-text.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['animated'];
-
 /** `<ion-skeleton-text>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-skeleton-text',
   template: '<ng-content></ng-content>',
@@ -22,7 +20,12 @@ const INPUTS = ['animated'];
   inputs: [{ name: 'animated', transform: booleanInput }],
 })
 export class IonSkeletonText extends IonicElement<HTMLIonSkeletonTextElement> {
-  declare animated: Components.IonSkeletonText['animated'];
+  get animated() {
+    return this.el.animated;
+  }
+  set animated(value) {
+    this.z.runOutsideAngular(() => (this.el.animated = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-spinner.js';
 import { IonicElement, booleanInput, numberInput } from './ionic-element';
 
-const INPUTS = ['color', 'duration', 'name', 'paused'];
-
 /** `<ion-spinner>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-spinner',
   template: '<ng-content></ng-content>',
@@ -22,10 +20,33 @@ const INPUTS = ['color', 'duration', 'name', 'paused'];
   inputs: ['color', { name: 'duration', transform: numberInput }, 'name', { name: 'paused', transform: booleanInput }],
 })
 export class IonSpinner extends IonicElement<HTMLIonSpinnerElement> {
-  declare color: Components.IonSpinner['color'];
-  declare duration: Components.IonSpinner['duration'];
-  declare name: Components.IonSpinner['name'];
-  declare paused: Components.IonSpinner['paused'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get duration() {
+    return this.el.duration;
+  }
+  set duration(value) {
+    this.z.runOutsideAngular(() => (this.el.duration = value));
+  }
+
+  get name() {
+    return this.el.name;
+  }
+  set name(value) {
+    this.z.runOutsideAngular(() => (this.el.name = value));
+  }
+
+  get paused() {
+    return this.el.paused;
+  }
+  set paused(value) {
+    this.z.runOutsideAngular(() => (this.el.paused = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

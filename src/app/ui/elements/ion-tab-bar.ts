@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-tab-bar.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['color', 'mode', 'selectedTab', 'translucent'];
-
 /** `<ion-tab-bar>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-tab-bar',
   template: '<ng-content></ng-content>',
@@ -22,10 +20,33 @@ const INPUTS = ['color', 'mode', 'selectedTab', 'translucent'];
   inputs: ['color', 'mode', 'selectedTab', { name: 'translucent', transform: booleanInput }],
 })
 export class IonTabBar extends IonicElement<HTMLIonTabBarElement> {
-  declare color: Components.IonTabBar['color'];
-  declare mode: Components.IonTabBar['mode'];
-  declare selectedTab: Components.IonTabBar['selectedTab'];
-  declare translucent: Components.IonTabBar['translucent'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get selectedTab() {
+    return this.el.selectedTab;
+  }
+  set selectedTab(value) {
+    this.z.runOutsideAngular(() => (this.el.selectedTab = value));
+  }
+
+  get translucent() {
+    return this.el.translucent;
+  }
+  set translucent(value) {
+    this.z.runOutsideAngular(() => (this.el.translucent = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-tab-button.js';
 import { IonicElement, booleanInput } from './ionic-element';
 
-const INPUTS = ['disabled', 'download', 'href', 'layout', 'mode', 'rel', 'selected', 'tab', 'target'];
-
 /** `<ion-tab-button>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-tab-button',
   template: '<ng-content></ng-content>',
@@ -32,15 +30,68 @@ const INPUTS = ['disabled', 'download', 'href', 'layout', 'mode', 'rel', 'select
   ],
 })
 export class IonTabButton extends IonicElement<HTMLIonTabButtonElement> {
-  declare disabled: Components.IonTabButton['disabled'];
-  declare download: Components.IonTabButton['download'];
-  declare href: Components.IonTabButton['href'];
-  declare layout: Components.IonTabButton['layout'];
-  declare mode: Components.IonTabButton['mode'];
-  declare rel: Components.IonTabButton['rel'];
-  declare selected: Components.IonTabButton['selected'];
-  declare tab: Components.IonTabButton['tab'];
-  declare target: Components.IonTabButton['target'];
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get download() {
+    return this.el.download;
+  }
+  set download(value) {
+    this.z.runOutsideAngular(() => (this.el.download = value));
+  }
+
+  get href() {
+    return this.el.href;
+  }
+  set href(value) {
+    this.z.runOutsideAngular(() => (this.el.href = value));
+  }
+
+  get layout() {
+    return this.el.layout;
+  }
+  set layout(value) {
+    this.z.runOutsideAngular(() => (this.el.layout = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get rel() {
+    return this.el.rel;
+  }
+  set rel(value) {
+    this.z.runOutsideAngular(() => (this.el.rel = value));
+  }
+
+  get selected() {
+    return this.el.selected;
+  }
+  set selected(value) {
+    this.z.runOutsideAngular(() => (this.el.selected = value));
+  }
+
+  get tab() {
+    return this.el.tab;
+  }
+  set tab(value) {
+    this.z.runOutsideAngular(() => (this.el.tab = value));
+  }
+
+  get target() {
+    return this.el.target;
+  }
+  set target(value) {
+    this.z.runOutsideAngular(() => (this.el.target = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

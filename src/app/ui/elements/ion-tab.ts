@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-tab.js';
 import { IonicElement } from './ionic-element';
 
-const INPUTS = ['component', 'tab'];
-
 /** `<ion-tab>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['setActive'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['setActive'] })
 @Component({
   selector: 'ion-tab',
   template: '<ng-content></ng-content>',
@@ -22,8 +20,19 @@ const INPUTS = ['component', 'tab'];
   inputs: ['component', 'tab'],
 })
 export class IonTab extends IonicElement<HTMLIonTabElement> {
-  declare component: Components.IonTab['component'];
-  declare tab: Components.IonTab['tab'];
+  get component() {
+    return this.el.component;
+  }
+  set component(value) {
+    this.z.runOutsideAngular(() => (this.el.component = value));
+  }
+
+  get tab() {
+    return this.el.tab;
+  }
+  set tab(value) {
+    this.z.runOutsideAngular(() => (this.el.tab = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -13,40 +13,8 @@ import type { Observable } from 'rxjs';
 import { IonicFormElement, booleanInput, numberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = [
-  'autoGrow',
-  'autocapitalize',
-  'autofocus',
-  'clearOnEdit',
-  'color',
-  'cols',
-  'counter',
-  'counterFormatter',
-  'debounce',
-  'disabled',
-  'enterkeyhint',
-  'errorText',
-  'fill',
-  'helperText',
-  'inputmode',
-  'label',
-  'labelPlacement',
-  'maxlength',
-  'minlength',
-  'mode',
-  'name',
-  'placeholder',
-  'readonly',
-  'required',
-  'rows',
-  'shape',
-  'spellcheck',
-  'value',
-  'wrap',
-];
-
 /** `<ion-textarea>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['getInputElement', 'setFocus'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['getInputElement', 'setFocus'] })
 @Component({
   selector: 'ion-textarea',
   template: '<ng-content></ng-content>',
@@ -86,37 +54,210 @@ const INPUTS = [
   host: { '(ionInput)': 'onUserChange($event)' },
 })
 export class IonTextarea extends IonicFormElement<HTMLIonTextareaElement> {
-  declare autoGrow: Components.IonTextarea['autoGrow'];
-  declare autocapitalize: Components.IonTextarea['autocapitalize'];
-  declare autofocus: Components.IonTextarea['autofocus'];
-  declare clearOnEdit: Components.IonTextarea['clearOnEdit'];
-  declare color: Components.IonTextarea['color'];
-  declare cols: Components.IonTextarea['cols'];
-  declare counter: Components.IonTextarea['counter'];
-  declare counterFormatter: Components.IonTextarea['counterFormatter'];
-  declare debounce: Components.IonTextarea['debounce'];
-  declare disabled: Components.IonTextarea['disabled'];
-  declare enterkeyhint: Components.IonTextarea['enterkeyhint'];
-  declare errorText: Components.IonTextarea['errorText'];
-  declare fill: Components.IonTextarea['fill'];
-  declare helperText: Components.IonTextarea['helperText'];
-  declare inputmode: Components.IonTextarea['inputmode'];
-  declare label: Components.IonTextarea['label'];
-  declare labelPlacement: Components.IonTextarea['labelPlacement'];
-  declare maxlength: Components.IonTextarea['maxlength'];
-  declare minlength: Components.IonTextarea['minlength'];
-  declare mode: Components.IonTextarea['mode'];
-  declare name: Components.IonTextarea['name'];
-  declare placeholder: Components.IonTextarea['placeholder'];
-  declare readonly: Components.IonTextarea['readonly'];
-  declare required: Components.IonTextarea['required'];
-  declare rows: Components.IonTextarea['rows'];
-  declare shape: Components.IonTextarea['shape'];
-  declare spellcheck: Components.IonTextarea['spellcheck'];
-  declare value: Components.IonTextarea['value'];
-  declare wrap: Components.IonTextarea['wrap'];
-
   protected readonly valueProperty = 'value';
+
+  get autoGrow() {
+    return this.el.autoGrow;
+  }
+  set autoGrow(value) {
+    this.z.runOutsideAngular(() => (this.el.autoGrow = value));
+  }
+
+  get autocapitalize() {
+    return this.el.autocapitalize;
+  }
+  set autocapitalize(value) {
+    this.z.runOutsideAngular(() => (this.el.autocapitalize = value));
+  }
+
+  get autofocus() {
+    return this.el.autofocus;
+  }
+  set autofocus(value) {
+    this.z.runOutsideAngular(() => (this.el.autofocus = value));
+  }
+
+  get clearOnEdit() {
+    return this.el.clearOnEdit;
+  }
+  set clearOnEdit(value) {
+    this.z.runOutsideAngular(() => (this.el.clearOnEdit = value));
+  }
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get cols() {
+    return this.el.cols;
+  }
+  set cols(value) {
+    this.z.runOutsideAngular(() => (this.el.cols = value));
+  }
+
+  get counter() {
+    return this.el.counter;
+  }
+  set counter(value) {
+    this.z.runOutsideAngular(() => (this.el.counter = value));
+  }
+
+  get counterFormatter() {
+    return this.el.counterFormatter;
+  }
+  set counterFormatter(value) {
+    this.z.runOutsideAngular(() => (this.el.counterFormatter = value));
+  }
+
+  get debounce() {
+    return this.el.debounce;
+  }
+  set debounce(value) {
+    this.z.runOutsideAngular(() => (this.el.debounce = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get enterkeyhint() {
+    return this.el.enterkeyhint;
+  }
+  set enterkeyhint(value) {
+    this.z.runOutsideAngular(() => (this.el.enterkeyhint = value));
+  }
+
+  get errorText() {
+    return this.el.errorText;
+  }
+  set errorText(value) {
+    this.z.runOutsideAngular(() => (this.el.errorText = value));
+  }
+
+  get fill() {
+    return this.el.fill;
+  }
+  set fill(value) {
+    this.z.runOutsideAngular(() => (this.el.fill = value));
+  }
+
+  get helperText() {
+    return this.el.helperText;
+  }
+  set helperText(value) {
+    this.z.runOutsideAngular(() => (this.el.helperText = value));
+  }
+
+  get inputmode() {
+    return this.el.inputmode;
+  }
+  set inputmode(value) {
+    this.z.runOutsideAngular(() => (this.el.inputmode = value));
+  }
+
+  get label() {
+    return this.el.label;
+  }
+  set label(value) {
+    this.z.runOutsideAngular(() => (this.el.label = value));
+  }
+
+  get labelPlacement() {
+    return this.el.labelPlacement;
+  }
+  set labelPlacement(value) {
+    this.z.runOutsideAngular(() => (this.el.labelPlacement = value));
+  }
+
+  get maxlength() {
+    return this.el.maxlength;
+  }
+  set maxlength(value) {
+    this.z.runOutsideAngular(() => (this.el.maxlength = value));
+  }
+
+  get minlength() {
+    return this.el.minlength;
+  }
+  set minlength(value) {
+    this.z.runOutsideAngular(() => (this.el.minlength = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get name() {
+    return this.el.name;
+  }
+  set name(value) {
+    this.z.runOutsideAngular(() => (this.el.name = value));
+  }
+
+  get placeholder() {
+    return this.el.placeholder;
+  }
+  set placeholder(value) {
+    this.z.runOutsideAngular(() => (this.el.placeholder = value));
+  }
+
+  get readonly() {
+    return this.el.readonly;
+  }
+  set readonly(value) {
+    this.z.runOutsideAngular(() => (this.el.readonly = value));
+  }
+
+  get required() {
+    return this.el.required;
+  }
+  set required(value) {
+    this.z.runOutsideAngular(() => (this.el.required = value));
+  }
+
+  get rows() {
+    return this.el.rows;
+  }
+  set rows(value) {
+    this.z.runOutsideAngular(() => (this.el.rows = value));
+  }
+
+  get shape() {
+    return this.el.shape;
+  }
+  set shape(value) {
+    this.z.runOutsideAngular(() => (this.el.shape = value));
+  }
+
+  get spellcheck() {
+    return this.el.spellcheck;
+  }
+  set spellcheck(value) {
+    this.z.runOutsideAngular(() => (this.el.spellcheck = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
+
+  get wrap() {
+    return this.el.wrap;
+  }
+  set wrap(value) {
+    this.z.runOutsideAngular(() => (this.el.wrap = value));
+  }
 
   constructor() {
     super();

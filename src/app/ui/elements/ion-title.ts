@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-title.js';
 import { IonicElement } from './ionic-element';
 
-const INPUTS = ['color', 'size'];
-
 /** `<ion-title>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-title',
   template: '<ng-content></ng-content>',
@@ -22,8 +20,19 @@ const INPUTS = ['color', 'size'];
   inputs: ['color', 'size'],
 })
 export class IonTitle extends IonicElement<HTMLIonTitleElement> {
-  declare color: Components.IonTitle['color'];
-  declare size: Components.IonTitle['size'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get size() {
+    return this.el.size;
+  }
+  set size(value) {
+    this.z.runOutsideAngular(() => (this.el.size = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

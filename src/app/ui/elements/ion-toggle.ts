@@ -13,24 +13,8 @@ import type { Observable } from 'rxjs';
 import { IonicFormElement, booleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
-const INPUTS = [
-  'alignment',
-  'checked',
-  'color',
-  'disabled',
-  'enableOnOffLabels',
-  'errorText',
-  'helperText',
-  'justify',
-  'labelPlacement',
-  'mode',
-  'name',
-  'required',
-  'value',
-];
-
 /** `<ion-toggle>`, with ngModel and form controls bound to its `checked` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-toggle',
   template: '<ng-content></ng-content>',
@@ -54,21 +38,98 @@ const INPUTS = [
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonToggle extends IonicFormElement<HTMLIonToggleElement> {
-  declare alignment: Components.IonToggle['alignment'];
-  declare checked: Components.IonToggle['checked'];
-  declare color: Components.IonToggle['color'];
-  declare disabled: Components.IonToggle['disabled'];
-  declare enableOnOffLabels: Components.IonToggle['enableOnOffLabels'];
-  declare errorText: Components.IonToggle['errorText'];
-  declare helperText: Components.IonToggle['helperText'];
-  declare justify: Components.IonToggle['justify'];
-  declare labelPlacement: Components.IonToggle['labelPlacement'];
-  declare mode: Components.IonToggle['mode'];
-  declare name: Components.IonToggle['name'];
-  declare required: Components.IonToggle['required'];
-  declare value: Components.IonToggle['value'];
-
   protected readonly valueProperty = 'checked';
+
+  get alignment() {
+    return this.el.alignment;
+  }
+  set alignment(value) {
+    this.z.runOutsideAngular(() => (this.el.alignment = value));
+  }
+
+  get checked() {
+    return this.el.checked;
+  }
+  set checked(value) {
+    this.z.runOutsideAngular(() => (this.el.checked = value));
+  }
+
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get disabled() {
+    return this.el.disabled;
+  }
+  set disabled(value) {
+    this.z.runOutsideAngular(() => (this.el.disabled = value));
+  }
+
+  get enableOnOffLabels() {
+    return this.el.enableOnOffLabels;
+  }
+  set enableOnOffLabels(value) {
+    this.z.runOutsideAngular(() => (this.el.enableOnOffLabels = value));
+  }
+
+  get errorText() {
+    return this.el.errorText;
+  }
+  set errorText(value) {
+    this.z.runOutsideAngular(() => (this.el.errorText = value));
+  }
+
+  get helperText() {
+    return this.el.helperText;
+  }
+  set helperText(value) {
+    this.z.runOutsideAngular(() => (this.el.helperText = value));
+  }
+
+  get justify() {
+    return this.el.justify;
+  }
+  set justify(value) {
+    this.z.runOutsideAngular(() => (this.el.justify = value));
+  }
+
+  get labelPlacement() {
+    return this.el.labelPlacement;
+  }
+  set labelPlacement(value) {
+    this.z.runOutsideAngular(() => (this.el.labelPlacement = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
+
+  get name() {
+    return this.el.name;
+  }
+  set name(value) {
+    this.z.runOutsideAngular(() => (this.el.name = value));
+  }
+
+  get required() {
+    return this.el.required;
+  }
+  set required(value) {
+    this.z.runOutsideAngular(() => (this.el.required = value));
+  }
+
+  get value() {
+    return this.el.value;
+  }
+  set value(value) {
+    this.z.runOutsideAngular(() => (this.el.value = value));
+  }
 
   constructor() {
     super();

@@ -11,10 +11,8 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
 import { IonicElement } from './ionic-element';
 
-const INPUTS = ['color', 'mode'];
-
 /** `<ion-toolbar>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-toolbar',
   template: '<ng-content></ng-content>',
@@ -22,8 +20,19 @@ const INPUTS = ['color', 'mode'];
   inputs: ['color', 'mode'],
 })
 export class IonToolbar extends IonicElement<HTMLIonToolbarElement> {
-  declare color: Components.IonToolbar['color'];
-  declare mode: Components.IonToolbar['mode'];
+  get color() {
+    return this.el.color;
+  }
+  set color(value) {
+    this.z.runOutsideAngular(() => (this.el.color = value));
+  }
+
+  get mode() {
+    return this.el.mode;
+  }
+  set mode(value) {
+    this.z.runOutsideAngular(() => (this.el.mode = value));
+  }
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Directive, ElementRef, Injector, NgZone, inject } from '@angular/core';
 import { ValueAccessor, setIonicClasses } from '@ionic/angular/common';
 
-// What every generated wrapper shares. Ionic's ProxyCmp reads `z` and `el` when it
-// forwards an input or a method to the element. The element renders itself, so the
-// wrapper's own view is never checked.
+// What every generated wrapper shares. The wrapper's input accessors and Ionic's ProxyCmp
+// (for the methods) read `z` and `el` when they forward to the element. The element
+// renders itself, so the wrapper's own view is never checked.
 
 /** An Ionic element. */
 @Directive()
