@@ -225,7 +225,7 @@ moduleRows('module sign-in: one request and one outcome per tap', [
     ],
     outcome: async (page) => {
       await expect(page).toHaveURL(/\/sdk\/auth\/more-info$/);
-      await expect.poll(async () => (await cautionContent(topModal(page))).header).toBe('The security token sent!');
+      await expect.poll(async () => (await cautionContent(topModal(page))).header).toBe('THE SECURITY TOKEN SENT!');
       await topModal(page).getByRole('button', { name: 'I received the token >>' }).click();
       await expect(openModals(page)).toHaveCount(0);
     },
