@@ -8,6 +8,7 @@ import {
   expectLoading,
   expectNoAlert,
   publish,
+  settle,
   tapAlertButton,
   test,
   waitForLoadingGone,
@@ -197,7 +198,7 @@ test.describe('bid view', () => {
     page,
     backend,
   }) => {
-    await backend.script(API.listingItems(7), [{ json: { error: false, listings_items: RICE_ITEMS }, delayMs: 1500 }]);
+    await backend.script(API.listingItems(7), [{ json: { error: false, listings_items: RICE_ITEMS }, hold: 'items' }]);
     await backend.script(API.bidItems(301), [
       {
         json: {
@@ -207,7 +208,7 @@ test.describe('bid view', () => {
             { bid_item: { bid_price: '9.80' }, listing_item: { id: '72' } },
           ],
         },
-        delayMs: 1500,
+        hold: 'bid',
       },
     ]);
     const view = await openBidView(page, backend);
@@ -218,6 +219,10 @@ test.describe('bid view', () => {
     await expect(editRow(view)).toHaveText('Edit Bid');
     await expect(cancelRow(view)).toHaveText('Cancel Bid');
     await expect(priceFields(view)).toHaveCount(0);
+    // The bid is asked for once the items are in.
+    await settle(page);
+    expect(await backend.requests({ path: API.bidItems(301) })).toHaveLength(0);
+    await backend.release('items');
     await expectLoading(page, 'Getting Bid Details...');
     expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(1);
     expect(await itemRows(view)).toEqual([
@@ -225,12 +230,12 @@ test.describe('bid view', () => {
       ['Brown Rice 2kg', 'Product Code: RC-BRN-2', 'Amount Ordered: 800'],
       ['Sticky Rice 1kg', 'Product Code:', 'Amount Ordered:'],
     ]);
+    await backend.release('bid');
     await waitForLoadingGone(page);
     await expect.poll(() => fieldValues(view)).toEqual(['12.5', '9.80', '']);
 
     const [items] = await backend.requests({ path: API.listingItems(7) });
     const [bid] = await backend.requests({ path: API.bidItems(301) });
-    expect(bid.at).toBeGreaterThanOrEqual(items.at + 1500);
     expect(bid.headers['authorization']).toBe('Bearer demo-supplier-token');
     // The history's own reply names the listing by number; the view asks with that id.
     expect(items.method).toBe('GET');
@@ -262,7 +267,7 @@ test.describe('bid view', () => {
   for (const [name, bidItems, typed, expected] of fills) {
     test(`fill 600 ms after the bid arrives: ${name}`, async ({ page, backend }) => {
       await backend.script(API.listingItems(7), [{ json: { error: false, listings_items: RICE_ITEMS } }]);
-      await backend.script(API.bidItems(301), [{ json: { error: false, bid_items: bidItems }, delayMs: 2500 }]);
+      await backend.script(API.bidItems(301), [{ json: { error: false, bid_items: bidItems }, hold: 'bid' }]);
       await page.clock.install();
       await openSignedIn(page, backend, '/bid-history');
       await expect(historyRows(page)).toHaveCount(4);
@@ -270,10 +275,11 @@ test.describe('bid view', () => {
       const view = await expectScreen(page, 'app-view-bid-history');
       await expect(priceFields(view)).toHaveCount(3);
       await expect.poll(async () => (await backend.requests({ path: API.bidItems(301) })).length).toBe(1);
-      // The bid's prices are still on their way; from here on only the test moves the page's timers.
+      // The bid's prices are held back; from here on only the test moves the page's timers.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
       for (const [index, text] of Object.entries(typed)) await priceFields(view).nth(Number(index)).fill(text);
       const before = [0, 1, 2].map((i) => typed[i] ?? '');
+      await backend.release('bid');
       await waitForLoadingGone(page);
       await page.clock.runFor(599);
       expect(await fieldValues(view)).toEqual(before);
@@ -407,7 +413,7 @@ test.describe('bid view', () => {
   }
 
   test('"Edit Bid" is disabled until the fill: a tap before it asks nothing', async ({ page, backend }) => {
-    await backend.script(API.bidItems(301), [{ json: { error: false, bid_items: [] }, delayMs: 2500 }]);
+    await backend.script(API.bidItems(301), [{ json: { error: false, bid_items: [] }, hold: 'bid' }]);
     await page.clock.install();
     await openSignedIn(page, backend, '/bid-history');
     await historyRows(page).first().click();
@@ -417,6 +423,7 @@ test.describe('bid view', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     await expectLoading(page, 'Getting Bid Details...');
     await expect(editRow(view)).toHaveAttribute('aria-disabled', 'true');
+    await backend.release('bid');
     await waitForLoadingGone(page);
     await page.clock.runFor(500);
     await editRow(view).dispatchEvent('click');
