@@ -71,7 +71,7 @@ test.describe('bid history', () => {
             null,
           ],
         },
-        delayMs: 1500,
+        hold: 'history',
       },
     ]);
     await fromHome(page, backend, 'Bid History');
@@ -79,6 +79,7 @@ test.describe('bid history', () => {
     await expect(screen.locator('ion-title')).toHaveText('Bid History');
     await expect(spinner(screen)).toBeVisible();
     await expect(screen.locator('ion-list')).toHaveCount(0);
+    await backend.release('history');
 
     await expect(screen.locator('ion-list-header')).toHaveText('Bids');
     await expect(spinner(screen)).toHaveCount(0);
@@ -147,11 +148,12 @@ test.describe('bid history', () => {
     await expect(historyRows(page)).toHaveCount(4);
 
     await backend.script(API.history, [
-      { json: { error: true, error_code: 500, error_message: 'History unavailable.' }, delayMs: 1000 },
+      { json: { error: true, error_code: 500, error_message: 'History unavailable.' }, hold: 'history' },
       { status: 503 },
     ]);
     await publish(page, 'bids_history:refresh');
     await expect(spinner(screen)).toBeVisible();
+    await backend.release('history');
     await expectAlert(page, { header: 'Error', message: 'History unavailable.', buttons: ['Ok'] });
     await expect(spinner(screen)).toHaveCount(0);
     await expect(historyRows(page)).toHaveCount(4);
@@ -304,11 +306,12 @@ test.describe('bid view', () => {
     expect(await backend.requests({ path: API.updateBid })).toHaveLength(0);
 
     await backend.script(API.updateBid, [
-      { json: { error: true, error_code: 422, error_message: 'Price rejected.' }, delayMs: 1000 },
+      { json: { error: true, error_code: 422, error_message: 'Price rejected.' }, hold: 'edit' },
     ]);
     await editRow(view).click();
     await tapAlertButton(page, 'Yes');
     await expectLoading(page, 'Editing bid...');
+    await backend.release('edit');
     await expectAlert(page, { header: 'Error', message: 'Price rejected.', buttons: ['Ok'] });
     await tapAlertButton(page, 'Ok');
     await expectScreen(page, 'app-view-bid-history');
@@ -360,13 +363,14 @@ test.describe('bid view', () => {
     await historyRows(page).first().click();
     const pending = await expectScreen(page, 'app-view-bid-history');
     await expect.poll(() => fieldValues(pending)).toEqual(['12.5', '9.80', '']);
-    await backend.script(API.deleteBid, [{ json: { error: false }, delayMs: 1000 }]);
+    await backend.script(API.deleteBid, [{ json: { error: false }, hold: 'delete' }]);
     await backend.script(API.history, [
       { json: { error: false, bids: [{ bid: { id: 9, status: 'Closed' }, listing: { id: 1, name: 'Reloaded' } }] } },
     ]);
     await cancelRow(pending).click();
     await tapAlertButton(page, 'Yes');
     await expectLoading(page, 'Cancelling bid...');
+    await backend.release('delete');
     await expectAlert(page, success('Successfully deleted bid!'));
     await expectScreen(page, 'app-bid-history');
     await expect.poll(async () => (await backend.requests({ path: API.history })).length).toBe(2);

@@ -324,12 +324,12 @@ test.describe('sign-in outcomes', () => {
     await button(page, 'app-welcome', 'Request Security Token').click();
     await signInRequest(page, DEMO.supplier_id, 'wrong@duzuzuz.example');
     await expect.poll(() => modalTexts(page)).toEqual(MISMATCH);
-    await page
-      .locator('ion-content')
-      .first()
-      .evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     await closeModal(page);
+    // The closed modal hands the focus back to what had it when it opened (the e-mail, when its
+    // first focus came before the modal): left aside, so that only the later event counts.
+    await settle(page, { clockPaused: true });
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.clock.runFor(499);
     await settle(page, { clockPaused: true });
     await expect(input(page, 'app-info1', 'Email')).not.toBeFocused();
