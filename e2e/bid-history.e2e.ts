@@ -46,12 +46,12 @@ async function openBidView(page: Page, backend: Backend, rowIndex = 0) {
 }
 
 /**
- * The first bid of the history opened, its items listed and its details answered 2.5 s late
- * with that reply: the bid's prices are still on their way, and from here on only the test
- * moves the page's timers.
+ * The first bid of the history opened, its items listed and its details held back (answered
+ * with that reply once the test releases "bid"): the bid's prices are still on their way, and
+ * from here on only the test moves the page's timers.
  */
 async function openBidViewBeforeItsPrices(page: Page, backend: Backend, reply: unknown) {
-  await backend.script(API.bidItems(301), [{ json: reply, delayMs: 2500 }]);
+  await backend.script(API.bidItems(301), [{ json: reply, hold: 'bid' }]);
   await page.clock.install();
   await openSignedIn(page, backend, '/bid-history');
   await historyRows(page).first().click();
@@ -88,7 +88,7 @@ test.describe('bid history', () => {
             null,
           ],
         },
-        delayMs: 1500,
+        hold: 'history',
       },
     ]);
     await fromHome(page, backend, 'Bid History');
@@ -96,6 +96,7 @@ test.describe('bid history', () => {
     await expect(screen.locator('ion-title')).toHaveText('Bid History');
     await expect(spinner(screen)).toBeVisible();
     await expect(screen.locator('ion-list')).toHaveCount(0);
+    await backend.release('history');
 
     await expect(screen.locator('ion-list-header')).toHaveText('Bids');
     await expect(spinner(screen)).toHaveCount(0);
@@ -164,11 +165,12 @@ test.describe('bid history', () => {
     await expect(historyRows(page)).toHaveCount(4);
 
     await backend.script(API.history, [
-      { json: { error: true, error_code: 500, error_message: 'History unavailable.' }, delayMs: 1000 },
+      { json: { error: true, error_code: 500, error_message: 'History unavailable.' }, hold: 'history' },
       { status: 503 },
     ]);
     await publish(page, 'bids_history:refresh');
     await expect(spinner(screen)).toBeVisible();
+    await backend.release('history');
     await expectAlert(page, { header: 'Error', message: 'History unavailable.', buttons: ['Ok'] });
     await expect(spinner(screen)).toHaveCount(0);
     await expect(historyRows(page)).toHaveCount(4);
@@ -215,7 +217,7 @@ test.describe('bid view', () => {
     page,
     backend,
   }) => {
-    await backend.script(API.listingItems(7), [{ json: { error: false, listings_items: RICE_ITEMS }, delayMs: 1500 }]);
+    await backend.script(API.listingItems(7), [{ json: { error: false, listings_items: RICE_ITEMS }, hold: 'items' }]);
     await backend.script(API.bidItems(301), [
       {
         json: {
@@ -225,7 +227,7 @@ test.describe('bid view', () => {
             { bid_item: { bid_price: '9.80' }, listing_item: { id: '72' } },
           ],
         },
-        delayMs: 1500,
+        hold: 'bid',
       },
     ]);
     const view = await openBidView(page, backend);
@@ -236,6 +238,10 @@ test.describe('bid view', () => {
     await expect(editRow(view)).toHaveText('Edit Bid');
     await expect(cancelRow(view)).toHaveText('Cancel Bid');
     await expect(priceFields(view)).toHaveCount(0);
+    // The bid is asked for once the items are in.
+    await settle(page);
+    expect(await backend.requests({ path: API.bidItems(301) })).toHaveLength(0);
+    await backend.release('items');
     await expectLoading(page, 'Getting Bid Details...');
     expect(await page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(1);
     expect(await itemRows(view)).toEqual([
@@ -243,12 +249,12 @@ test.describe('bid view', () => {
       ['Brown Rice 2kg', 'Product Code: RC-BRN-2', 'Amount Ordered: 800'],
       ['Sticky Rice 1kg', 'Product Code:', 'Amount Ordered:'],
     ]);
+    await backend.release('bid');
     await waitForLoadingGone(page);
     await expect.poll(() => fieldValues(view)).toEqual(['12.5', '9.80', '']);
 
     const [items] = await backend.requests({ path: API.listingItems(7) });
     const [bid] = await backend.requests({ path: API.bidItems(301) });
-    expect(bid.at).toBeGreaterThanOrEqual(items.at + 1500);
     expect(bid.headers['authorization']).toBe('Bearer demo-supplier-token');
     // The history's own reply names the listing by number; the view asks with that id.
     expect(items.method).toBe('GET');
@@ -283,6 +289,7 @@ test.describe('bid view', () => {
       const view = await openBidViewBeforeItsPrices(page, backend, { error: false, bid_items: bidItems });
       for (const [index, text] of Object.entries(typed)) await priceFields(view).nth(Number(index)).fill(text);
       const before = [0, 1, 2].map((i) => typed[i] ?? '');
+      await backend.release('bid');
       await waitForLoadingGone(page);
       await page.clock.runFor(599);
       expect(await fieldValues(view)).toEqual(before);
@@ -307,11 +314,12 @@ test.describe('bid view', () => {
     expect(await backend.requests({ path: API.updateBid })).toHaveLength(0);
 
     await backend.script(API.updateBid, [
-      { json: { error: true, error_code: 422, error_message: 'Price rejected.' }, delayMs: 1000 },
+      { json: { error: true, error_code: 422, error_message: 'Price rejected.' }, hold: 'edit' },
     ]);
     await editRow(view).click();
     await tapAlertButton(page, 'Yes');
     await expectLoading(page, 'Editing bid...');
+    await backend.release('edit');
     await expectAlert(page, { header: 'Error', message: 'Price rejected.', buttons: ['Ok'] });
     await tapAlertButton(page, 'Ok');
     await expectScreen(page, 'app-view-bid-history');
@@ -363,13 +371,14 @@ test.describe('bid view', () => {
     await historyRows(page).first().click();
     const pending = await expectScreen(page, 'app-view-bid-history');
     await expect.poll(() => fieldValues(pending)).toEqual(['12.5', '9.80', '']);
-    await backend.script(API.deleteBid, [{ json: { error: false }, delayMs: 1000 }]);
+    await backend.script(API.deleteBid, [{ json: { error: false }, hold: 'delete' }]);
     await backend.script(API.history, [
       { json: { error: false, bids: [{ bid: { id: 9, status: 'Closed' }, listing: { id: 1, name: 'Reloaded' } }] } },
     ]);
     await cancelRow(pending).click();
     await tapAlertButton(page, 'Yes');
     await expectLoading(page, 'Cancelling bid...');
+    await backend.release('delete');
     await expectAlert(page, success('Successfully deleted bid!'));
     await expectScreen(page, 'app-bid-history');
     await expect.poll(async () => (await backend.requests({ path: API.history })).length).toBe(2);
@@ -423,6 +432,7 @@ test.describe('bid view', () => {
     test(`a bid-details success with ${name} fills nothing and leaves "Edit Bid" shut`, async ({ page, backend }) => {
       const view = await openBidViewBeforeItsPrices(page, backend, reply);
       await priceFields(view).first().fill('11');
+      await backend.release('bid');
       await waitForLoadingGone(page);
       // Well past the moment the stored prices would be filled in.
       await page.clock.runFor(2000);
@@ -441,6 +451,7 @@ test.describe('bid view', () => {
     const view = await openBidViewBeforeItsPrices(page, backend, { error: false, bid_items: [] });
     await expectLoading(page, 'Getting Bid Details...');
     await expect(editRow(view)).toHaveAttribute('aria-disabled', 'true');
+    await backend.release('bid');
     await waitForLoadingGone(page);
     await page.clock.runFor(500);
     await editRow(view).dispatchEvent('click');

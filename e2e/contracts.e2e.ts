@@ -178,38 +178,41 @@ test.describe('contract view', () => {
     await expect(screen.getByText('Digital Signatures')).toHaveCount(0);
   });
 
-  test('reads "approved" as the portal means it', async ({ page, backend }) => {
-    const cases: [string, unknown, boolean][] = [
-      ['true', true, true],
-      ['1', 1, true],
-      ['"1"', '1', true],
-      ['"yes"', 'yes', true],
-      ['false', false, false],
-      ['0', 0, false],
-      ['""', '', false],
-      ['null', null, false],
-      ['missing', undefined, false],
-      ['"0"', '0', false],
-      ['"false"', 'false', false],
-    ];
-    await openContractList(page, backend);
-    for (const [name, approved, isApproved] of cases) {
+  // [case, approved as sent (undefined: left out), approved as read]
+  const approvals: [string, unknown, boolean][] = [
+    ['true', true, true],
+    ['1', 1, true],
+    ['"1"', '1', true],
+    ['"yes"', 'yes', true],
+    ['false', false, false],
+    ['0', 0, false],
+    ['""', '', false],
+    ['null', null, false],
+    ['missing', undefined, false],
+    ['"0"', '0', false],
+    ['"false"', 'false', false],
+  ];
+  for (const [name, approved, isApproved] of approvals) {
+    test(`reads "approved" ${name} as ${isApproved ? 'approved' : 'pending'}, as the portal means it`, async ({
+      page,
+      backend,
+    }) => {
+      await openContractList(page, backend);
       await backend.script(P.show(101), [showReply(approved === undefined ? {} : { approved })]);
       await rows(page).first().click();
       await expectScreen(page, 'APP-VIEW-CONTRACT');
-      await expect(spinnerOf(page), name).toHaveCount(0);
+      await expect(spinnerOf(page)).toHaveCount(0);
       const screen = currentPage(page);
       const status = valueOf(page, 'Status');
-      await expect(status, name).toHaveText(isApproved ? 'Approved' : 'Pending');
-      if (isApproved) await expect(status, name).toHaveAttribute('color', 'success');
-      else await expect(status, name).not.toHaveAttribute('color');
-      await expect(rowNamed(page, 'Upload Revision'), name).toHaveCount(isApproved ? 0 : 1);
-      await expect(screen.getByText('Digital Signatures', { exact: true }), name).toHaveCount(isApproved ? 1 : 0);
-      await expect(rowNamed(page, 'Sign'), name).toHaveCount(isApproved ? 1 : 0);
-      await expect(screen.locator('.signature-card'), name).toHaveCount(isApproved ? 1 : 0);
-      await backTo(page, 'APP-CONTRACT-MANAGEMENT');
-    }
-  });
+      await expect(status).toHaveText(isApproved ? 'Approved' : 'Pending');
+      if (isApproved) await expect(status).toHaveAttribute('color', 'success');
+      else await expect(status).not.toHaveAttribute('color');
+      await expect(rowNamed(page, 'Upload Revision')).toHaveCount(isApproved ? 0 : 1);
+      await expect(screen.getByText('Digital Signatures', { exact: true })).toHaveCount(isApproved ? 1 : 0);
+      await expect(rowNamed(page, 'Sign')).toHaveCount(isApproved ? 1 : 0);
+      await expect(screen.locator('.signature-card')).toHaveCount(isApproved ? 1 : 0);
+    });
+  }
 
   test('an approved contract shows its signatures, or only "Sign" when it has none', async ({ page, backend }) => {
     await openContract(page, backend, 'CT-2026-0102');

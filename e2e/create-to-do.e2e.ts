@@ -6,8 +6,12 @@ import { SERVER_ERROR, cautionContent, openModals, topModal } from './support/sd
 
 const CREATE = '/module/api/to-do/create';
 
+/** The page's clock while a to-do is made: the last evening of a month, so the picker's month is known. */
+const TODAY = new Date('2027-01-31T22:00:00');
+const THIS_MONTH = '2027-01';
+
 /** From the store visit tab through the summary and the market share detail to the second product's to-do. */
-async function openCreate(page: Page, backend: Backend, api: string, now?: Date): Promise<void> {
+async function openCreate(page: Page, backend: Backend, api: string, now = TODAY): Promise<void> {
   await chooseStore(api, backend, 'ST/02');
   await openModule(page, backend, '/sdk/tabs/store-visit');
   await shown(page, 'app-store-visit').locator('ion-button.confirm').click();
@@ -15,8 +19,8 @@ async function openCreate(page: Page, backend: Backend, api: string, now?: Date)
   const detail = shown(page, 'app-store-alert-detail');
   await expect(detail.locator('tr.product')).toHaveCount(2);
   await waitForLoadingGone(page);
-  // The screen takes its visit date when it is made.
-  if (now) await page.clock.setFixedTime(now);
+  // The screen takes its visit date when it is made, the picker its month when it opens.
+  await page.clock.setFixedTime(now);
   await detail.locator('tr.product').nth(1).locator('td.create').click();
   await expect(screen(page)).toBeVisible();
 }
@@ -25,13 +29,26 @@ function screen(page: Page) {
   return shown(page, 'app-create-to-do');
 }
 
-async function pickDay(page: Page, day: number, month: number): Promise<void> {
+/** Picks a day of the month the picker opens on; returns it as the screen shows it. */
+async function pickDay(page: Page, day: number): Promise<string> {
+  // A day is tapped once the picker has come to rest: one tapped while the window still moves
+  // in may be another.
+  await page.evaluate(() => {
+    const w = window as unknown as { __pickerShown?: boolean };
+    w.__pickerShown = false;
+    document.addEventListener('ionModalDidPresent', () => (w.__pickerShown = true), { once: true });
+  });
   await screen(page).locator('button.date-picker').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __pickerShown?: boolean }).__pickerShown))
+    .toBe(true);
+  const [year, month] = THIS_MONTH.split('-').map(Number);
   const picker = page.locator('ion-modal.date-modal ion-datetime.datetime-ready');
-  await expect(picker).toBeVisible();
-  await expect(page.locator('ion-modal.date-modal.show-modal')).toHaveCount(1);
-  await picker.locator(`button.calendar-day[data-day="${day}"][data-month="${month}"]`).click();
+  const button = picker.locator(`button.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`);
+  await expect(button).toBeInViewport({ ratio: 1 });
+  await button.click();
   await expect(page.locator('ion-modal.date-modal:not(.overlay-hidden)')).toHaveCount(0);
+  return `${THIS_MONTH}-${String(day).padStart(2, '0')}`;
 }
 
 async function typeNote(page: Page, text: string): Promise<void> {
@@ -53,9 +70,6 @@ test.describe('create to-do', () => {
     servers,
   }) => {
     await openCreate(page, backend, servers.api);
-    const now = new Date();
-    const month = now.getMonth() + 1;
-    const day = `${now.getFullYear()}-${String(month).padStart(2, '0')}-20`;
     const s = screen(page);
     await expect(s.locator('app-alert-title .label')).toHaveText('to do list on');
     await expect(s.locator('app-alert-title .name')).toHaveText('market share');
@@ -70,7 +84,7 @@ test.describe('create to-do', () => {
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
     await typeNote(page, 'Ask for an end cap');
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await pickDay(page, 20, month);
+    const day = await pickDay(page, 20);
     await expect(s.locator('button.date-picker')).toHaveText(day);
     await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
 
@@ -109,7 +123,7 @@ test.describe('create to-do', () => {
   test('a note never edited is left out; one typed and erased goes as ""', async ({ page, backend, servers }) => {
     await backend.script(CREATE, [{ json: { code: '1', message: 'no' } }, { json: { code: '1', message: 'no' } }]);
     await openCreate(page, backend, servers.api);
-    await pickDay(page, 15, new Date().getMonth() + 1);
+    await pickDay(page, 15);
     await saveButton(page).click();
     await expect.poll(() => bodies(backend)).toHaveLength(1);
     expect((await bodies(backend))[0]).not.toHaveProperty('note');
@@ -128,7 +142,7 @@ test.describe('create to-do', () => {
       await backend.script(CREATE, [reply]);
       await openCreate(page, backend, servers.api);
       await typeNote(page, 'Keep me');
-      await pickDay(page, 12, new Date().getMonth() + 1);
+      await pickDay(page, 12);
       await saveButton(page).click();
       await expect.poll(() => bodies(backend)).toHaveLength(1);
       await waitForLoadingGone(page);
@@ -143,7 +157,7 @@ test.describe('create to-do', () => {
     await backend.script(CREATE, [{ drop: true }]);
     await openCreate(page, backend, servers.api);
     await typeNote(page, 'Keep me');
-    await pickDay(page, 12, new Date().getMonth() + 1);
+    await pickDay(page, 12);
     await saveButton(page).click();
     await expect.poll(async () => cautionContent(topModal(page))).toEqual(SERVER_ERROR);
     await expect(screen(page).locator('ion-textarea.note textarea:not(.cloned-input)')).toHaveValue('Keep me');
@@ -158,6 +172,7 @@ test.describe('create to-do without a hand-over', () => {
   }) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    await page.clock.setFixedTime(TODAY);
     await openModule(page, backend, '/sdk/store-alert/create-to-do');
     const s = screen(page);
     await expect(s).toBeVisible();
@@ -166,7 +181,7 @@ test.describe('create to-do without a hand-over', () => {
     }
     await expect(s.locator('button.date-picker')).toHaveText('Select Date');
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await pickDay(page, 15, new Date().getMonth() + 1);
+    await pickDay(page, 15);
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
     await saveButton(page).click({ force: true });
     expect(await backend.requests({ path: CREATE })).toEqual([]);

@@ -3,6 +3,7 @@ import {
   expectAlert,
   expectLoading,
   expectNoAlert,
+  settle,
   tapAlertButton,
   test,
   waitForLoadingGone,
@@ -133,10 +134,12 @@ test.describe('open listings and the listing view', () => {
     await handOver(page, { listing: RICE }, '/show-listing');
     const view = screenLocator(page);
     await expect.poll(() => detailsLines(view)).toEqual([RICE.name, RICE.description]);
+    const sent = async () => (await backend.requests({ path: '/api/Listings/show/7' })).length;
     await page.clock.runFor(99);
-    await expect.poll(async () => (await backend.requests({ path: '/api/Listings/show/7' })).length).toBe(0);
+    await settle(page, { clockPaused: true });
+    expect(await sent()).toBe(0);
     await page.clock.runFor(1);
-    await expect.poll(async () => (await backend.requests({ path: '/api/Listings/show/7' })).length).toBe(1);
+    await expect.poll(sent).toBe(1);
     await page.clock.resume();
     await expect(view.locator('.item-row')).toHaveCount(3);
   });

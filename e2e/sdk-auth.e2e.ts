@@ -1,13 +1,13 @@
 import { Page } from '@playwright/test';
 import { Backend } from './support/backend';
-import { control, expect, test } from './support/fixtures';
+import { control, expect, settle, test } from './support/fixtures';
 import { FAILED_TO_RETRIEVE, SERVER_ERROR, cautionContent, credentialKey, openModals, topModal } from './support/sdk';
 import {
   DEMO,
   DEMO_INFO,
   MODULE,
   button,
-  expectDashboardAttempt,
+  expectDashboard,
   input,
   openAuth,
   screen,
@@ -246,6 +246,8 @@ test.describe('first sign-in', () => {
     await backend.script(`${MODULE}index`, [{ json: { code: '0', result: [], header: {}, 'to-do': 0 }, delayMs: 800 }]);
     await button(page, 'app-options', 'Next >>').click();
     await expect(page.locator('app-data-preparation')).toBeVisible();
+    // From here, while the dashboard still loads, only the test moves the page's timers.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     await expect(page).toHaveURL(/\/sdk\/auth\/well-done$/);
     expect((await requests(backend, 'settings/update'))[0].body).toEqual({
       user_id: 101,
@@ -254,10 +256,11 @@ test.describe('first sign-in', () => {
     expect((await requests(backend, 'index'))[0].query).toEqual({ user_id: '101' });
     expect(await storedLocal(page, 'home')).not.toBeNull();
     await expect(screen(page, 'app-well-done').getByText('Well Done!')).toBeVisible();
-    await page.clock.runFor(1500);
+    await page.clock.runFor(1999);
+    await settle(page, { clockPaused: true });
     expect(new URL(page.url()).pathname).toBe('/sdk/auth/well-done');
-    await page.clock.runFor(600);
-    await expectDashboardAttempt(page, backend);
+    await page.clock.runFor(1);
+    await expectDashboard(page);
   });
 
   test('a token request answered with an error still ends on the security-token screen', async ({ page, backend }) => {
@@ -329,14 +332,18 @@ test.describe('sign-in outcomes', () => {
     await button(page, 'app-welcome', 'Request Security Token').click();
     await signInRequest(page, DEMO.supplier_id, 'wrong@duzuzuz.example');
     await expect.poll(() => modalTexts(page)).toEqual(MISMATCH);
-    await page
-      .locator('ion-content')
-      .first()
-      .evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     await closeModal(page);
+    // The closed modal hands the focus back to what had it when it opened (the e-mail, when its
+    // first focus came before the modal): left aside, so that only the later event counts.
+    await settle(page, { clockPaused: true });
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.clock.runFor(499);
+    await settle(page, { clockPaused: true });
     await expect(input(page, 'app-info1', 'Email')).not.toBeFocused();
-    await page.clock.runFor(500);
+    await page.clock.runFor(1);
     await expect(input(page, 'app-info1', 'Email')).toBeFocused();
+    await page.clock.resume();
 
     // A successful sign-in in between does not reset the count.
     await signInRequest(page, DEMO.supplier_id, DEMO.email);
@@ -433,7 +440,7 @@ test.describe('token login', () => {
     });
     await expect(input(page, 'app-login', 'Security Token')).toHaveValue(DEMO.token);
     await button(page, 'app-login', 'Login >>').click();
-    await expectDashboardAttempt(page, backend);
+    await expectDashboard(page);
     const [reactivate] = await requests(backend, 'reactivate');
     expect(reactivate.body).toEqual({ email: DEMO.email, supplier_id: DEMO.supplier_id, token: DEMO.token });
     expect((await requests(backend, 'index'))[0].query).toEqual({ user_id: '101' });
@@ -450,7 +457,7 @@ test.describe('token login', () => {
     await openAuth(page, backend, 'login');
     await backend.script(`${MODULE}reactivate`, [{ json: { code: '0', info: DEMO_INFO, jwt: 'j' } }]);
     await tokenLogin(page, DEMO.supplier_id, DEMO.email, DEMO.token);
-    await expectDashboardAttempt(page, backend);
+    await expectDashboard(page);
     expect((await requests(backend, 'index'))[0].query).toEqual({ user_id: '101' });
   });
 
@@ -639,10 +646,13 @@ test.describe('options and well done', () => {
   });
 
   test('"Homepage" moves on at once', async ({ page, backend }) => {
-    await openAuth(page, backend, 'well-done');
     await page.clock.install();
+    await openAuth(page, backend, 'well-done');
+    await expect(screen(page, 'app-well-done').getByText('Well Done!')).toBeVisible();
+    // From here only the test moves the page's timers: the screen's own move cannot come.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     await button(page, 'app-well-done', 'Homepage >>').click();
-    await expectDashboardAttempt(page, backend);
+    await expectDashboard(page);
   });
 });
 

@@ -148,8 +148,11 @@ test.describe('module failure screens', () => {
   test('an uncaught failure of a module call reaches the crash reporter', async ({ page, backend, servers }) => {
     await openSection(page, backend, 'check-a');
     await backend.script(INDEX, [{ status: 500 }]);
-    await fire(page, 'check-a', 'get', `${moduleApi(servers.api)}index`, { user_id: 101 });
-    await expect.poll(async () => (await backend.crashReports()).map((r) => r.raw).join('\n')).toContain('500');
+    const url = `${moduleApi(servers.api)}index`;
+    await fire(page, 'check-a', 'get', url, { user_id: 101 });
+    await expect
+      .poll(() => backend.reportedErrors())
+      .toEqual([`Http failure response for ${url}?user_id=101: 500 Internal Server Error`]);
   });
 });
 

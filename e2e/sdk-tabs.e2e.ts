@@ -445,14 +445,14 @@ test.describe('data scope', () => {
     ['PRODUCT', 'product', 'product', 'Select Product', 'P0002', 'item_id'],
   ];
 
-  test('each dimension: its list, its identifier stored under its key, sent under its scope key', async ({
-    page,
-    backend,
-  }) => {
-    const screen = await openDataScope(page, backend);
-    await expect(screen.locator('.tile .label')).toHaveText(dimensions.map((d) => d[0]));
-    const scope: Record<string, unknown[]> = {};
-    for (const [, type, path, title, id, key] of dimensions) {
+  // One test each: a phone, or a busy machine, takes its time over every modal.
+  for (const [label, type, path, title, id, key] of dimensions) {
+    test(`${label}: its list, its identifier stored under "${type}", sent under "${key}"; Apply reloads the dashboard`, async ({
+      page,
+      backend,
+    }) => {
+      const screen = await openDataScope(page, backend);
+      await expect(screen.locator('.tile .label')).toHaveText(dimensions.map((d) => d[0]));
       await screen.locator(`.tile-${type}`).click();
       const modal = page.locator('ion-modal app-select-modal');
       await expect(modal.locator('.title')).toHaveText(title);
@@ -468,32 +468,33 @@ test.describe('data scope', () => {
       const stored = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), type)) ?? 'null') as unknown[];
       expect(stored.at(-1)).toBe(id);
       expect(stored).toHaveLength(preselected ? 2 : 1);
-      scope[key] = stored;
-      const [request] = await moduleRequests(backend, path);
-      expect(request.query).toEqual({ user_id: '101' });
-    }
-    await expect(screen.locator('.warn')).toHaveText('Data scope updated; click button to refresh data');
-    await backend.script(`${MODULE}/index`, [
-      {
-        json: {
-          code: '0',
-          result: [{ name: 'Stock Days', end: 7, unit: 'days', growth: 1 }],
-          header: { firstname: 'Min', lastname: 'Thu', company: 'Riverside' },
-          'to-do': 9,
+      expect((await moduleRequests(backend, path)).map((r) => r.query)).toEqual([{ user_id: '101' }]);
+
+      await expect(screen.locator('.warn')).toHaveText('Data scope updated; click button to refresh data');
+      await backend.script(`${MODULE}/index`, [
+        {
+          json: {
+            code: '0',
+            result: [{ name: 'Stock Days', end: 7, unit: 'days', growth: 1 }],
+            header: { firstname: 'Min', lastname: 'Thu', company: 'Riverside' },
+            'to-do': 9,
+          },
         },
-      },
-    ]);
-    await screen.getByRole('button', { name: 'Apply Change' }).click();
-    await expect(page.locator('ion-modal app-datascope')).toHaveCount(0);
-    expect((await moduleRequests(backend, 'scope/update')).map((r) => r.body)).toEqual([{ user_id: 101, scope }]);
-    expect((await moduleRequests(backend, 'index')).map((r) => r.query)).toEqual([{ user_id: '101' }]);
-    const home = tabScreen(page, 'app-home');
-    await expect(home.locator('.tile .value')).toHaveText('7 days');
-    await expect(home.locator('.greeting')).toHaveText('Welcome, Min Thu');
-    expect(await storedKeys(page)).toEqual([]);
-    // The badge keeps what the bar read when the frame was made.
-    await expect(tabBar(page).locator('.badge')).toHaveText('3');
-  });
+      ]);
+      await screen.getByRole('button', { name: 'Apply Change' }).click();
+      await expect(page.locator('ion-modal app-datascope')).toHaveCount(0);
+      expect((await moduleRequests(backend, 'scope/update')).map((r) => r.body)).toEqual([
+        { user_id: 101, scope: { [key]: stored } },
+      ]);
+      expect((await moduleRequests(backend, 'index')).map((r) => r.query)).toEqual([{ user_id: '101' }]);
+      const home = tabScreen(page, 'app-home');
+      await expect(home.locator('.tile .value')).toHaveText('7 days');
+      await expect(home.locator('.greeting')).toHaveText('Welcome, Min Thu');
+      expect(await storedKeys(page)).toEqual([]);
+      // The badge keeps what the bar read when the frame was made.
+      await expect(tabBar(page).locator('.badge')).toHaveText('3');
+    });
+  }
 
   test('preselection: a stored list wins, even empty; Select All, Clear All, search, Cancel', async ({
     page,

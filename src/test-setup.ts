@@ -29,3 +29,7 @@ if (typeof Document !== 'undefined' && !('adoptedStyleSheets' in Document.protot
   Object.defineProperty(Document.prototype, 'adoptedStyleSheets', property);
   Object.defineProperty(ShadowRoot.prototype, 'adoptedStyleSheets', property);
 }
+
+// Test files share a worker (the unit-test builder runs them without isolation): a spy left in
+// place, such as a silenced console, would go on into every later file of that worker.
+afterEach(() => vi.restoreAllMocks());

@@ -54,6 +54,20 @@ export class Backend {
     return (await response.json()) as CrashReport[];
   }
 
+  /** The message of every error reported, one per report, in the order received. */
+  async reportedErrors(): Promise<string[]> {
+    const messages: string[] = [];
+    for (const report of await this.crashReports()) {
+      // An envelope holds item headers, each followed by its payload; session updates come as envelopes too.
+      report.items.forEach((item, i) => {
+        if ((item as { type?: unknown } | null)?.type !== 'event') return;
+        const event = report.items[i + 1] as { exception?: { values?: { value?: string }[] } };
+        messages.push((event.exception?.values ?? []).map((v) => v.value).join(' / '));
+      });
+    }
+    return messages;
+  }
+
   async dispose(): Promise<void> {
     await this.http.dispose();
   }

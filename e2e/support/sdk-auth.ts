@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { Backend } from './backend';
 import { currentPage, expect } from './fixtures';
 import { credentialKey, topModal } from './sdk';
+import { expectPath, tabScreen } from './sdk-tabs';
 import { openSignedIn } from './signed-in';
 
 export const MODULE = '/module/api/';
@@ -74,17 +75,10 @@ export function button(page: Page, tag: string, name: string): Locator {
   return screen(page, tag).locator('ion-button').filter({ hasText: exact }).locator('button');
 }
 
-/**
- * The move to the dashboard tab: shown once the tabs section exists, else the failed
- * navigation to it reaches the crash reporter.
- */
-export async function expectDashboardAttempt(page: Page, backend: Backend): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (new URL(page.url()).pathname === '/sdk/tabs/home') return true;
-      return (await backend.crashReports()).some((r) => r.raw.includes('sdk/tabs/home'));
-    })
-    .toBe(true);
+/** The dashboard tab is shown in the tabs frame, under its own path. */
+export async function expectDashboard(page: Page): Promise<void> {
+  await expect(tabScreen(page, 'app-home')).toBeVisible();
+  await expectPath(page, '/sdk/tabs/home');
 }
 
 /** Closes the topmost modal with its one button. */

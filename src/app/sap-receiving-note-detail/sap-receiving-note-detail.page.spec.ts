@@ -52,27 +52,27 @@ function setUp(answer: boolean) {
   return { page, slot, log };
 }
 
-const flush = () => new Promise((r) => setTimeout(r));
+/** Waits for the note the screen loads when it is made. */
+const loaded = (page: SapReceivingNoteDetailPage) => vi.waitFor(() => expect(page.receiving_note()).toEqual(NOTE));
 
 describe('SapReceivingNoteDetailPage.createInvoice', () => {
   it('asks first; "Yes" hands over the loaded note with the year and goes forward to the invoice creation', async () => {
     const { page, slot, log } = setUp(true);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await flush();
+    await loaded(page);
     await page.createInvoice();
-    await flush();
+    // The missing route is logged, not thrown at the user.
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
     expect(log).toEqual([
       `confirm ${JSON.stringify(['Alert', 'Are you sure you want to create invoice?', { subHeader: 'Confirm create invoice' }])}`,
       'forward /create-invoice',
     ]);
     expect(slot.getNavParams()).toEqual({ receiving_note: NOTE, year: '2026' });
-    // The missing route is logged, not thrown at the user.
-    expect(error).toHaveBeenCalled();
   });
 
   it('"No" leaves the hand-over slot and the screen as they were', async () => {
     const { page, slot, log } = setUp(false);
-    await flush();
+    await loaded(page);
     await page.createInvoice();
     expect(log).toHaveLength(1);
     expect(slot.getNavParams()).toEqual({ receiving_note_number: '5000002001', year: '2026' });

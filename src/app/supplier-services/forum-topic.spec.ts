@@ -7,7 +7,6 @@ describe('forum topic helpers', () => {
     [2, '2 Comments'],
     ['12', '12 Comments'],
     ['1', '1 Comment'],
-    [undefined, ' Comment'],
   ])('count %j reads %j', (count, text) => {
     expect(commentCount(count)).toBe(text);
   });

@@ -121,19 +121,21 @@ describe('AuthService', () => {
     expect(service.errorCounterLogin).toBe(3);
   });
 
+  const INVALID = 'modal CautionInvalidTokenComponent';
+  const MULTI = 'modal CautionInvalidTokenMultitimeComponent';
+  const INFO1 = 'nav sdk/auth/info1';
   it.each([
-    ['verify ×4', ['v', 'v', 'v', 'v'], ['Invalid', 'Invalid', 'Multi', 'Invalid']],
-    ['reactivate ×4', ['r', 'r', 'r', 'r'], ['Invalid', 'Invalid', 'Multi+nav', 'Multi+nav']],
-    ['verify ×2 then reactivate', ['v', 'v', 'r'], ['Invalid', 'Invalid', 'Multi+nav']],
-    ['reactivate ×3 then verify', ['r', 'r', 'r', 'v'], ['Invalid', 'Invalid', 'Multi+nav', 'Invalid']],
+    ['verify ×4', ['v', 'v', 'v', 'v'], [[INVALID], [INVALID], [MULTI], [INVALID]]],
+    ['reactivate ×4', ['r', 'r', 'r', 'r'], [[INVALID], [INVALID], [MULTI, INFO1], [MULTI, INFO1]]],
+    ['verify ×2 then reactivate', ['v', 'v', 'r'], [[INVALID], [INVALID], [MULTI, INFO1]]],
+    ['reactivate ×3 then verify', ['r', 'r', 'r', 'v'], [[INVALID], [INVALID], [MULTI, INFO1], [INVALID]]],
   ])('wrong tokens, %s', async (_name, calls, expected) => {
     const { service, log } = setUp(calls.map((c) => ({ code: c === 'v' ? '1' : '3' })));
-    const outcomes: string[] = [];
+    const outcomes: string[][] = [];
     for (const call of calls) {
       log.length = 0;
       await (call === 'v' ? service.verifyToken({}) : service.reactivate({}));
-      const modal = log.includes('modal CautionInvalidTokenMultitimeComponent') ? 'Multi' : 'Invalid';
-      outcomes.push(log.includes('nav sdk/auth/info1') ? `${modal}+nav` : modal);
+      outcomes.push([...log]);
     }
     expect(outcomes).toEqual(expected);
     expect(service.errorCounterLogin).toBe(0);
