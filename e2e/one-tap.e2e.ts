@@ -151,6 +151,42 @@ test.describe('portal questions: one question per tap, one request per "Yes"', (
   }
 });
 
+test.describe('portal questions without a success alert', () => {
+  for (const [how, tapTwice] of DOUBLE_TAPS) {
+    test(`"Log Out", ${how}: one question; "No" sends nothing; asked again, "Yes" logs out once`, async ({
+      page,
+      backend,
+    }) => {
+      await recordOverlayOpenings(page);
+      await openSignedIn(page, backend, '/home');
+      const logOut = currentPage(page).getByRole('button', { name: 'Log Out', exact: true });
+      await expect(logOut).toBeVisible();
+      await waitForLoadingGone(page);
+      await clearOverlayOpenings(page);
+      await backend.script('/api/logout', late({ error: false, message: 'Logged out.' }));
+      const question = 'Are you sure you want to log out?';
+      const asked = async () =>
+        (await overlayOpenings(page)).filter((o) => o.kind === 'ion-alert' && o.message === question).length;
+
+      await tapTwice(logOut);
+      await expect(openAlert(page).locator('.alert-message')).toHaveText(question);
+      await tapAlertButton(page, 'No');
+      await expectNoAlert(page);
+      expect(await asked()).toBe(1);
+      expect(await count(backend, '/api/logout')).toBe(0);
+
+      await tapTwice(logOut);
+      await expect(openAlert(page).locator('.alert-message')).toHaveText(question);
+      await tapAlertButton(page, 'Yes');
+      await expect(page).toHaveURL(/\/login$/);
+      await waitForLoadingGone(page);
+      await expectNoAlert(page);
+      expect(await asked()).toBe(2);
+      expect(await count(backend, '/api/logout')).toBe(1);
+    });
+  }
+});
+
 /** A module button: the requests one tap sends, its outcome, and how to tap it again. */
 interface ModuleRow {
   button: string;
@@ -543,6 +579,21 @@ moduleRows('openers: one screen per tap until it closes', [
     outcome: async (page) => {
       await expect(topModal(page).locator('.title')).toHaveText('Select store');
       await topModal(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(openModals(page)).toHaveCount(0);
+    },
+    again: async () => undefined,
+  },
+  {
+    button: 'Contact Us (header)',
+    reach: (page, backend) =>
+      openSection(page, backend, 'check-a', { storage: { user: JSON.stringify({ userid: 101 }) } }),
+    target: (page) => currentPage(page).locator('app-header .contact'),
+    script: [],
+    sent: [],
+    outcome: async (page) => {
+      await expect(contactForm(page).locator('.heading')).toBeVisible();
+      await expect(openModals(page)).toHaveCount(1);
+      await contactForm(page).locator('button.back').click();
       await expect(openModals(page)).toHaveCount(0);
     },
     again: async () => undefined,

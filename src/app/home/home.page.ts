@@ -68,6 +68,8 @@ export class HomePage implements OnInit, OnDestroy {
   /** The details did not load: in place of the page spinner, a line and a button to try again. */
   readonly detailsFailed = signal(false);
   private readonly loadingDetails = new PortalCallGuard();
+  /** From the tap on "Log Out" until the question and the logout are over: one question per tap. */
+  private readonly loggingOut = new PortalCallGuard();
   readonly isLoadingAnnouncements = signal(true);
   readonly announcements = signal<Announcement[]>([]);
   readonly supplierCode = signal('');
@@ -185,9 +187,11 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async doLogout(): Promise<void> {
-    if (await this.ui.confirm('Confirm Log Out', 'Are you sure you want to log out?')) {
-      await this.doLogoutAction();
-    }
+    await this.loggingOut.hold(async () => {
+      if (await this.ui.confirm('Confirm Log Out', 'Are you sure you want to log out?')) {
+        await this.doLogoutAction();
+      }
+    });
   }
 
   /** Tells the server first; the supplier stays signed in unless it accepted the logout. */

@@ -1,5 +1,6 @@
 import { Component, EnvironmentInjector, Type, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { TapGuard } from '../../../../tap-guard';
 import { ModalService } from '../../../../ui/modal.service';
 import { ContactComponent } from '../contact/contact.component';
 import { presentFullScreen } from '../header/header.component';
@@ -16,6 +17,8 @@ export class HeaderInsideTabsComponent {
   // The section's injector: the contact form uses that section's services.
   private readonly injector = inject(EnvironmentInjector);
   private readonly nav = inject(NavController);
+  /** From the tap until the form has closed: one contact form at a time. */
+  private readonly opening = new TapGuard();
 
   home(): void {
     void this.nav.navigateForward('/sdk/tabs/home');
@@ -26,6 +29,6 @@ export class HeaderInsideTabsComponent {
   }
 
   presentModal(component: Type<unknown>): Promise<void> {
-    return presentFullScreen(this.modals, this.injector, component);
+    return presentFullScreen(this.modals, this.injector, component, this.opening);
   }
 }

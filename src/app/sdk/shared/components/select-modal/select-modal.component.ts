@@ -83,11 +83,16 @@ export class SelectModalComponent implements OnInit {
     this.selectedArr = [];
   }
 
+  private saved = false;
+
   dismiss(): void {
     void this.ownModal?.dismiss(DISMISSED);
   }
 
   save(): void {
+    // The list is closing after the first "Ok": a second tap meanwhile saves nothing more.
+    if (this.saved) return;
+    this.saved = true;
     if (this.screen && !this.screen.accepting) {
       // The screen that would apply this choice is closing or gone.
       this.dismiss();
