@@ -4,7 +4,8 @@ import { Component, input, output } from '@angular/core';
  * The frame every caution and information modal shares: the header (`modalHeader`), the
  * text block (`text`) holding the paragraphs the modal projects, and its OK button
  * (`okButton`), with the height rule of `appModalResize`. A modal with buttons of its own
- * leaves `button` out and projects them with the attribute `cautionButtons`. The frame's
+ * leaves `button` out and projects them below the text with the attribute
+ * `cautionButtons`, or, to have one inside the text block, with its paragraphs. The frame's
  * host takes no box, so header and content stay the modal page's own flex children.
  */
 @Component({
@@ -17,10 +18,6 @@ export class CautionFrameComponent {
   readonly header = input.required<string>();
   /** The OK button's text; none: the modal projects its own buttons. */
   readonly button = input<string>();
-  /** Where the height rule stands: on the text block, or on the whole content. */
-  readonly sizeOn = input<'text' | 'content'>('text');
-  /** The button at the end of the text block instead of below it (so it counts twice). */
-  readonly buttonInText = input(false);
   /** The OK button was pressed. */
   readonly ok = output();
 }
