@@ -5,19 +5,7 @@ import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
-import { appendProductSubmission, chosenFile, firstMissing } from '../requests/records';
-
-type Field = 'name' | 'barcode' | 'price' | 'measurements' | 'type' | 'image' | 'description';
-
-const CHECKS: readonly [Field, string][] = [
-  ['name', 'Please enter the product name!'],
-  ['barcode', 'Please enter the product barcode!'],
-  ['price', 'Please enter the product price!'],
-  ['measurements', 'Please enter the product measurements!'],
-  ['type', 'Please enter the product type!'],
-  ['image', 'Please upload at least one image!'],
-  ['description', 'Please enter the product description!'],
-];
+import { ProductSubmissionForm } from '../requests/product-submission-form';
 
 /** Files a new product with the retailer, with up to three pictures. */
 @Component({
@@ -26,17 +14,7 @@ const CHECKS: readonly [Field, string][] = [
   styleUrls: ['../requests/request-form.scss'],
   standalone: false,
 })
-export class AddNewProductSubmissionPage {
-  name = '';
-  barcode = '';
-  price: unknown = '';
-  measurements = '';
-  type = '';
-  description = '';
-  image1: File | null = null;
-  image2: File | null = null;
-  image3: File | null = null;
-
+export class AddNewProductSubmissionPage extends ProductSubmissionForm {
   private readonly calls = inject(PortalCallService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
@@ -44,32 +22,14 @@ export class AddNewProductSubmissionPage {
   /** One tap, one submission: further taps send nothing until its outcome is handled. */
   readonly submitting = new PortalCallGuard();
 
-  changeImage1(event: Event): void {
-    this.image1 = chosenFile(event);
-  }
-
-  changeImage2(event: Event): void {
-    this.image2 = chosenFile(event);
-  }
-
-  changeImage3(event: Event): void {
-    this.image3 = chosenFile(event);
-  }
-
   async uploadNewProductSubmission(): Promise<void> {
     if (this.submitting.busy()) return;
-    const { name, barcode, price, measurements, type, description } = this;
-    const image = this.image1 ?? this.image2 ?? this.image3;
-    const missing = firstMissing<Field>({ name, barcode, price, measurements, type, image, description }, CHECKS);
+    const missing = this.missingEntry(true);
     if (missing) {
       await this.ui.alert('Error', missing);
       return;
     }
-    const form = appendProductSubmission(new FormData(), { name, barcode, price, measurements, type, description }, [
-      this.image1,
-      this.image2,
-      this.image3,
-    ]);
+    const form = this.appendEntries(new FormData());
     // A refusal or a failure keeps every entry and chosen file, so the supplier can resend.
     const result = await this.calls.run({
       guard: this.submitting,

@@ -25,25 +25,18 @@ export class BiddingCalls {
   private readonly ui = inject(PortalUiService);
 
   async run(request: PortalRequest, options: BiddingCallOptions = {}): Promise<PortalReply | undefined> {
-    // Held here rather than by the call path: the indicator must be gone before anything
-    // follows it, so that two of them never show together and no alert opens beneath one.
-    const indicator = options.loading ? await this.ui.loading(options.loading) : undefined;
-    const answered = async () => {
-      await indicator?.dismiss().catch((error: unknown) => console.error(error));
-      options.onAnswer?.();
-    };
+    // The indicator must be gone before anything follows it, so that two of them never
+    // show together and no alert opens beneath one.
     const result = await this.calls.run({
       request,
+      loading: options.loading ? { message: options.loading, waitClosed: true } : undefined,
+      onAnswer: options.onAnswer,
       failure: async (failure: PortalFailure) => {
-        await answered();
+        options.onAnswer?.();
         console.error('A bidding call failed', failure);
         await this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
       },
-      reply: async (reply: PortalReply) => {
-        await answered();
-        await this.replies.handlePortalReply(reply, PortalReplyRule.ErrorCode);
-      },
-      onSuccess: answered,
+      reply: PortalReplyRule.ErrorCode,
     });
     return result.kind === 'ok' ? result.payload : undefined;
   }

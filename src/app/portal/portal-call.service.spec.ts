@@ -17,8 +17,10 @@ function deferred<T>(): Deferred<T> {
 }
 
 /** Records, in order, what a call did: indicator, requests, rules, alerts and the screen's own steps. */
-function setUp() {
+function setUp({ slowClose = false } = {}) {
   const log: string[] = [];
+  /** With `slowClose`, each indicator's closing ends only when its entry is resolved. */
+  const closing: Deferred<void>[] = [];
   const answers: Deferred<PortalResult<unknown>>[] = [];
   const shown: Deferred<void>[] = [];
   const request = (label: string) => {
@@ -42,7 +44,16 @@ function setUp() {
       const onScreen = deferred<void>();
       shown.push(onScreen);
       if (options.waitShown) await onScreen.promise;
-      return { dismiss: async () => void log.push('loading dismissed') };
+      return {
+        dismiss: async () => {
+          log.push('loading dismissed');
+          if (!slowClose) return;
+          const closed = deferred<void>();
+          closing.push(closed);
+          await closed.promise;
+          log.push('loading closed');
+        },
+      };
     },
   };
   const replies = {
@@ -63,7 +74,7 @@ function setUp() {
       { provide: PortalReplyService, useValue: replies },
     ],
   });
-  return { calls: TestBed.inject(PortalCallService), log, answers, shown };
+  return { calls: TestBed.inject(PortalCallService), log, answers, shown, closing };
 }
 
 const flush = () => new Promise((r) => setTimeout(r));
@@ -164,6 +175,28 @@ describe('PortalCallService.run', () => {
     const result = await running;
     expect(log).toEqual(['loading Saving...', 'FORM /Thing/update x', ...steps]);
     expect(result.kind).toBe(kind);
+  });
+
+  it.each([
+    ['with waitClosed, nothing follows until the indicator has gone', true, ['loading dismissed', 'loading closed']],
+    ['without it, the answer is handled while the indicator fades', false, ['loading dismissed']],
+  ])('%s', async (_name, waitClosed, beforeRule) => {
+    const { calls, log, answers, closing } = setUp({ slowClose: true });
+    const running = calls.run({
+      request: { get: '/Listings/show/1' },
+      loading: { message: 'Loading...', waitClosed },
+      failure: PortalFailureRule.RetryLater,
+      reply: PortalReplyRule.ErrorCode,
+      onAnswer: () => void log.push('answer in'),
+    });
+    await flush();
+    answers[0].resolve({ ok: true, reply: { error: true, error_message: 'No.' } });
+    await flush();
+    closing[0].resolve();
+    await running;
+    await flush();
+    expect(log.slice(2, 2 + beforeRule.length)).toEqual(beforeRule);
+    expect(log.slice(2 + beforeRule.length, 4 + beforeRule.length)).toEqual(['answer in', 'reply rule ErrorCode: No.']);
   });
 
   it("runs the screen's own handling of a refusal, a failure and a missing payload instead of the shared one", async () => {

@@ -44,9 +44,10 @@ interface PortalCallBase {
   /**
    * A modal loading indicator for a write started by the user: shown before the request
    * (with `waitShown`, the request waits until it is on screen), dismissed as soon as the
-   * answer or the failure arrives, before anything else is shown.
+   * answer or the failure arrives, before anything else is shown. With `waitClosed`
+   * nothing follows (no rule, no alert, no `onAnswer`) until it has gone from the screen.
    */
-  loading?: { message: string; waitShown?: boolean };
+  loading?: { message: string; waitShown?: boolean; waitClosed?: boolean };
   /**
    * Held from the call's start until its outcome (`onSuccess` included) has been handled:
    * a second tap of the same action meanwhile sends nothing and gets `{ kind: 'busy' }`.
@@ -126,9 +127,10 @@ export class PortalCallService {
     if (call.loading?.waitShown) await indicator;
     const result = await this.send<R>(call.request);
     if (indicator) {
-      // The indicator goes first (its closing is not waited for), so that no alert opens beneath it.
+      // The indicator goes first, so that no alert opens beneath it.
       const handle = await indicator;
-      handle?.dismiss().catch((error: unknown) => console.error(error));
+      const closed = handle?.dismiss().catch((error: unknown) => console.error(error));
+      if (call.loading?.waitClosed) await closed;
     }
 
     const options = call.options ?? {};

@@ -8,25 +8,8 @@ import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
-import {
-  ProductSubmission,
-  appendProductSubmission,
-  chosenFile,
-  firstMissing,
-  isPending,
-  partText,
-} from '../requests/records';
-
-type Field = 'name' | 'barcode' | 'price' | 'measurements' | 'type' | 'description';
-
-const CHECKS: readonly [Field, string][] = [
-  ['name', 'Please enter the product name!'],
-  ['barcode', 'Please enter the product barcode!'],
-  ['price', 'Please enter the product price!'],
-  ['measurements', 'Please enter the product measurements!'],
-  ['type', 'Please enter the product type!'],
-  ['description', 'Please enter the product description!'],
-];
+import { ProductSubmissionForm } from '../requests/product-submission-form';
+import { ProductSubmission, isPending, partText } from '../requests/records';
 
 interface HandOver {
   newProductSubmission?: ProductSubmission;
@@ -41,24 +24,15 @@ interface HandOver {
   styleUrls: ['../requests/request-form.scss'],
   standalone: false,
 })
-export class ViewProductSubmissionPage {
+export class ViewProductSubmissionPage extends ProductSubmissionForm {
   /** False when the screen was opened without a submission (an address typed or reloaded). */
   readonly hasSubmission: boolean;
   newProductSubmissionId: unknown;
-  name: unknown;
-  barcode: unknown;
-  price: unknown;
-  measurements: unknown;
-  type: unknown;
-  description: unknown;
   readonly status: unknown;
   readonly image1Url = signal<string | null | undefined>(undefined);
   readonly image2Url = signal<string | null | undefined>(undefined);
   readonly image3Url = signal<string | null | undefined>(undefined);
   readonly s3Url: string | null;
-  image1: File | null = null;
-  image2: File | null = null;
-  image3: File | null = null;
   readonly isViewLoading = signal(false);
 
   private readonly calls = inject(PortalCallService);
@@ -71,6 +45,7 @@ export class ViewProductSubmissionPage {
   readonly removing = new PortalCallGuard();
 
   constructor() {
+    super();
     const handOver = inject(NavParamsService).getNavParams<HandOver>();
     const submission = asRecord<ProductSubmission>(handOver?.newProductSubmission);
     this.hasSubmission = !!submission;
@@ -97,33 +72,16 @@ export class ViewProductSubmissionPage {
     return path === null || path === undefined ? null : (this.s3Url ?? '') + path;
   }
 
-  changeImage1(event: Event): void {
-    this.image1 = chosenFile(event);
-  }
-
-  changeImage2(event: Event): void {
-    this.image2 = chosenFile(event);
-  }
-
-  changeImage3(event: Event): void {
-    this.image3 = chosenFile(event);
-  }
-
   async updateProductSubmission(): Promise<void> {
     if (this.updating.busy()) return;
-    const { name, barcode, price, measurements, type, description } = this;
-    const missing = firstMissing<Field>({ name, barcode, price, measurements, type, description }, CHECKS);
+    const missing = this.missingEntry(false);
     if (missing) {
       await this.ui.alert('Error', missing);
       return;
     }
     const form = new FormData();
     form.append('new_product_submission_id', partText(this.newProductSubmissionId));
-    appendProductSubmission(form, { name, barcode, price, measurements, type, description }, [
-      this.image1,
-      this.image2,
-      this.image3,
-    ]);
+    this.appendEntries(form);
     const result = await this.calls.run({
       guard: this.updating,
       request: { postForm: '/New_Product_Submission/edit', form },

@@ -9,6 +9,7 @@ import { PortalNavigationService } from '../../portal/portal-navigation.service'
 import { PortalFailureRule, PortalReply, PortalReplyRule } from '../../portal/portal-reply';
 import { PortalReplyService } from '../../portal/portal-reply.service';
 import { PortalUiService } from '../../portal/portal-ui.service';
+import { LoadSequence } from '../../requests/load-sequence';
 import {
   DocRecord,
   DocumentFrame,
@@ -40,7 +41,7 @@ export abstract class DetailPage implements OnDestroy {
   readonly isViewLoading = signal(true);
 
   private inFront = true;
-  private loadsStarted = 0;
+  private readonly loads = new LoadSequence();
 
   ionViewWillEnter(): void {
     this.inFront = true;
@@ -64,8 +65,7 @@ export abstract class DetailPage implements OnDestroy {
     rule: PortalReplyRule,
     query?: Record<string, QueryValue>,
   ): Promise<PortalReply | undefined> {
-    const started = ++this.loadsStarted;
-    const latest = () => started === this.loadsStarted;
+    const { isLatest: latest } = this.loads.start();
     this.isViewLoading.set(true);
 
     const result = await this.calls.run({

@@ -3,6 +3,7 @@ import { NavParams, NavParamsService } from '../../nav-params.service';
 import { INCOMPLETE_REPLY, PortalCallService } from '../../portal/portal-call.service';
 import { PortalNavigationService } from '../../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../../portal/portal-reply';
+import { LoadSequence } from '../../requests/load-sequence';
 import { Filters, portalPagePath } from './list-query';
 
 /** One page of a server-paged document list, as the portal sends it. */
@@ -58,7 +59,7 @@ export abstract class DocumentList<Row> {
   readonly nextPage = signal<string | null>(null);
 
   private shownFilters: Filters = {};
-  private lastStarted = 0;
+  private readonly loads = new LoadSequence();
 
   protected constructor(readonly source: DocumentListSource) {}
 
@@ -101,8 +102,7 @@ export abstract class DocumentList<Row> {
   }
 
   private async load(load: Load): Promise<void> {
-    const started = ++this.lastStarted;
-    const isLatest = () => started === this.lastStarted;
+    const { isLatest } = this.loads.start();
     this.isViewLoading.set(true);
 
     const filters = load.kind === 'first' ? {} : load.filters;

@@ -7,12 +7,13 @@ import { CommonService } from '../shared/services/common.service';
 @Component({
   selector: 'app-check-question-modal',
   template: `
-    <ion-header><div class="modalHeader">Question</div></ion-header>
-    <ion-content>
-      <div class="text" appModalResize><p>Two answers, one over the other.</p></div>
-      <ion-button expand="block" class="okButton" (click)="dismiss()">yes</ion-button>
-      <ion-button expand="block" class="okButton" (click)="dismiss()">no</ion-button>
-    </ion-content>
+    <app-caution-frame header="Question">
+      <p>Two answers, one over the other.</p>
+      <div cautionButtons>
+        <ion-button expand="block" class="okButton" (click)="dismiss()">yes</ion-button>
+        <ion-button expand="block" class="okButton" (click)="dismiss()">no</ion-button>
+      </div>
+    </app-caution-frame>
   `,
   standalone: false,
 })
@@ -22,11 +23,9 @@ export class CheckQuestionModalComponent extends CommonModalComponent {}
 @Component({
   selector: 'app-check-event-modal',
   template: `
-    <ion-header><div class="modalHeader">Event</div></ion-header>
-    <ion-content>
-      <div class="text" appModalResize><p>Sends "check:event".</p></div>
-      <ion-button expand="block" class="okButton" (click)="send()">Send</ion-button>
-    </ion-content>
+    <app-caution-frame header="Event" button="Send" (ok)="send()">
+      <p>Sends "check:event".</p>
+    </app-caution-frame>
   `,
   standalone: false,
 })

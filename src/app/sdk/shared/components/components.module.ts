@@ -15,6 +15,7 @@ import { SharedModule } from '../shared.module';
 import { UnregisteredModalComponent } from './unregistered-modal/unregistered-modal.component';
 import { CautionModalMismatchComponent } from './caution-modal-mismatch/caution-modal-mismatch.component';
 import { ModalSecondWrongCredentialsComponent } from './modal-second-wrong-credentials/modal-second-wrong-credentials.component';
+import { CautionFrameComponent } from './caution-frame/caution-frame.component';
 import { CautionModalMissedComponent } from './caution-modal-missed/caution-modal-missed.component';
 import { CautionModalThirtyInactiveComponent } from './caution-modal-thirty-inactive/caution-modal-thirty-inactive.component';
 import { RegistrationSuccessComponent } from './registration-success/registration-success.component';
@@ -78,7 +79,7 @@ const MEMBERS = [
  * own `HomeService`.
  */
 @NgModule({
-  declarations: MEMBERS,
+  declarations: [...MEMBERS, CautionFrameComponent],
   imports: [
     IonicUiModule,
     IonSearchbar,
@@ -93,7 +94,7 @@ const MEMBERS = [
     DirectiveModule,
     ReactiveFormsModule,
   ],
-  exports: MEMBERS,
+  exports: [...MEMBERS, CautionFrameComponent],
   providers: [HomeService],
 })
 export class ComponentsModule {}

@@ -5,6 +5,7 @@ import { SdkEventName } from '../constants/events';
 import { APP_URL } from '../constants/url';
 import { ModuleReply } from './module-reply';
 import { RequestService } from './request.service';
+import { presentShareModal } from './share-modal';
 
 /** A record on a section's event channel. */
 export interface SdkEvent {
@@ -54,13 +55,7 @@ export class CommonService {
 
   /** Opens a caution or information modal (`shareModal`); resolves once it is shown. */
   async presentModal(component: Type<unknown>, prop?: Record<string, unknown>): Promise<void> {
-    const modal = await this.modals.create({
-      component,
-      componentProps: prop,
-      cssClass: 'shareModal',
-      injector: this.injector,
-    });
-    await modal.present();
+    await presentShareModal(this.modals, this.injector, component, prop);
   }
 
   /**

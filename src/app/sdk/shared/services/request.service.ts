@@ -10,6 +10,7 @@ import { ServerErrorModalComponent } from '../components/server-error-modal/serv
 import { LoadingService } from './loading.service';
 import { ModuleQuery, ModuleReply } from './module-reply';
 import { OverlayTicket } from './overlay-ticket';
+import { presentShareModal } from './share-modal';
 
 /**
  * The module's one path to its back end, one instance per section (on the section's
@@ -62,8 +63,7 @@ export class RequestService {
 
   /** Opens a caution modal (the `shareModal` frame) without inputs. */
   async presentCautionModal(component: Type<unknown>): Promise<void> {
-    const modal = await this.modals.create({ component, cssClass: 'shareModal', injector: this.injector });
-    await modal.present();
+    await presentShareModal(this.modals, this.injector, component);
   }
 
   private async send(method: 'GET' | 'POST', url: string, body?: unknown): Promise<ModuleReply> {

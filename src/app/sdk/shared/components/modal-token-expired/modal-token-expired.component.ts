@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 import { DISMISSED } from '../common-modal.component';
 
@@ -7,6 +7,8 @@ import { DISMISSED } from '../common-modal.component';
   selector: 'app-modal-token-expired',
   templateUrl: './modal-token-expired.component.html',
   styleUrls: ['./modal-token-expired.component.scss'],
+  // Its rules reach the frame's header and button, which are not in this view.
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class ModalTokenExpiredComponent {

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
 import { ModalService } from '../../../../ui/modal.service';
+import { presentShareModal } from '../../../shared/services/share-modal';
 import { ToDoNotSavedComponent } from '../../../shared/components/to-do-not-saved/to-do-not-saved.component';
 
 /** What the guard reads of the create-to-do screen. */
@@ -26,8 +27,7 @@ export class IsToDoSaved {
 
   /** Yields the answer the modal closed with; a close without one (the backdrop) is "no". */
   async presentModal(component: Type<unknown>): Promise<boolean> {
-    const modal = await this.modals.create({ component, cssClass: 'shareModal', injector: this.injector });
-    await modal.present();
+    const modal = await presentShareModal(this.modals, this.injector, component);
     const { data } = await modal.onDidDismiss();
     return data === true;
   }
