@@ -506,23 +506,23 @@ test.describe('data scope', () => {
       modal.locator('ion-checkbox').evaluateAll((l) => l.map((e) => (e as HTMLInputElement).checked));
     await screen.locator('.tile', { hasText: 'RETAILER' }).click();
     await expect(modal.locator('ion-checkbox')).toHaveCount(2);
-    expect(await checked()).toEqual([true, false]);
+    await expect.poll(checked).toEqual([true, false]);
     await modal.getByRole('button', { name: 'Clear All' }).click();
-    expect(await checked()).toEqual([false, false]);
+    await expect.poll(checked).toEqual([false, false]);
     await modal.getByRole('button', { name: 'Ok' }).click();
-    expect(await page.evaluate(() => localStorage.getItem('retailer'))).toBe('[]');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('retailer'))).toBe('[]');
 
     await screen.locator('.tile', { hasText: 'RETAILER' }).click();
     await expect(modal.locator('ion-checkbox')).toHaveCount(2);
-    expect(await checked()).toEqual([false, false]);
+    await expect.poll(checked).toEqual([false, false]);
     await modal.locator('ion-searchbar input').fill('OCEAN');
     await expect(modal.locator('ion-checkbox')).toHaveText(['Ocean Supercenter']);
     await modal.getByRole('button', { name: 'Select All' }).click();
     await modal.locator('ion-searchbar input').fill('');
-    expect(await checked()).toEqual([true, true]);
+    await expect.poll(checked).toEqual([true, true]);
     await modal.locator('button.cancel').click();
     await expect(modal).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('retailer'))).toBe('[]');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('retailer'))).toBe('[]');
 
     await screen.getByRole('button', { name: 'Apply Change' }).click();
     await expect(page.locator('ion-modal app-datascope')).toHaveCount(0);
