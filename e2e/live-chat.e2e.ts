@@ -264,18 +264,11 @@ test.describe('live chat messages', () => {
       { json: { error: false, messages: many } },
     ]);
     await openChatPaused(page, backend);
-    await expect(messages(page)).toHaveCount(60);
-    const scrollTop = () =>
-      chat(page)
-        .locator('ion-content')
-        .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
-    const toBottom = () =>
-      chat(page)
-        .locator('ion-content')
-        .evaluate(async (c) => {
-          const area = await (c as HTMLIonContentElement).getScrollElement();
-          area.scrollTop = area.scrollHeight;
-        });
+    // Only the messages near the visible part are drawn: the list has arrived once its first shows.
+    await expect(messages(page).first()).toContainText('Message 0');
+    const area = chat(page).locator('app-long-list');
+    const scrollTop = () => area.evaluate((a) => a.scrollTop);
+    const toBottom = () => area.evaluate((a) => (a.scrollTop = a.scrollHeight));
 
     await toBottom();
     expect(await scrollTop()).toBeGreaterThan(0);

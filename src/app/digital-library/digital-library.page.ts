@@ -15,6 +15,8 @@ import { LibraryDocument, LibraryFolder, LibraryPathEntry, isPicture } from '../
 import { ModalService } from '../ui/modal.service';
 
 /** The retailer's document library, one folder level at a time. */
+type LibraryEntry = { folder: LibraryFolder; document?: never } | { document: LibraryDocument; folder?: never };
+
 @Component({
   selector: 'app-digital-library',
   templateUrl: './digital-library.page.html',
@@ -33,6 +35,11 @@ export class DigitalLibraryPage {
   readonly s3_url = signal<unknown>('');
   /** The header shows the folder-back arrow instead of the screen's back button. */
   readonly isOpeningFolder = signal(false);
+  /** The folder's rows: its folders first, then its documents, each in the order received. */
+  readonly entries = computed<LibraryEntry[]>(() => [
+    ...this.folders().map((folder) => ({ folder })),
+    ...this.documents().map((document) => ({ document })),
+  ]);
   readonly isEmpty = computed(
     () => !this.isViewLoading() && this.folders().length === 0 && this.documents().length === 0,
   );
