@@ -90,8 +90,10 @@ const CASES: LongListCase[] = [
     route: '/price-change',
     list: '/api/Price_Changes',
     lengthen: (reply) => {
-      const entries = reply['price_changes'] as Json[];
+      const entries = structuredClone(reply['price_changes'] as Json[]);
       const far = last(entries);
+      // Two seed requests name one product: the far one gets a code of its own.
+      (far['product'] as Json)['item_code'] = 'FAR-1';
       const fill = copies(far, (c, i) => ((c['product'] as Json)['item_code'] = `FILL-${i}`));
       return {
         reply: { ...reply, price_changes: [...fill, ...entries] },

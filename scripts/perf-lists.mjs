@@ -238,11 +238,25 @@ async function measure(browser, origin, screen, n) {
   );
 
   const result = {};
+  // PERF_VERBOSE also prints where the opening's main-thread time went.
+  const metrics = await context.newCDPSession(page);
+  await metrics.send('Performance.enable');
+  const metricsNow = async () =>
+    Object.fromEntries((await metrics.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await metricsNow();
   await page.evaluate(stampNextClick);
   step('open');
   await entry.click();
   const shown = await (await page.waitForFunction(rowShown, [s.page, s.row, ''], RAF)).jsonValue();
   result.open = shown - (await page.evaluate(() => window.__tapAt));
+  const after = await metricsNow();
+  const spent = (k) => `${k.replace('Duration', '')} ${((after[k] - before[k]) * 1000).toFixed(0)} ms`;
+  step(
+    `${screen} ${n}: opened in ${result.open.toFixed(0)} ms; ` +
+      ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].map(spent).join(', ') +
+      `; style recalculations ${after.RecalcStyleCount - before.RecalcStyleCount},` +
+      ` layouts ${after.LayoutCount - before.LayoutCount}, nodes ${after.Nodes}`,
+  );
 
   step('heap');
   const cdp = await context.newCDPSession(page);

@@ -12,14 +12,14 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { ListRange } from '@angular/cdk/collections';
 import {
   CdkVirtualForOf,
   CdkVirtualScrollViewport,
   CdkVirtualScrollableElement,
   VIRTUAL_SCROLL_STRATEGY,
+  VirtualScrollStrategy,
 } from '@angular/cdk/scrolling';
-import { AutoSizeVirtualScrollStrategy, ItemSizeAverager } from '@angular/cdk-experimental/scrolling';
+import { Subject, distinctUntilChanged } from 'rxjs';
 
 /**
  * The scrolling area of a screen with a long list, inside an `ion-content` whose own
@@ -60,10 +60,118 @@ export class LongListRow<T> {
   }
 }
 
-/** Rows whose Ionic elements are not drawn yet measure 0: such a measurement says nothing. */
-class DrawnRowsAverager extends ItemSizeAverager {
-  override addSample(range: ListRange, size: number): void {
-    if (size > 0) super.addSample(range, size);
+/** Space drawn beyond each edge of the visible part, so that a quick scroll finds rows in place. */
+const BUFFER_PX = 600;
+/** The height assumed for a row not drawn yet, until rows have been measured. */
+const FIRST_GUESS_PX = 72;
+
+/**
+ * Which rows are drawn, for rows of differing heights: each row drawn is measured and
+ * remembered; a row never drawn counts as the average of those measured. Rows are placed
+ * by the sum of the heights before them, so they never move while they are on screen.
+ */
+export class MeasuredRowsStrategy implements VirtualScrollStrategy {
+  private viewport: CdkVirtualScrollViewport | null = null;
+  private heights: (number | undefined)[] = [];
+  private measured = 0;
+  private measuredSum = 0;
+  private readonly index = new Subject<number>();
+  readonly scrolledIndexChange = this.index.pipe(distinctUntilChanged());
+
+  attach(viewport: CdkVirtualScrollViewport): void {
+    this.viewport = viewport;
+    this.update();
+  }
+
+  detach(): void {
+    this.viewport = null;
+    this.index.complete();
+  }
+
+  onContentScrolled(): void {
+    this.update();
+  }
+
+  onDataLengthChanged(): void {
+    this.heights.length = this.viewport?.getDataLength() ?? 0;
+    this.recount();
+    this.update();
+  }
+
+  onContentRendered(): void {
+    if (this.measure()) this.update();
+  }
+
+  onRenderedOffsetChanged(): void {
+    // Offsets are set here only.
+  }
+
+  scrollToIndex(index: number, behavior: ScrollBehavior): void {
+    this.viewport?.scrollToOffset(this.offsetOf(index), behavior);
+  }
+
+  /** Measures the rows drawn; true when a height changed. */
+  measure(): boolean {
+    const viewport = this.viewport;
+    if (!viewport) return false;
+    const { start } = viewport.getRenderedRange();
+    const rows = viewport._contentWrapper.nativeElement.children;
+    let changed = false;
+    for (let i = 0; i < rows.length; i++) {
+      const height = rows[i].getBoundingClientRect().height;
+      // An Ionic element not drawn yet measures 0: that says nothing of the row.
+      if (height > 0 && this.heights[start + i] !== height) {
+        this.heights[start + i] = height;
+        changed = true;
+      }
+    }
+    if (changed) this.recount();
+    return changed;
+  }
+
+  private recount(): void {
+    this.measured = 0;
+    this.measuredSum = 0;
+    for (const h of this.heights) {
+      if (h !== undefined) {
+        this.measured++;
+        this.measuredSum += h;
+      }
+    }
+  }
+
+  private guess(): number {
+    return this.measured ? this.measuredSum / this.measured : FIRST_GUESS_PX;
+  }
+
+  private heightOf(index: number): number {
+    return this.heights[index] ?? this.guess();
+  }
+
+  private offsetOf(index: number): number {
+    let offset = 0;
+    for (let i = 0; i < index; i++) offset += this.heightOf(i);
+    return offset;
+  }
+
+  private update(): void {
+    const viewport = this.viewport;
+    if (!viewport) return;
+    const count = viewport.getDataLength();
+    const top = viewport.measureScrollOffset() - BUFFER_PX;
+    const bottom = viewport.measureScrollOffset() + viewport.getViewportSize() + BUFFER_PX;
+    let offset = 0;
+    let start = 0;
+    while (start < count && offset + this.heightOf(start) <= top) offset += this.heightOf(start++);
+    const startOffset = offset;
+    let end = start;
+    while (end < count && offset < bottom) offset += this.heightOf(end++);
+    let total = offset;
+    for (let i = end; i < count; i++) total += this.heightOf(i);
+    viewport.setTotalContentSize(total);
+    viewport.setRenderedRange({ start, end });
+    viewport.setRenderedContentOffset(startOffset);
+    this.index.next(start);
   }
 }
 
@@ -79,7 +187,7 @@ class DrawnRowsAverager extends ItemSizeAverager {
   providers: [
     {
       provide: VIRTUAL_SCROLL_STRATEGY,
-      useFactory: () => new AutoSizeVirtualScrollStrategy(400, 800, new DrawnRowsAverager(72)),
+      useFactory: () => new MeasuredRowsStrategy(),
     },
   ],
   template: `
@@ -98,7 +206,7 @@ export class LongListRowsComponent<T> {
   readonly byIndex = (index: number) => index;
 
   constructor() {
-    const strategy = inject(VIRTUAL_SCROLL_STRATEGY) as AutoSizeVirtualScrollStrategy;
+    const strategy = inject(VIRTUAL_SCROLL_STRATEGY) as MeasuredRowsStrategy;
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     // Ionic draws its elements after Angular has put them in: the rows' space is measured
     // again whenever the drawn rows change size.
