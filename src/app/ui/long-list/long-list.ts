@@ -7,19 +7,19 @@ import {
   ElementRef,
   NgModule,
   TemplateRef,
-  afterNextRender,
-  contentChild,
+  AfterContentInit,
+  AfterViewInit,
+  ViewChild,
+  Input,
+  ContentChild,
   inject,
-  input,
+  signal,
 } from '@angular/core';
-import {
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-  CdkVirtualScrollableElement,
-  VIRTUAL_SCROLL_STRATEGY,
-  VirtualScrollStrategy,
-} from '@angular/cdk/scrolling';
-import { Subject, distinctUntilChanged } from 'rxjs';
+
+/** Space drawn beyond each edge of the visible part, so that a quick scroll finds rows in place. */
+const BUFFER_PX = 600;
+/** The height assumed for a row not drawn yet, until rows have been measured. */
+const FIRST_GUESS_PX = 72;
 
 /**
  * The scrolling area of a screen with a long list, inside an `ion-content` whose own
@@ -30,17 +30,16 @@ import { Subject, distinctUntilChanged } from 'rxjs';
 @Component({
   selector: 'app-long-list',
   template: '<ng-content />',
-  hostDirectives: [CdkVirtualScrollableElement],
   // Ionic's name for a scroll area of its own inside ion-content.
   host: { class: 'ion-content-scroll-host' },
   styles: ':host { display: block; height: 100%; overflow-y: auto; overscroll-behavior-y: contain; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LongListComponent {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   scrollToTop(): void {
-    this.host.nativeElement.scrollTop = 0;
+    this.element.scrollTop = 0;
   }
 }
 
@@ -52,73 +51,102 @@ export interface LongListRowContext<T> {
 /** The template of one row, with the rows it is drawn for: `<ng-template [appLongListRow]="rows()" let-row>`. */
 @Directive({ selector: 'ng-template[appLongListRow]' })
 export class LongListRow<T> {
-  readonly rows = input.required<readonly T[]>({ alias: 'appLongListRow' });
   readonly template = inject<TemplateRef<LongListRowContext<T>>>(TemplateRef);
+  rows: readonly T[] = [];
+  /** Told of every new list of rows. */
+  changed?: () => void;
+
+  // A setter rather than a signal input: the rows are drawn as soon as they change, with
+  // no effect scheduled for it.
+  @Input({ alias: 'appLongListRow', required: true })
+  set rowsGiven(rows: readonly T[]) {
+    this.rows = rows;
+    this.changed?.();
+  }
 
   static ngTemplateContextGuard<T>(_row: LongListRow<T>, _context: unknown): _context is LongListRowContext<T> {
     return true;
   }
 }
 
-/** Space drawn beyond each edge of the visible part, so that a quick scroll finds rows in place. */
-const BUFFER_PX = 600;
-/** The height assumed for a row not drawn yet, until rows have been measured. */
-const FIRST_GUESS_PX = 72;
-
 /**
- * Which rows are drawn, for rows of differing heights: each row drawn is measured and
- * remembered; a row never drawn counts as the average of those measured. Rows are placed
- * by the sum of the heights before them, so they never move while they are on screen.
+ * The rows of a long list, in the order given, each from the `appLongListRow` template
+ * inside (one element per row); only those near the visible part of the enclosing
+ * `app-long-list` are in the page. Rows differ in height (wrapped names, pictures): each
+ * row drawn is measured and remembered, a row never drawn counts as the average of those
+ * measured, and rows are placed by the sum of the heights before them, so the rows on
+ * screen never move while the list is scrolled.
  */
-export class MeasuredRowsStrategy implements VirtualScrollStrategy {
-  private viewport: CdkVirtualScrollViewport | null = null;
+@Component({
+  selector: 'app-long-list-rows',
+  imports: [NgTemplateOutlet],
+  template: `
+    <div class="space" [style.height.px]="total()">
+      <div #drawn class="drawn" [style.transform]="'translateY(' + offset() + 'px)'">
+        @for (item of drawnRows(); track start() + $index) {
+          <ng-container *ngTemplateOutlet="row().template; context: { $implicit: item, index: start() + $index }" />
+        }
+      </div>
+    </div>
+  `,
+  styles: ':host { display: block; } .space { position: relative; } .drawn { position: absolute; inset: 0 0 auto 0; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit {
+  @ContentChild(LongListRow, { static: true }) private rowTemplate!: LongListRow<T>;
+  @ViewChild('drawn', { static: true }) private drawn!: ElementRef<HTMLElement>;
+  row = () => this.rowTemplate;
+  readonly start = signal(0);
+  readonly drawnRows = signal<readonly T[]>([]);
+  readonly offset = signal(0);
+  readonly total = signal(0);
+
+  private readonly scroller = inject(LongListComponent).element;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private heights: (number | undefined)[] = [];
   private measured = 0;
+  private resized: ResizeObserver;
   private measuredSum = 0;
-  private readonly index = new Subject<number>();
-  readonly scrolledIndexChange = this.index.pipe(distinctUntilChanged());
 
-  attach(viewport: CdkVirtualScrollViewport): void {
-    this.viewport = viewport;
-    this.update();
+  constructor() {
+    const onScroll = () => this.update();
+    this.scroller.addEventListener('scroll', onScroll, { passive: true });
+    // Ionic draws its elements after Angular has put them in, and the screen may change
+    // size: the drawn rows are measured again whenever they change size.
+    const resized = new ResizeObserver(() => {
+      this.measure();
+      this.update();
+    });
+    resized.observe(this.scroller);
+    this.resized = resized;
+    inject(DestroyRef).onDestroy(() => {
+      this.scroller.removeEventListener('scroll', onScroll);
+      resized.disconnect();
+    });
   }
 
-  detach(): void {
-    this.viewport = null;
-    this.index.complete();
+  ngAfterViewInit(): void {
+    this.resized.observe(this.drawn.nativeElement);
   }
 
-  onContentScrolled(): void {
-    this.update();
+  ngAfterContentInit(): void {
+    const row = this.row();
+    // Rows are matched by place, as the lists always did: a reload keeps the heights known.
+    row.changed = () => {
+      this.heights.length = row.rows.length;
+      this.recount();
+      this.update();
+    };
+    row.changed();
   }
 
-  onDataLengthChanged(): void {
-    this.heights.length = this.viewport?.getDataLength() ?? 0;
-    this.recount();
-    this.update();
-  }
-
-  onContentRendered(): void {
-    if (this.measure()) this.update();
-  }
-
-  onRenderedOffsetChanged(): void {
-    // Offsets are set here only.
-  }
-
-  scrollToIndex(index: number, behavior: ScrollBehavior): void {
-    this.viewport?.scrollToOffset(this.offsetOf(index), behavior);
-  }
-
-  /** Measures the rows drawn; true when a height changed. */
-  measure(): boolean {
-    const viewport = this.viewport;
-    if (!viewport) return false;
-    const { start } = viewport.getRenderedRange();
-    const rows = viewport._contentWrapper.nativeElement.children;
+  /** Remembers the heights of the rows drawn. */
+  private measure(): void {
+    const drawn = this.drawn.nativeElement;
+    const start = this.start();
     let changed = false;
-    for (let i = 0; i < rows.length; i++) {
-      const height = rows[i].getBoundingClientRect().height;
+    for (let i = 0; i < drawn.children.length; i++) {
+      const height = drawn.children[i].getBoundingClientRect().height;
       // An Ionic element not drawn yet measures 0: that says nothing of the row.
       if (height > 0 && this.heights[start + i] !== height) {
         this.heights[start + i] = height;
@@ -126,7 +154,6 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
       }
     }
     if (changed) this.recount();
-    return changed;
   }
 
   private recount(): void {
@@ -140,82 +167,33 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     }
   }
 
-  private guess(): number {
-    return this.measured ? this.measuredSum / this.measured : FIRST_GUESS_PX;
-  }
-
   private heightOf(index: number): number {
-    return this.heights[index] ?? this.guess();
+    return this.heights[index] ?? (this.measured ? this.measuredSum / this.measured : FIRST_GUESS_PX);
   }
 
-  private offsetOf(index: number): number {
-    let offset = 0;
-    for (let i = 0; i < index; i++) offset += this.heightOf(i);
-    return offset;
-  }
-
+  /** Draws the rows that are near the visible part of the scrolling area. */
   private update(): void {
-    const viewport = this.viewport;
-    if (!viewport) return;
-    const count = viewport.getDataLength();
-    const top = viewport.measureScrollOffset() - BUFFER_PX;
-    const bottom = viewport.measureScrollOffset() + viewport.getViewportSize() + BUFFER_PX;
+    const rows = this.row().rows;
+    const area = this.scroller.getBoundingClientRect();
+    // Where the rows begin within the visible part (the list's header may come first).
+    const top = this.host.getBoundingClientRect().top - area.top;
+    const from = -top - BUFFER_PX;
+    const to = -top + area.height + BUFFER_PX;
     let offset = 0;
     let start = 0;
-    while (start < count && offset + this.heightOf(start) <= top) offset += this.heightOf(start++);
+    while (start < rows.length && offset + this.heightOf(start) <= from) offset += this.heightOf(start++);
     const startOffset = offset;
     let end = start;
-    while (end < count && offset < bottom) offset += this.heightOf(end++);
+    while (end < rows.length && offset < to) offset += this.heightOf(end++);
     let total = offset;
-    for (let i = end; i < count; i++) total += this.heightOf(i);
-    viewport.setTotalContentSize(total);
-    viewport.setRenderedRange({ start, end });
-    viewport.setRenderedContentOffset(startOffset);
-    this.index.next(start);
-  }
-}
+    for (let i = end; i < rows.length; i++) total += this.heightOf(i);
 
-/**
- * The rows of a long list, in the order given, each from the `appLongListRow` template
- * inside; only those near the visible part of the enclosing `app-long-list` are in the
- * page. Rows differ in height (wrapped names, pictures), so their space is estimated from
- * the rows drawn so far.
- */
-@Component({
-  selector: 'app-long-list-rows',
-  imports: [CdkVirtualScrollViewport, CdkVirtualForOf, NgTemplateOutlet],
-  providers: [
-    {
-      provide: VIRTUAL_SCROLL_STRATEGY,
-      useFactory: () => new MeasuredRowsStrategy(),
-    },
-  ],
-  template: `
-    <cdk-virtual-scroll-viewport>
-      <ng-container *cdkVirtualFor="let item of row().rows(); let i = index; trackBy: byIndex">
-        <ng-container *ngTemplateOutlet="row().template; context: { $implicit: item, index: i }" />
-      </ng-container>
-    </cdk-virtual-scroll-viewport>
-  `,
-  styles: ':host { display: block; }',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class LongListRowsComponent<T> {
-  readonly row = contentChild.required<LongListRow<T>>(LongListRow);
-  // Rows are matched by place, as the lists always did: a reload reuses the rows drawn.
-  readonly byIndex = (index: number) => index;
-
-  constructor() {
-    const strategy = inject(VIRTUAL_SCROLL_STRATEGY) as MeasuredRowsStrategy;
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    // Ionic draws its elements after Angular has put them in: the rows' space is measured
-    // again whenever the drawn rows change size.
-    const resized = new ResizeObserver(() => strategy.onContentRendered());
-    afterNextRender(() => {
-      const drawn = host.querySelector('.cdk-virtual-scroll-content-wrapper');
-      if (drawn) resized.observe(drawn);
-    });
-    inject(DestroyRef).onDestroy(() => resized.disconnect());
+    this.total.set(total);
+    this.offset.set(startOffset);
+    this.start.set(start);
+    const drawn = this.drawnRows();
+    if (drawn.length !== end - start || drawn.some((r, i) => r !== rows[start + i]))
+      this.drawnRows.set(rows.slice(start, end));
   }
 }
 
