@@ -244,12 +244,30 @@ async function measure(browser, origin, screen, n) {
   const metricsNow = async () =>
     Object.fromEntries((await metrics.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const before = await metricsNow();
+  if (process.env.PERF_VERBOSE) {
+    await metrics.send('Profiler.enable');
+    await metrics.send('Profiler.start');
+  }
   await page.evaluate(stampNextClick);
   step('open');
   await entry.click();
   const shown = await (await page.waitForFunction(rowShown, [s.page, s.row, ''], RAF)).jsonValue();
   result.open = shown - (await page.evaluate(() => window.__tapAt));
   const after = await metricsNow();
+  if (process.env.PERF_VERBOSE) {
+    // The opening's script time by function, from a sampled profile.
+    const { profile } = await metrics.send('Profiler.stop');
+    const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+    const self = new Map();
+    const gap = (profile.endTime - profile.startTime) / 1000 / profile.samples.length;
+    for (const id of profile.samples) {
+      const { functionName, url } = byNode.get(id).callFrame;
+      const key = `${functionName || '(anonymous)'} ${url.replace(/^.*\//, '')}`;
+      self.set(key, (self.get(key) ?? 0) + gap);
+    }
+    for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15))
+      step(`  ${ms.toFixed(0).padStart(5)} ms  ${key}`);
+  }
   const spent = (k) => `${k.replace('Duration', '')} ${((after[k] - before[k]) * 1000).toFixed(0)} ms`;
   step(
     `${screen} ${n}: opened in ${result.open.toFixed(0)} ms; ` +
