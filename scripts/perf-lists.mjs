@@ -154,13 +154,13 @@ function stampNextClick() {
   addEventListener('click', () => (window.__tapAt ||= performance.now()), { capture: true, once: true });
 }
 
-/** Scrolls whatever scrolls the screen's list (a virtual viewport or the content) to its end, every frame. */
+/** Scrolls whatever scrolls the screen's list (its long-list area or the content) to its end, every frame. */
 function scrollToEnd([page, row, text]) {
   const start = performance.now();
   const scrollers = () => {
     const host = document.querySelector(page);
     const inner = [...host.querySelectorAll('ion-content')].map((c) => c.shadowRoot?.querySelector('.inner-scroll'));
-    return [...host.querySelectorAll('cdk-virtual-scroll-viewport'), ...inner].filter(
+    return [...host.querySelectorAll('app-long-list'), ...inner].filter(
       (el) => el && el.scrollHeight > el.clientHeight + 1,
     );
   };
