@@ -11,6 +11,7 @@ import {
   tapAlertButton,
   test,
 } from './support/fixtures';
+import { scrollUntilShown } from './support/long-list';
 import { openSignedIn } from './support/signed-in';
 
 const ROOM = '/api/Live_Chat/view_admin_chat_room';
@@ -264,18 +265,11 @@ test.describe('live chat messages', () => {
       { json: { error: false, messages: many } },
     ]);
     await openChatPaused(page, backend);
-    await expect(messages(page)).toHaveCount(60);
-    const scrollTop = () =>
-      chat(page)
-        .locator('ion-content')
-        .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
-    const toBottom = () =>
-      chat(page)
-        .locator('ion-content')
-        .evaluate(async (c) => {
-          const area = await (c as HTMLIonContentElement).getScrollElement();
-          area.scrollTop = area.scrollHeight;
-        });
+    // Only the messages near the visible part are drawn: the list has arrived once its first shows.
+    await expect(messages(page).first()).toContainText('Message 0');
+    const area = chat(page).locator('app-long-list');
+    const scrollTop = () => area.evaluate((a) => a.scrollTop);
+    const toBottom = () => area.evaluate((a) => (a.scrollTop = a.scrollHeight));
 
     await toBottom();
     expect(await scrollTop()).toBeGreaterThan(0);
@@ -291,6 +285,24 @@ test.describe('live chat messages', () => {
     expect(await scrollTop()).toBeGreaterThan(0);
     await page.clock.runFor(1);
     await expect.poll(scrollTop).toBe(0);
+  });
+
+  test('a message far down a long room is reached by scrolling; only those near the screen are drawn', async ({
+    page,
+    backend,
+  }) => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ from: 'Admin', created_at: 't', message: `Message ${i}` }));
+    await backend.script(ROOM, [{ json: { error: false, messages: many } }]);
+    await openChatPaused(page, backend);
+    await expect(messages(page).first()).toContainText('Message 0');
+    expect(await messages(page).count()).toBeLessThan(300);
+    // A frame at a time on the page's clock, well before the next fetch or scroll to the top.
+    const far = messages(page).filter({ hasText: 'Message 299' });
+    await scrollUntilShown(chat(page).locator('app-long-list'), far, {
+      toEnd: true,
+      afterScroll: () => page.clock.runFor(16),
+    });
+    await expect(far.locator('.bubble')).toHaveText('Message 299');
   });
 
   test('shows each side, the info line, pending dots, and text as typed', async ({ page, backend }) => {

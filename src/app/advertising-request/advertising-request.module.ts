@@ -7,11 +7,12 @@ import { IonFabButton } from '../ui/elements/ion-fab-button';
 import { IonIcon } from '../ui/elements/ion-icon';
 import { AdvertisingRequestPageRoutingModule } from './advertising-request-routing.module';
 import { AdvertisingRequestPage } from './advertising-request.page';
+import { LongListModule } from '../ui/long-list/long-list';
 
 addIcons({ add });
 
 @NgModule({
   declarations: [AdvertisingRequestPage],
-  imports: [RequestsUiModule, IonFab, IonFabButton, IonIcon, AdvertisingRequestPageRoutingModule],
+  imports: [LongListModule, RequestsUiModule, IonFab, IonFabButton, IonIcon, AdvertisingRequestPageRoutingModule],
 })
 export class AdvertisingRequestPageModule {}

@@ -7,9 +7,19 @@ import { IonSpinner } from '../ui/elements/ion-spinner';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { ContractManagementPageRoutingModule } from './contract-management-routing.module';
 import { ContractManagementPage } from './contract-management.page';
+import { LongListModule } from '../ui/long-list/long-list';
 
 @NgModule({
   declarations: [ContractManagementPage],
-  imports: [IonList, IonListHeader, IonItem, IonLabel, IonSpinner, IonicUiModule, ContractManagementPageRoutingModule],
+  imports: [
+    LongListModule,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    IonicUiModule,
+    ContractManagementPageRoutingModule,
+  ],
 })
 export class ContractManagementPageModule {}

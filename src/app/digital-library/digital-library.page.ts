@@ -15,6 +15,8 @@ import { LibraryDocument, LibraryFolder, LibraryPathEntry, isPicture } from '../
 import { ModalService } from '../ui/modal.service';
 
 /** The retailer's document library, one folder level at a time. */
+type LibraryEntry = { folder: LibraryFolder; document?: never } | { document: LibraryDocument; folder?: never };
+
 @Component({
   selector: 'app-digital-library',
   templateUrl: './digital-library.page.html',
@@ -35,6 +37,11 @@ export class DigitalLibraryPage {
   readonly isOpeningFolder = signal(false);
   /** Set by the first load that succeeded: a failed first load must not read as an empty library. */
   private readonly hasShownLevel = signal(false);
+  /** The folder's rows: its folders first, then its documents, each in the order received. */
+  readonly entries = computed<LibraryEntry[]>(() => [
+    ...this.folders().map((folder) => ({ folder })),
+    ...this.documents().map((document) => ({ document })),
+  ]);
   readonly isEmpty = computed(
     () => this.hasShownLevel() && !this.isViewLoading() && this.folders().length === 0 && this.documents().length === 0,
   );

@@ -13,12 +13,14 @@ import { IonSpinner } from '../ui/elements/ion-spinner';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { FeedbackFormPageRoutingModule } from './feedback-form-routing.module';
 import { FeedbackFormPage } from './feedback-form.page';
+import { LongListModule } from '../ui/long-list/long-list';
 
 addIcons({ add });
 
 @NgModule({
   declarations: [FeedbackFormPage],
   imports: [
+    LongListModule,
     IonList,
     IonListHeader,
     IonItem,

@@ -9,6 +9,7 @@ import { IonListHeader } from '../ui/elements/ion-list-header';
 import { IonSpinner } from '../ui/elements/ion-spinner';
 import { IonThumbnail } from '../ui/elements/ion-thumbnail';
 import { IonicUiModule } from '../ui/ionic-ui.module';
+import { LongListModule } from '../ui/long-list/long-list';
 import { ForumPageRoutingModule } from './forum-routing.module';
 import { ForumPage } from './forum.page';
 
@@ -25,6 +26,7 @@ addIcons({ chatbubbles });
     IonThumbnail,
     IonIcon,
     IonicUiModule,
+    LongListModule,
     ForumPageRoutingModule,
   ],
 })

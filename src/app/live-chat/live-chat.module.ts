@@ -9,11 +9,21 @@ import { IonTextarea } from '../ui/elements/ion-textarea';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { LiveChatPageRoutingModule } from './live-chat-routing.module';
 import { LiveChatPage } from './live-chat.page';
+import { LongListModule } from '../ui/long-list/long-list';
 
 addIcons({ send });
 
 @NgModule({
   declarations: [LiveChatPage],
-  imports: [IonFooter, IonTextarea, IonSpinner, IonIcon, IonicUiModule, FormsModule, LiveChatPageRoutingModule],
+  imports: [
+    LongListModule,
+    IonFooter,
+    IonTextarea,
+    IonSpinner,
+    IonIcon,
+    IonicUiModule,
+    FormsModule,
+    LiveChatPageRoutingModule,
+  ],
 })
 export class LiveChatPageModule {}

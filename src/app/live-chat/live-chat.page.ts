@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { IonContent } from '../ui/elements/ion-content';
 import { IonTextarea } from '../ui/elements/ion-textarea';
+import { LongListComponent } from '../ui/long-list/long-list';
 import { PortalCallService } from '../portal/portal-call.service';
 import { PortalFailure, PortalFailureRule, PortalReply } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
@@ -31,7 +31,7 @@ export class LiveChatPage implements OnDestroy {
   pollTheMessage = true;
 
   private readonly messageInput = viewChild(IonTextarea);
-  private readonly content = viewChild(IonContent);
+  private readonly messageArea = viewChild(LongListComponent);
 
   private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
@@ -113,7 +113,7 @@ export class LiveChatPage implements OnDestroy {
     const timer = setTimeout(() => {
       this.scrollTimers.delete(timer);
       // Only while the area is still there to scroll.
-      void this.content()?.scrollToTop(0);
+      this.messageArea()?.scrollToTop();
     }, SCROLL_DELAY_MS);
     this.scrollTimers.add(timer);
   }

@@ -7,11 +7,12 @@ import { IonFabButton } from '../ui/elements/ion-fab-button';
 import { IonIcon } from '../ui/elements/ion-icon';
 import { PriceChangePageRoutingModule } from './price-change-routing.module';
 import { PriceChangePage } from './price-change.page';
+import { LongListModule } from '../ui/long-list/long-list';
 
 addIcons({ add });
 
 @NgModule({
   declarations: [PriceChangePage],
-  imports: [RequestsUiModule, IonFab, IonFabButton, IonIcon, PriceChangePageRoutingModule],
+  imports: [LongListModule, RequestsUiModule, IonFab, IonFabButton, IonIcon, PriceChangePageRoutingModule],
 })
 export class PriceChangePageModule {}

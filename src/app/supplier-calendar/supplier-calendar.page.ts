@@ -7,6 +7,8 @@ import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/porta
 import { TokenGuard } from '../portal/token-guard';
 import { CalendarEvent, calendarGroups, timeLine, typeColour } from '../supplier-services/supplier-services';
 
+type CalendarRow = { key: string; event?: never } | { event: CalendarEvent; key?: never };
+
 /** The events the retailer has scheduled with the supplier, in the server's groups. */
 @Component({
   selector: 'app-supplier-calendar',
@@ -21,6 +23,10 @@ export class SupplierCalendarPage {
   /** The `supplier_calendar_events` object of the reply. */
   readonly events = signal<unknown>([]);
   readonly groups = computed(() => calendarGroups(this.events()));
+  /** The groups as rows: each group's heading, then its events. */
+  readonly rows = computed(() =>
+    this.groups().flatMap((group): CalendarRow[] => [{ key: group.key }, ...group.events.map((event) => ({ event }))]),
+  );
   protected readonly typeColour = typeColour;
   protected readonly timeLine = timeLine;
 

@@ -1,0 +1,210 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Backend } from './support/backend';
+import { expect, test } from './support/fixtures';
+import { scrollUntilShown } from './support/long-list';
+import { openSignedIn } from './support/signed-in';
+
+type Json = Record<string, unknown>;
+const FILLERS = 300;
+
+/**
+ * Each long list: the seed's reply with FILLERS rows put before the seed's own, so the
+ * seed's last row is far below the screen; reached by scrolling, a tap on it opens its
+ * detail.
+ */
+interface LongListCase {
+  name: string;
+  route: string;
+  list: string;
+  /** The reply with the fillers in, and the text of the seed's last row. */
+  lengthen: (reply: Json) => { reply: Json; farText: string };
+  row: string;
+  detail: string;
+  /** What shows that the detail is that of the far row. */
+  opened: (detail: Locator, backend: Backend, reply: Json) => Promise<void>;
+}
+
+const copies = <T extends Json>(record: T, change: (copy: T, i: number) => void): T[] =>
+  Array.from({ length: FILLERS }, (_, i) => {
+    const copy = structuredClone(record);
+    change(copy, i);
+    return copy;
+  });
+const last = <T>(xs: T[]): T => xs[xs.length - 1];
+const requested = async (backend: Backend, path: string) =>
+  expect.poll(async () => (await backend.requests({ path })).length).toBe(1);
+
+const CASES: LongListCase[] = [
+  {
+    name: 'forum topics',
+    route: '/forum',
+    list: '/api/Forum',
+    lengthen: (reply) => {
+      const forums = reply['forums'] as Json[];
+      const far = last(forums);
+      const fill = copies(far, (c, i) => ((c['name'] = `Filler topic ${i}`), (c['id'] = 11)));
+      return { reply: { ...reply, forums: [...fill, ...forums] }, farText: far['name'] as string };
+    },
+    row: 'ion-item.forum-row',
+    detail: 'app-view-forum',
+    opened: (_detail, backend, reply) => requested(backend, `/api/Forum/show/${last(reply['forums'] as Json[])['id']}`),
+  },
+  {
+    name: 'feedback',
+    route: '/feedback-form',
+    list: '/api/Supplier_Feedback',
+    lengthen: (reply) => {
+      const feedbacks = reply['feedbacks'] as Json[];
+      const far = last(feedbacks);
+      const fill = copies(far, (c, i) => ((c['feedback'] as Json)['title'] = `Filler feedback ${i}`));
+      return {
+        reply: { ...reply, feedbacks: [...fill, ...feedbacks] },
+        farText: (far['feedback'] as Json)['title'] as string,
+      };
+    },
+    row: 'ion-item.feedback-row',
+    detail: 'app-view-feedback',
+    opened: async (detail, _backend, reply) =>
+      expect(detail).toContainText((last(reply['feedbacks'] as Json[])['feedback'] as Json)['title'] as string),
+  },
+  {
+    name: 'contracts',
+    route: '/contract-management',
+    list: '/api/Contract_Management_Module/Contracts',
+    lengthen: (reply) => {
+      const contracts = reply['contracts'] as Json[];
+      const far = last(contracts);
+      const fill = copies(far, (c, i) => (c['contract_code'] = `FILL-${i}`));
+      return { reply: { ...reply, contracts: [...fill, ...contracts] }, farText: far['contract_code'] as string };
+    },
+    row: 'ion-item.contract-row',
+    detail: 'app-view-contract',
+    opened: (_detail, backend, reply) =>
+      requested(
+        backend,
+        `/api/Contract_Management_Module/Contracts/show/${encodeURIComponent(String(last(reply['contracts'] as Json[])['id']))}`,
+      ),
+  },
+  {
+    name: 'price-change requests',
+    route: '/price-change',
+    list: '/api/Price_Changes',
+    lengthen: (reply) => {
+      const entries = structuredClone(reply['price_changes'] as Json[]);
+      const far = last(entries);
+      // Two seed requests name one product: the far one gets a code of its own.
+      (far['product'] as Json)['item_code'] = 'FAR-1';
+      const fill = copies(far, (c, i) => ((c['product'] as Json)['item_code'] = `FILL-${i}`));
+      return {
+        reply: { ...reply, price_changes: [...fill, ...entries] },
+        farText: (far['product'] as Json)['item_code'] as string,
+      };
+    },
+    row: 'ion-item.request-row',
+    detail: 'app-view-price-change',
+    opened: async (detail, _backend, reply) =>
+      expect(detail).toContainText((last(reply['price_changes'] as Json[])['product'] as Json)['item_name'] as string),
+  },
+  {
+    name: 'bid history',
+    route: '/bid-history',
+    list: '/api/Bid_History',
+    lengthen: (reply) => {
+      const bids = reply['bids'] as Json[];
+      const far = bids.find((b) => b['bid'] && b['listing'])!;
+      const fill = copies(far, (c, i) => ((c['listing'] as Json)['name'] = `Filler listing ${i}`));
+      return { reply: { ...reply, bids: [...fill, far] }, farText: (far['listing'] as Json)['name'] as string };
+    },
+    row: 'ion-item.bid-row',
+    detail: 'app-view-bid-history',
+    opened: (_detail, backend, reply) => {
+      const bid = last(reply['bids'] as Json[])['bid'] as Json;
+      return requested(backend, `/api/Bid_History/show/${encodeURIComponent(String(bid['id']))}`);
+    },
+  },
+  {
+    name: 'calendar events',
+    route: '/supplier-calendar',
+    list: '/api/Supplier_Calendar',
+    lengthen: (reply) => {
+      const groups = reply['supplier_calendar_events'] as Record<string, Json[]>;
+      const keys = Object.keys(groups);
+      const far = last(groups[last(keys)]);
+      const fill = copies(far, (c, i) => (c['event_name'] = `Filler event ${i}`));
+      // The fillers open the list: a group of its own, first in order.
+      return {
+        reply: { ...reply, supplier_calendar_events: { ...groups, 0: fill } },
+        farText: far['event_name'] as string,
+      };
+    },
+    row: 'ion-item.event-row',
+    detail: 'app-view-supplier-calendar-event',
+    opened: async (detail) => expect(detail).toBeVisible(),
+  },
+  {
+    name: 'library folders',
+    route: '/digital-library',
+    list: '/api/Digital_Library',
+    lengthen: (reply) => {
+      const folders = reply['folders'] as Json[];
+      const far = last(folders);
+      const fill = copies(far, (c, i) => (c['name'] = `Filler folder ${i}`));
+      return { reply: { ...reply, folders: [...fill, ...folders], documents: [] }, farText: far['name'] as string };
+    },
+    row: 'ion-item.folder-row',
+    // A folder opens in the library screen itself.
+    detail: 'app-digital-library',
+    opened: async (_detail, backend, reply) => {
+      const id = String(last(reply['folders'] as Json[])['id']);
+      await expect
+        .poll(async () => (await backend.requests({ path: '/api/Digital_Library' })).map((r) => r.query['parent_id']))
+        .toContain(id);
+    },
+  },
+  {
+    name: 'systems',
+    route: '/systems-app-store',
+    list: '/api/Apps_Store',
+    lengthen: (reply) => {
+      const systems = reply['systems'] as Json[];
+      const far = last(systems);
+      const fill = copies(far, (c, i) => (c['name'] = `Filler system ${i}`));
+      return { reply: { ...reply, systems: [...fill, ...systems] }, farText: far['name'] as string };
+    },
+    row: 'ion-item.system-row',
+    detail: 'app-view-system',
+    opened: async (detail, _backend, reply) =>
+      expect(detail).toContainText(last(reply['systems'] as Json[])['name'] as string),
+  },
+];
+
+async function seedReply(page: Page, api: string, origin: string, path: string): Promise<Json> {
+  const response = await page.request.get(`${api}${path}`, {
+    headers: { Authorization: 'Bearer demo-supplier-token', Origin: origin },
+  });
+  return (await response.json()) as Json;
+}
+
+test.describe('long lists', () => {
+  for (const c of CASES) {
+    test(`${c.name}: a row far down is reached by scrolling and opens its detail`, async ({
+      page,
+      backend,
+      servers,
+    }) => {
+      const { reply, farText } = c.lengthen(await seedReply(page, servers.api, servers.app, c.list));
+      await backend.script(c.list, [{ json: reply }]);
+      await openSignedIn(page, backend, c.route);
+      const screen = page.locator(`${c.route.replace('/', 'app-')}`);
+      const rows = screen.locator(c.row);
+      await expect(rows.first()).toBeVisible();
+      // Only the rows near the screen are drawn.
+      expect(await rows.count()).toBeLessThan(FILLERS);
+
+      const far = rows.filter({ hasText: farText });
+      await scrollUntilShown(screen.locator('app-long-list'), far);
+      await far.click();
+      await c.opened(page.locator(c.detail), backend, reply);
+    });
+  }
+});
