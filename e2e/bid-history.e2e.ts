@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from './support/backend';
 import {
+  RETRY_LATER_ALERT,
   allAlerts,
   events,
   expect,
@@ -177,11 +178,7 @@ test.describe('bid history', () => {
     await tapAlertButton(page, 'Ok');
 
     await publish(page, 'bids_history:refresh');
-    await expectAlert(page, {
-      header: 'Error',
-      message: 'Sorry, something went wrong. Please try again later.',
-      buttons: ['Ok'],
-    });
+    await expectAlert(page, RETRY_LATER_ALERT);
     await expect(historyRows(page)).toHaveCount(4);
     await tapAlertButton(page, 'Ok');
 

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Backend, ScriptedReply } from './support/backend';
 import {
+  LOG_IN_AGAIN_ALERT,
+  RETRY_LATER_ALERT,
   events,
   expect,
   expectAlert,
@@ -11,10 +13,8 @@ import {
 } from './support/fixtures';
 import {
   API,
-  LOG_IN_AGAIN,
   RICE,
   RICE_ITEMS,
-  TRY_LATER,
   expectScreen,
   fieldValues,
   handOver,
@@ -167,8 +167,8 @@ const alertOf = (message: string) => ({ header: 'Error', message, buttons: ['Ok'
 
 /** Each way a call can fail: the reply, the alert, and whether it signs the supplier out. */
 const FAULTS: [string, ScriptedReply, ReturnType<typeof alertOf>, boolean][] = [
-  ['error_code 401', refusal({ error_code: 401, error_message: 'Unauthenticated.' }), LOG_IN_AGAIN, true],
-  ['error_code "401"', refusal({ error_code: '401', error_message: 'Unauthenticated.' }), LOG_IN_AGAIN, true],
+  ['error_code 401', refusal({ error_code: 401, error_message: 'Unauthenticated.' }), LOG_IN_AGAIN_ALERT, true],
+  ['error_code "401"', refusal({ error_code: '401', error_message: 'Unauthenticated.' }), LOG_IN_AGAIN_ALERT, true],
   [
     'status_code "CHANGE_PASS" alone',
     refusal({ status_code: 'CHANGE_PASS', error_message: 'Change your password first.' }),
@@ -182,10 +182,10 @@ const FAULTS: [string, ScriptedReply, ReturnType<typeof alertOf>, boolean][] = [
     false,
   ],
   ['another refusal', refusal({ error_code: 422, error_message: 'Not allowed.' }), alertOf('Not allowed.'), false],
-  ['HTTP 500', { status: 500, json: { error: true, error_message: 'Server down.' } }, TRY_LATER, false],
-  ['HTTP 401', { status: 401, json: { error: true, error_code: 401, error_message: 'No.' } }, TRY_LATER, false],
-  ['a dropped connection', { drop: true }, TRY_LATER, false],
-  ['a 2xx body that is not JSON', { status: 200, body: '<html>maintenance</html>' }, TRY_LATER, false],
+  ['HTTP 500', { status: 500, json: { error: true, error_message: 'Server down.' } }, RETRY_LATER_ALERT, false],
+  ['HTTP 401', { status: 401, json: { error: true, error_code: 401, error_message: 'No.' } }, RETRY_LATER_ALERT, false],
+  ['a dropped connection', { drop: true }, RETRY_LATER_ALERT, false],
+  ['a 2xx body that is not JSON', { status: 200, body: '<html>maintenance</html>' }, RETRY_LATER_ALERT, false],
 ];
 
 for (const call of CALLS) {

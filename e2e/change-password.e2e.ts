@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import type { Backend, ScriptedReply } from './support/backend';
 import {
   AlertContent,
+  CHANGE_PASS_ALERT,
+  LOG_IN_AGAIN_ALERT,
+  RETRY_LATER_ALERT,
   TOKEN_KEY,
   allAlerts,
   control,
@@ -13,11 +16,11 @@ import {
   fill,
   openApp,
   readStore,
+  settle,
   tap,
   tapAlertButton,
   test,
   waitForLoadingGone,
-  settle,
 } from './support/fixtures';
 
 const TOKEN = 'demo-newsupplier-token';
@@ -25,11 +28,6 @@ const LABELS = ['Old Password', 'New Password', 'Confirm New Password'] as const
 const SUCCESS: AlertContent = {
   header: 'Success',
   message: 'Successfully changed password! Please log in again to continue.',
-  buttons: ['Ok'],
-};
-const RETRY: AlertContent = {
-  header: 'Error',
-  message: 'Sorry, something went wrong. Please try again later.',
   buttons: ['Ok'],
 };
 const error = (message: string): AlertContent => ({ header: 'Error', message, buttons: ['Ok'] });
@@ -178,21 +176,21 @@ test.describe('change-password screen', () => {
     {
       name: 'a CHANGE_PASS refusal keeps the screen and what was typed',
       reply: { error: true, status_code: 'CHANGE_PASS', error_message: 'Change it.' },
-      alert: error('Please change your password to continue.'),
+      alert: CHANGE_PASS_ALERT,
       ends: 'change-password',
       tokenAfter: TOKEN,
     },
     {
       name: 'a 401 refusal signs out',
       reply: { error: true, status_code: 401, error_message: 'Unauthenticated.' },
-      alert: error('Sorry, something went wrong. Please log in again.'),
+      alert: LOG_IN_AGAIN_ALERT,
       ends: 'login',
       tokenAfter: undefined,
     },
     {
       name: 'a "401" refusal signs out',
       reply: { error: true, status_code: '401', error_message: 'Unauthenticated.' },
-      alert: error('Sorry, something went wrong. Please log in again.'),
+      alert: LOG_IN_AGAIN_ALERT,
       ends: 'login',
       tokenAfter: undefined,
     },
@@ -235,7 +233,7 @@ test.describe('change-password screen', () => {
       await openChangePassword(page);
       await fillForm(page, ['welcome1', 'newpass12', 'newpass12']);
       await tap(page, 'Change Password');
-      await expectAlert(page, RETRY);
+      await expectAlert(page, RETRY_LATER_ALERT);
       await waitForLoadingGone(page);
       await tapAlertButton(page, 'Ok');
       expect(await readStore(page, TOKEN_KEY)).toBe(TOKEN);

@@ -15,6 +15,9 @@ import {
   valueOf,
 } from './support/contracts';
 import {
+  CHANGE_PASS_ALERT,
+  LOG_IN_AGAIN_ALERT,
+  RETRY_LATER_ALERT,
   TOKEN_KEY,
   currentPage,
   events,
@@ -32,11 +35,6 @@ import {
 import { seedAnswer } from './support/backend';
 import { openSignedIn } from './support/signed-in';
 
-const RETRY_LATER = {
-  header: 'Error',
-  message: 'Sorry, something went wrong. Please try again later.',
-  buttons: ['Ok'],
-};
 const alertOf = (message: string, header = 'Error') => ({ header, message, buttons: ['Ok'] });
 
 const rows = (page: Page) => currentPage(page).locator('.contract-row');
@@ -101,7 +99,7 @@ test.describe('contract list', () => {
     await expect
       .poll(async () => (await backend.requests({ path: P.show(101) })).map((r) => r.headers['authorization']))
       .toEqual(['Bearer null']);
-    await expectAlert(page, alertOf('Sorry, something went wrong. Please log in again.'));
+    await expectAlert(page, LOG_IN_AGAIN_ALERT);
   });
 });
 
@@ -246,7 +244,7 @@ test.describe('contract view', () => {
     await openContractList(page, backend);
     await backend.script(P.show(101), [{ json: { error: false, revisions: [], approved: 1 } }]);
     await rows(page).first().click();
-    await expectAlert(page, RETRY_LATER);
+    await expectAlert(page, RETRY_LATER_ALERT);
     await tapAlertButton(page, 'Ok');
     await expect(spinnerOf(page)).toBeVisible();
     await backTo(page, 'APP-CONTRACT-MANAGEMENT');
@@ -397,7 +395,7 @@ test.describe('revision view', () => {
     await backTo(page, 'APP-VIEW-CONTRACT');
     await backend.script(P.revision(101, 1001), [{ json: { error: false, contract: CONTRACT, comments: null } }]);
     await revisionRow(page, '1.0').click();
-    await expectAlert(page, RETRY_LATER);
+    await expectAlert(page, RETRY_LATER_ALERT);
     await tapAlertButton(page, 'Ok');
     await expect(spinnerOf(page)).toBeVisible();
   });
@@ -428,7 +426,7 @@ test.describe('revision view', () => {
     await expect(currentPage(page).locator('.comment-card b')).toHaveText(['N Ew']);
     await expect(rowNamed(page, 'Approve Revision')).toHaveCount(0);
     await publish(page, 'revision:refresh');
-    await expectAlert(page, RETRY_LATER);
+    await expectAlert(page, RETRY_LATER_ALERT);
     await tapAlertButton(page, 'Ok');
     await expect(valueOf(page, 'Version Number')).toHaveText('1.4b');
     expect((await backend.requests({ path: P.revision(101, 1005) })).length).toBe(3);
@@ -524,7 +522,7 @@ test.describe('"View File"', () => {
       await revisionRow(page, '1.4').click();
       await expectScreen(page, 'APP-VIEW-REVISION');
       await rowNamed(page, 'View File').click();
-      await expectAlert(page, RETRY_LATER);
+      await expectAlert(page, RETRY_LATER_ALERT);
       await tapAlertButton(page, 'Ok');
       await backTo(page, 'APP-VIEW-CONTRACT');
     }
@@ -719,7 +717,7 @@ test.describe('signature', () => {
     await drawSignature(page);
     await backend.script(P.sign, [{ status: 500 }]);
     await submit(page);
-    await expectAlert(page, RETRY_LATER);
+    await expectAlert(page, RETRY_LATER_ALERT);
     await tapAlertButton(page, 'Ok');
     expect(await canvasHasDrawing(page)).toBe(true);
     await drawSignature(page);
@@ -918,18 +916,18 @@ test.describe('replies to every contract call', () => {
         await backend.script(call.path, [{ ...kind.reply, ...(call.settle ? { delayMs: 1000 } : {}) }]);
         await call.trigger(page, backend);
         if (kind.outcome === 'password') {
-          await expectAlert(page, alertOf('Please change your password to continue.'));
+          await expectAlert(page, CHANGE_PASS_ALERT);
           await expect(page).toHaveURL(/\/change-password$/);
           expect(await readStore(page, TOKEN_KEY)).toBe('demo-supplier-token');
         } else if (kind.outcome === 'expired') {
-          await expectAlert(page, alertOf('Sorry, something went wrong. Please log in again.'));
+          await expectAlert(page, LOG_IN_AGAIN_ALERT);
           await expect.poll(() => readStore(page, TOKEN_KEY)).toBeUndefined();
           await expect(page).toHaveURL(/\/login$/);
           const logouts = await events(page, 'user:logout');
           if (call.rule === 'Standard') expect(logouts.map((e) => e.args)).toEqual([[true]]);
           else expect(logouts).toHaveLength(0);
         } else {
-          await expectAlert(page, kind.outcome === 'message' ? alertOf(SCRIPTED_REFUSAL) : RETRY_LATER);
+          await expectAlert(page, kind.outcome === 'message' ? alertOf(SCRIPTED_REFUSAL) : RETRY_LATER_ALERT);
           await waitForLoadingGone(page);
           await call.kept(page);
           expect(await readStore(page, TOKEN_KEY)).toBe('demo-supplier-token');
@@ -990,7 +988,7 @@ test.describe('one tap, one request', () => {
       await backend.script(path, [{ status: 500, delayMs: 500 }]);
       await doubleTap(page, button);
       await expectLoading(page, message);
-      await expectAlert(page, RETRY_LATER);
+      await expectAlert(page, RETRY_LATER_ALERT);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await tapAlertButton(page, 'Ok');
       await expectNoAlert(page);
@@ -1013,7 +1011,7 @@ test.describe('one tap, one request', () => {
     });
     // Exactly one question to answer: a second one would make this tap ambiguous.
     await question.locator('button.alert-button', { hasText: 'Yes' }).click();
-    await expectAlert(page, RETRY_LATER);
+    await expectAlert(page, RETRY_LATER_ALERT);
     await tapAlertButton(page, 'Ok');
     // Nothing left over whose "Yes" would approve again.
     await expectNoAlert(page);
@@ -1120,6 +1118,6 @@ test('a failed upload is written to the console log', async ({ page, backend, co
   await backend.script(P.upload, [{ status: 500 }]);
   const before = consoleErrors.length;
   await submit(page);
-  await expectAlert(page, RETRY_LATER);
+  await expectAlert(page, RETRY_LATER_ALERT);
   expect(consoleErrors.slice(before).join('\n')).toContain('The revision upload failed 500');
 });

@@ -1,8 +1,11 @@
 import { Page } from '@playwright/test';
 import { LIBRARY_DOCUMENTS, LIBRARY_FOLDERS } from '../local-api/data/library';
-import { LOG_IN_AGAIN, TRY_LATER, spinner } from './support/bidding';
+import { spinner } from './support/bidding';
 import { openFromHome } from './support/communication';
 import {
+  CHECK_CONNECTION_ALERT,
+  LOG_IN_AGAIN_ALERT,
+  RETRY_LATER_ALERT,
   currentPage,
   events,
   expect,
@@ -15,7 +18,7 @@ import {
 import { Backend, ScriptedReply } from './support/backend';
 import { SETTLE_MS } from './support/requests';
 import { openSignedIn } from './support/signed-in';
-import { CHECK_CONNECTION, SERVICES_API, browserOpened } from './support/supplier-services';
+import { SERVICES_API, browserOpened } from './support/supplier-services';
 
 const screen = (page: Page) => page.locator('app-digital-library');
 const heading = (page: Page) => screen(page).locator('ion-list-header ion-label');
@@ -197,7 +200,7 @@ test.describe('digital library', () => {
       await backend.script(SERVICES_API.library, [{ json: levelReply(base, null) }]);
       await openLibrary(page, backend);
       await documents(page).click();
-      await expectAlert(page, TRY_LATER);
+      await expectAlert(page, RETRY_LATER_ALERT);
       await tapAlertButton(page, 'Ok');
       expect(await browserOpened(page)).toEqual([]);
     }
@@ -238,7 +241,7 @@ test.describe('digital library', () => {
     test(`a first load failing with ${name} is no empty library`, async ({ page, backend }) => {
       await backend.script(SERVICES_API.library, [{ ...reply, delayMs: SETTLE_MS }]);
       await openSignedIn(page, backend, '/digital-library');
-      await expectAlert(page, CHECK_CONNECTION);
+      await expectAlert(page, CHECK_CONNECTION_ALERT);
       await tapAlertButton(page, 'Ok');
       await expect(spinner(screen(page))).toHaveCount(0);
       await expect(heading(page)).toHaveText('Digital Library');
@@ -272,7 +275,7 @@ test.describe('digital library', () => {
 
     await backend.script(SERVICES_API.library, [{ json: { error: true, error_code: '401', message: 'Expired.' } }]);
     await folders(page).filter({ hasText: 'Offers' }).click();
-    await expectAlert(page, LOG_IN_AGAIN);
+    await expectAlert(page, LOG_IN_AGAIN_ALERT);
     await expect.poll(() => events(page, 'user:logout')).toHaveLength(1);
     expect((await events(page, 'user:logout'))[0].args).toEqual([true]);
   });
@@ -298,7 +301,7 @@ test.describe('digital library', () => {
     await openLibrary(page, backend);
     await backend.script(SERVICES_API.library, [{ status: 500, json: levelReply(FILES, '1') }]);
     await folders(page).filter({ hasText: 'Offers' }).click();
-    await expectAlert(page, CHECK_CONNECTION);
+    await expectAlert(page, CHECK_CONNECTION_ALERT);
     await expect(spinner(screen(page))).toHaveCount(0);
     await expect(folders(page)).toHaveCount(3);
     await tapAlertButton(page, 'Ok');

@@ -10,6 +10,8 @@ import {
   recordOverlayOpenings,
 } from './support/communication';
 import {
+  LOG_IN_AGAIN_ALERT,
+  RETRY_LATER_ALERT,
   currentPage,
   events,
   expect,
@@ -26,13 +28,6 @@ import { openSignedIn } from './support/signed-in';
 const LIST = '/api/Supplier_Feedback';
 const CREATE = '/api/Supplier_Feedback/create';
 const DELETE = '/api/Supplier_Feedback/delete';
-
-const LOG_IN_AGAIN = { header: 'Error', message: 'Sorry, something went wrong. Please log in again.', buttons: ['Ok'] };
-const RETRY_LATER = {
-  header: 'Error',
-  message: 'Sorry, something went wrong. Please try again later.',
-  buttons: ['Ok'],
-};
 
 const SEED_ROWS = [
   ['Delivery slot booking', 'December 20, 2026', 'Replied'],
@@ -107,7 +102,7 @@ test.describe('feedback list', () => {
     });
   }
 
-  const failures: [string, Parameters<Backend['script']>[1][number], typeof RETRY_LATER][] = [
+  const failures: [string, Parameters<Backend['script']>[1][number], typeof RETRY_LATER_ALERT][] = [
     [
       'a refusal',
       { json: { error: true, status_code: 500, error_message: 'List unavailable.' } },
@@ -117,8 +112,8 @@ test.describe('feedback list', () => {
         buttons: ['Ok'],
       },
     ],
-    ['HTTP 500', { status: 500 }, RETRY_LATER],
-    ['a dropped connection', { drop: true }, RETRY_LATER],
+    ['HTTP 500', { status: 500 }, RETRY_LATER_ALERT],
+    ['a dropped connection', { drop: true }, RETRY_LATER_ALERT],
   ];
   for (const [name, reply, alert] of failures) {
     test(`${name}: its alert, the spinner stays until a refresh event loads the list`, async ({ page, backend }) => {
@@ -140,7 +135,7 @@ test.describe('feedback list', () => {
       await expect(currentPage(page).locator('ion-item', { hasText: 'Feedback Form' })).toBeVisible();
       await loseToken(page, how);
       await currentPage(page).locator('ion-item', { hasText: 'Feedback Form' }).click();
-      await expectAlert(page, LOG_IN_AGAIN);
+      await expectAlert(page, LOG_IN_AGAIN_ALERT);
       await expect.poll(() => events(page, 'user:logout')).toHaveLength(1);
       expect((await events(page, 'user:logout'))[0].args).toEqual([true]);
       await expect(page.locator('app-login')).toBeVisible();
@@ -152,7 +147,7 @@ test.describe('feedback list', () => {
     await openList(page, backend);
     await loseToken(page, 'empty');
     await publish(page, 'feedbacks:refresh');
-    await expectAlert(page, LOG_IN_AGAIN);
+    await expectAlert(page, LOG_IN_AGAIN_ALERT);
     await expect.poll(() => events(page, 'user:logout')).toHaveLength(1);
     expect(await gets(backend)).toBe(1);
   });
@@ -284,7 +279,7 @@ test.describe('feedback view', () => {
       { json: { error: true, status_code: 404, error_message: 'Feedback not found.' } },
       { status: 500 },
     ]);
-    for (const alert of [{ header: 'Error', message: 'Feedback not found.', buttons: ['Ok'] }, RETRY_LATER]) {
+    for (const alert of [{ header: 'Error', message: 'Feedback not found.', buttons: ['Ok'] }, RETRY_LATER_ALERT]) {
       await page.locator('app-view-feedback ion-item').click();
       await answer(page, 'Yes');
       await expectAlert(page, alert);
@@ -307,7 +302,7 @@ test.describe('feedback view', () => {
       await page.locator('app-view-feedback ion-item').click();
       await loseToken(page, how);
       await answer(page, 'Yes');
-      await expectAlert(page, LOG_IN_AGAIN);
+      await expectAlert(page, LOG_IN_AGAIN_ALERT);
       await expect.poll(() => events(page, 'user:logout')).toHaveLength(1);
       expect((await overlayOpenings(page)).map((o) => o.kind)).toEqual(['ion-alert', 'ion-alert']);
       expect(await backend.requests({ path: DELETE })).toHaveLength(0);
@@ -381,7 +376,7 @@ test.describe('feedback creation', () => {
     expect(overlays[1].pages).toContain('app-add-feedback');
   });
 
-  const failures: [string, Parameters<Backend['script']>[1][number], typeof RETRY_LATER][] = [
+  const failures: [string, Parameters<Backend['script']>[1][number], typeof RETRY_LATER_ALERT][] = [
     [
       'a refusal',
       { json: { error: true, status_code: 422, error_message: 'The title is too long.' } },
@@ -391,7 +386,7 @@ test.describe('feedback creation', () => {
         buttons: ['Ok'],
       },
     ],
-    ['HTTP 500', { status: 500 }, RETRY_LATER],
+    ['HTTP 500', { status: 500 }, RETRY_LATER_ALERT],
   ];
   for (const [name, reply, alert] of failures) {
     test(`${name}: its alert after the indicator, both texts kept, no event`, async ({ page, backend }) => {
@@ -418,7 +413,7 @@ test.describe('feedback creation', () => {
       await textField(page).fill('Text');
       await loseToken(page, how);
       await submit(page).click();
-      await expectAlert(page, LOG_IN_AGAIN);
+      await expectAlert(page, LOG_IN_AGAIN_ALERT);
       await expect.poll(() => events(page, 'user:logout')).toHaveLength(1);
       await waitForLoadingGone(page);
       expect((await overlayOpenings(page)).map((o) => [o.kind, o.header || o.message])).toEqual([
@@ -435,7 +430,7 @@ test.describe('feedback creation', () => {
     await textField(page).fill('Text');
     await backend.script(CREATE, [{ json: { error: true, status_code: 401, error_message: 'Unauthenticated.' } }]);
     await submit(page).click();
-    await expectAlert(page, LOG_IN_AGAIN);
+    await expectAlert(page, LOG_IN_AGAIN_ALERT);
     await expect.poll(() => events(page, 'user:logout')).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { Backend, seedAnswer } from './support/backend';
 import { clearOverlayOpenings, overlayOpenings, recordOverlayOpenings } from './support/communication';
 import {
+  RETRY_LATER_ALERT,
   allAlerts,
   currentPage,
   expect,
@@ -15,11 +16,6 @@ import { openSignedIn } from './support/signed-in';
 const LIST = '/api/Forum';
 const SHOW = (id: string) => `/api/Forum/show/${id}`;
 const INSERT = '/api/Forum/insert_comment';
-const RETRY_LATER = {
-  header: 'Error',
-  message: 'Sorry, something went wrong. Please try again later.',
-  buttons: ['Ok'],
-};
 const REFUSED = { header: 'Error', message: 'The forum is closed.', buttons: ['Ok'] };
 const REFUSAL = { json: { error: true, status_code: 500, error_message: 'The forum is closed.' } };
 
@@ -89,7 +85,7 @@ test.describe('forum topics', () => {
 
   for (const [name, reply, alert] of [
     ['a refusal', REFUSAL, REFUSED],
-    ['HTTP 500', { status: 500 }, RETRY_LATER],
+    ['HTTP 500', { status: 500 }, RETRY_LATER_ALERT],
   ] as const) {
     test(`${name}: its alert, and the spinner keeps turning`, async ({ page, backend }) => {
       await backend.script(LIST, [reply]);
@@ -279,7 +275,7 @@ test.describe('forum topic', () => {
 
   for (const [name, reply, alert] of [
     ['a refusal', REFUSAL, REFUSED],
-    ['HTTP 500', { status: 500 }, RETRY_LATER],
+    ['HTTP 500', { status: 500 }, RETRY_LATER_ALERT],
   ] as const) {
     test(`${name} of the load keeps the whole-screen spinner`, async ({ page, backend }) => {
       await openList(page, backend);

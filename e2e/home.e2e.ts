@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { ScriptedReply } from './support/backend';
 import {
+  CHANGE_PASS_ALERT,
+  CHECK_CONNECTION_ALERT,
+  RETRY_LATER_ALERT,
   TOKEN_KEY,
   allAlerts,
   control,
@@ -16,8 +19,8 @@ import {
   tap,
   tapAlertButton,
   test,
-  waitForLoadingGone,
   type DeviceSetup,
+  waitForLoadingGone,
 } from './support/fixtures';
 import type { Backend } from './support/backend';
 
@@ -62,11 +65,6 @@ const ANNOUNCEMENTS_FAILED = {
 const LOGOUT_FAILED = {
   header: 'Error',
   message: 'Something went wrong securely logging you out. Please try again later.',
-  buttons: ['Ok'],
-};
-const CHECK_CONNECTION = {
-  header: 'Alert',
-  message: 'Sorry, something went wrong. Please check your internet connection and try again later.',
   buttons: ['Ok'],
 };
 const DETAILS_FAILED = 'Your details could not be loaded.';
@@ -281,11 +279,7 @@ test.describe('home screen', () => {
         leaves: true,
       });
       await expect(page).toHaveURL(/\/change-password$/);
-      await expectAlert(page, {
-        header: 'Error',
-        message: 'Please change your password to continue.',
-        buttons: ['Ok'],
-      });
+      await expectAlert(page, CHANGE_PASS_ALERT);
       expect(await readStore(page, TOKEN_KEY)).toBe('demo-supplier-token');
       expect(await events(page, 'user:logout')).toEqual([]);
       expect(await backend.requests({ path: '/api/announcements' })).toEqual([]);
@@ -322,7 +316,7 @@ test.describe('home screen', () => {
         backend,
       }) => {
         await openHome(page, backend, { detail: reply });
-        await expectAlert(page, CHECK_CONNECTION);
+        await expectAlert(page, CHECK_CONNECTION_ALERT);
         await expect
           .poll(async () => (await backend.crashReports()).map((r) => r.raw).join('\n'))
           .toContain('GET /User/detail failed');
@@ -352,11 +346,7 @@ test.describe('home screen', () => {
       backend,
     }) => {
       await openHome(page, backend, { detail: { json: { ...SESSION_DETAIL, supplier: null } } });
-      await expectAlert(page, {
-        header: 'Error',
-        message: 'Sorry, something went wrong. Please try again later.',
-        buttons: ['Ok'],
-      });
+      await expectAlert(page, RETRY_LATER_ALERT);
       await tapAlertButton(page, 'Ok');
       await tap(page, 'Try Again');
       await waitForMenu(page);

@@ -2,6 +2,8 @@ import { Page } from '@playwright/test';
 import { Backend, ScriptedReply } from './support/backend';
 import { recordXhr, xhrLog } from './support/communication';
 import {
+  CHECK_CONNECTION_ALERT,
+  RETRY_LATER_ALERT,
   currentPage,
   events,
   expect,
@@ -16,16 +18,6 @@ import { openSignedIn } from './support/signed-in';
 
 const ROOM = '/api/Live_Chat/view_admin_chat_room';
 const SEND = '/api/Live_Chat/send_admin_message';
-const CHECK_CONNECTION = {
-  header: 'Alert',
-  message: 'Sorry, something went wrong. Please check your internet connection and try again later.',
-  buttons: ['Ok'],
-};
-const RETRY_LATER = {
-  header: 'Error',
-  message: 'Sorry, something went wrong. Please try again later.',
-  buttons: ['Ok'],
-};
 
 const chat = (page: Page) => page.locator('app-live-chat');
 const messages = (page: Page) => chat(page).locator('.message');
@@ -234,7 +226,7 @@ test.describe('live chat polling', () => {
       await page.clock.runFor(10_000);
       await stillAt(page, 2);
       await page.clock.resume();
-      await expectAlert(page, CHECK_CONNECTION);
+      await expectAlert(page, CHECK_CONNECTION_ALERT);
       await tapAlertButton(page, 'Ok');
       await expect(messages(page)).toHaveCount(4);
       expect(await events(page, 'user:logout')).toHaveLength(0);
@@ -400,7 +392,7 @@ test.describe('live chat messages', () => {
     await backend.script(SEND, [{ status: 500 }]);
     await input(page).fill('Lost?');
     await sendButton(page).click();
-    await expectAlert(page, RETRY_LATER);
+    await expectAlert(page, RETRY_LATER_ALERT);
     await tapAlertButton(page, 'Ok');
     await expect(input(page)).toHaveValue('Lost?');
     await expect.poll(async () => (await backend.crashReports()).length).toBeGreaterThan(0);
@@ -417,7 +409,7 @@ test.describe('live chat messages', () => {
     await sendButton(page).click();
     await expect(input(page)).toHaveValue('');
     await input(page).fill('Second');
-    await expectAlert(page, RETRY_LATER);
+    await expectAlert(page, RETRY_LATER_ALERT);
     await tapAlertButton(page, 'Ok');
     await expect(input(page)).toHaveValue('Second');
 

@@ -1,4 +1,5 @@
 import {
+  RETRY_LATER_ALERT,
   TOKEN_KEY,
   allAlerts,
   currentPage,
@@ -14,8 +15,6 @@ import {
   tapAlertButton,
   test,
 } from './support/fixtures';
-
-const RETRY = { header: 'Error', message: 'Sorry, something went wrong. Please try again later.', buttons: ['Ok'] };
 
 async function fillForm(page: import('@playwright/test').Page, ws: string, user: string, pass: string) {
   await fill(page, 'Workspace Code', ws);
@@ -204,7 +203,7 @@ test.describe('login screen', () => {
       await openApp(page);
       await fillForm(page, 'DEMO', 'supplier', 'demo1234');
       await tap(page, 'Log In');
-      await expectAlert(page, RETRY);
+      await expectAlert(page, RETRY_LATER_ALERT);
       expect(await events(page, 'user:login')).toEqual([]);
       expect(await readStore(page, TOKEN_KEY)).toBeUndefined();
     });
@@ -220,7 +219,7 @@ test.describe('login screen', () => {
       await openApp(page);
       await fillForm(page, 'DEMO', 'supplier', 'demo1234');
       await tap(page, 'Log In');
-      await expectAlert(page, RETRY);
+      await expectAlert(page, RETRY_LATER_ALERT);
       await tapAlertButton(page, 'Ok');
       expect(await events(page, 'user:login')).toEqual([]);
       expect(await readStore(page, TOKEN_KEY)).toBeUndefined();

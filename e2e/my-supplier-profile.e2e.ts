@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { ScriptedReply } from './support/backend';
 import {
+  CHECK_CONNECTION_ALERT,
+  RETRY_LATER_ALERT,
   TOKEN_KEY,
   allAlerts,
   currentPage,
@@ -9,6 +11,7 @@ import {
   expectAlert,
   expectLoading,
   expectNoAlert,
+  expectRefusalOutcome,
   readStore,
   tap,
   tapAlertButton,
@@ -31,23 +34,7 @@ const SEED = {
 };
 const LABELS = Object.keys(SEED) as (keyof typeof SEED)[];
 
-const CHANGE_PASS_ALERT = { header: 'Error', message: 'Please change your password to continue.', buttons: ['Ok'] };
-const LOG_IN_AGAIN_ALERT = {
-  header: 'Error',
-  message: 'Sorry, something went wrong. Please log in again.',
-  buttons: ['Ok'],
-};
-const CHECK_CONNECTION_ALERT = {
-  header: 'Alert',
-  message: 'Sorry, something went wrong. Please check your internet connection and try again later.',
-  buttons: ['Ok'],
-};
 const SUCCESS_ALERT = { header: 'Success', message: 'Your profile has been updated.', buttons: ['Ok'] };
-const RETRY_LATER_ALERT = {
-  header: 'Error',
-  message: 'Sorry, something went wrong. Please try again later.',
-  buttons: ['Ok'],
-};
 
 const spinner = (page: Page) => currentPage(page).locator('.is-loading-container ion-spinner');
 // Ionic briefly clones a focused input while it scrolls it into view; the clone is no field.
@@ -287,26 +274,6 @@ test.describe('supplier profile', () => {
     await expect.poll(async () => (await backend.requests({ path: UPDATE })).length).toBe(2);
   });
 });
-
-async function expectRefusalOutcome(
-  page: Page,
-  outcome: 'change' | 'logout' | 'message',
-  message: string,
-): Promise<void> {
-  if (outcome === 'change') {
-    await expectAlert(page, CHANGE_PASS_ALERT);
-    await expect(page).toHaveURL(/\/change-password$/);
-    expect(await readStore(page, TOKEN_KEY)).toBe('demo-supplier-token');
-  } else if (outcome === 'logout') {
-    await expectAlert(page, LOG_IN_AGAIN_ALERT);
-    await expect.poll(async () => (await events(page, 'user:logout')).map((e) => e.args)).toEqual([[true]]);
-    await expect(page).toHaveURL(/\/login$/);
-    expect(await readStore(page, TOKEN_KEY)).toBeUndefined();
-  } else {
-    await expectAlert(page, { header: 'Error', message, buttons: ['Ok'] });
-    expect(await events(page, 'user:logout')).toEqual([]);
-  }
-}
 
 function profileOf(values: Record<string, string>) {
   return {

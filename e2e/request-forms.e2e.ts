@@ -1,25 +1,21 @@
 import { Page } from '@playwright/test';
 import { ScriptedReply } from './support/backend';
 import {
+  CHECK_CONNECTION_ALERT,
+  RETRY_LATER_ALERT,
   currentPage,
   events,
   expect,
   expectAlert,
   expectLoading,
   expectNoAlert,
+  expectRefusalOutcome,
   tap,
   tapAlertButton,
   test,
   waitForLoadingGone,
 } from './support/fixtures';
-import {
-  CHECK_CONNECTION_ALERT,
-  REFUSALS,
-  RETRY_LATER_ALERT,
-  expectRefusalOutcome,
-  rows,
-  spinner,
-} from './support/requests';
+import { REFUSALS, rows, spinner } from './support/requests';
 import {
   choose,
   field,

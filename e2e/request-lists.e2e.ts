@@ -1,27 +1,20 @@
 import { Page } from '@playwright/test';
 import { ScriptedReply } from './support/backend';
 import {
+  CHECK_CONNECTION_ALERT,
+  RETRY_LATER_ALERT,
   currentPage,
   events,
   expect,
   expectAlert,
   expectNoAlert,
+  expectRefusalOutcome,
   pathOf,
   publish,
   tapAlertButton,
   test,
 } from './support/fixtures';
-import {
-  CHECK_CONNECTION_ALERT,
-  REFUSALS,
-  RETRY_LATER_ALERT,
-  SETTLE_MS,
-  answersOf,
-  expectRefusalOutcome,
-  letLoadsOverlap,
-  rows,
-  spinner,
-} from './support/requests';
+import { REFUSALS, SETTLE_MS, answersOf, letLoadsOverlap, rows, spinner } from './support/requests';
 import { openSignedIn } from './support/signed-in';
 
 /** What a list row shows: its text and its badge (colour and text) or pill class. */

@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { ScriptedReply } from './support/backend';
 import {
+  CHECK_CONNECTION_ALERT,
+  RETRY_LATER_ALERT,
   alertContent,
   currentPage,
   events,
@@ -8,6 +10,7 @@ import {
   expectAlert,
   expectLoading,
   expectNoAlert,
+  expectRefusalOutcome,
   loading,
   openAlert,
   tap,
@@ -16,14 +19,7 @@ import {
   waitForLoadingGone,
 } from './support/fixtures';
 import { field, fileInput, pickDay, picture, shownDate, tapRepeatedly, dateRow } from './support/request-forms';
-import {
-  CHECK_CONNECTION_ALERT,
-  REFUSALS,
-  RETRY_LATER_ALERT,
-  expectRefusalOutcome,
-  rows,
-  spinner,
-} from './support/requests';
+import { REFUSALS, rows, spinner } from './support/requests';
 import { openSignedIn } from './support/signed-in';
 
 const NPS_LIST = '/api/New_Product_Submission';

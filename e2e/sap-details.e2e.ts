@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Backend, LoggedRequest } from './support/backend';
 import {
+  CHECK_CONNECTION_ALERT,
+  LOG_IN_AGAIN_ALERT,
   TOKEN_KEY,
   allAlerts,
   control,
@@ -10,19 +12,18 @@ import {
   expectAlert,
   expectNoAlert,
   openApp,
+  settle,
   tapAlertButton,
   test,
+  type DeviceSetup,
   waitForLoadingGone,
   writeStore,
-  type DeviceSetup,
-  settle,
 } from './support/fixtures';
 
 const SESSION_GONE =
   'Sorry, your print session is no longer valid. Please close this purchase order and open it again to print this PDF.';
 const CANNOT_OPEN =
   'Sorry, something went wrong downloading and opening this file. Please check your device configuration and try again later.';
-const CHECK_CONNECTION = 'Sorry, something went wrong. Please check your internet connection and try again later.';
 const API = '/api/Sap_Document_Management';
 
 type Params = Record<string, unknown>;
@@ -404,7 +405,7 @@ for (const s of SCREENS) {
     }) => {
       await backend.script(s.api + encoded(s.seeded.number), [{ status: 500 }]);
       await openDetail(page, backend, s.route, s.handOver(s.seeded.number, s.seeded.year));
-      await expectAlert(page, { header: 'Alert', message: CHECK_CONNECTION, buttons: ['Ok'] });
+      await expectAlert(page, CHECK_CONNECTION_ALERT);
       await tapAlertButton(page, 'Ok');
       const screen = await expectScreen(page, s.tag);
       await expect(spinner(screen)).toHaveCount(0);
@@ -701,11 +702,7 @@ test.describe('other reply rules of the detail load', () => {
       { json: { error: true, status_code: '401', error_message: 'Unauthenticated.' } },
     ]);
     await openDetail(page, backend, GRN.route, GRN.handOver('5000002001', '2026'));
-    await expectAlert(page, {
-      header: 'Error',
-      message: 'Sorry, something went wrong. Please log in again.',
-      buttons: ['Ok'],
-    });
+    await expectAlert(page, LOG_IN_AGAIN_ALERT);
     await expect.poll(async () => (await events(page, 'user:logout')).map((e) => e.args)).toEqual([[true]]);
   });
 
@@ -806,7 +803,7 @@ test.describe('payment-voucher detail', () => {
 
     await backend.script(PATH + 'PV-2', [{ drop: true }]);
     await handOver(page, { payment_vouchers_number: 'PV-2' }, ROUTE);
-    await expectAlert(page, { header: 'Alert', message: CHECK_CONNECTION, buttons: ['Ok'] });
+    await expectAlert(page, CHECK_CONNECTION_ALERT);
     const second = await expectScreen(page, TAG);
     await expect(spinner(second)).toHaveCount(0);
     await expectHeader(second, ['Payment Voucher', '#', 'Date :']);

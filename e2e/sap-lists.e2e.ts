@@ -12,6 +12,9 @@ import {
 import { PER_PAGE } from '../local-api/routes/sap-lists';
 import type { Backend } from './support/backend';
 import {
+  CHANGE_PASS_ALERT,
+  CHECK_CONNECTION_ALERT,
+  LOG_IN_AGAIN_ALERT,
   TOKEN_KEY,
   currentPage,
   expect,
@@ -19,20 +22,15 @@ import {
   expectNoAlert,
   fill,
   readStore,
+  settle,
   tap,
   tapAlertButton,
   test,
-  settle,
 } from './support/fixtures';
 import { openSignedIn } from './support/signed-in';
 
 const YEAR = new Date().getFullYear();
 const DOCS = '/api/Sap_Document_Management';
-const CONNECTION = {
-  header: 'Alert',
-  message: 'Sorry, something went wrong. Please check your internet connection and try again later.',
-  buttons: ['Ok'],
-};
 const AWKWARD = 'A/B & C?';
 /** A delay after which the session check that runs at start-up is over. */
 const SETTLED_MS = 1500;
@@ -362,11 +360,7 @@ for (const list of LISTS) {
         const refusal = { json: { error: true, status_code, error_message: 'x' }, delayMs: SETTLED_MS };
         await backend.script(list.name === 'purchase orders' ? `${DOCS}/Purchase_Orders/setup` : list.api, [refusal]);
         await openList(page, backend, list);
-        await expectAlert(page, {
-          header: 'Error',
-          message: 'Sorry, something went wrong. Please log in again.',
-          buttons: ['Ok'],
-        });
+        await expectAlert(page, LOG_IN_AGAIN_ALERT);
         await expect(page).toHaveURL(/\/login$/);
         expect(await readStore(page, TOKEN_KEY)).toBeUndefined();
       });
@@ -377,11 +371,7 @@ for (const list of LISTS) {
       // The purchase orders' setup call is handled like the list calls: no endless spinner.
       await backend.script(list.name === 'purchase orders' ? `${DOCS}/Purchase_Orders/setup` : list.api, [refusal]);
       await openList(page, backend, list);
-      await expectAlert(page, {
-        header: 'Error',
-        message: 'Please change your password to continue.',
-        buttons: ['Ok'],
-      });
+      await expectAlert(page, CHANGE_PASS_ALERT);
       await expect(page).toHaveURL(/\/change-password$/);
       expect(await readStore(page, TOKEN_KEY)).toBe('demo-supplier-token');
     });
@@ -400,7 +390,7 @@ for (const list of LISTS) {
         await scriptFirst(backend, list, [{ ...reply, delayMs: SETTLED_MS }]);
         await openList(page, backend, list);
         if (alerts) {
-          await expectAlert(page, CONNECTION);
+          await expectAlert(page, CHECK_CONNECTION_ALERT);
           await expect(spinner(page)).toHaveCount(0);
           // Nothing was loaded: no empty text, which would say there are no documents.
           await expect(results(page).locator('ion-list-header')).toHaveText(list.resultsHeading);
@@ -422,7 +412,7 @@ for (const list of LISTS) {
         await expect(results(page).locator('ion-item.empty-row')).toHaveText(list.emptyText!);
         await scriptFirst(backend, list, [{ drop: true }]);
         await tap(page, list.searchButton);
-        await expectAlert(page, CONNECTION);
+        await expectAlert(page, CHECK_CONNECTION_ALERT);
         await expect(spinner(page)).toHaveCount(0);
         await expect(results(page).locator('ion-item.empty-row')).toHaveText(list.emptyText!);
       });
@@ -435,7 +425,7 @@ for (const list of LISTS) {
       await scriptFirst(backend, list, [{ status: 502 }]);
       await typeNumber(page, list, list.partial[0]);
       await tap(page, list.searchButton);
-      await expectAlert(page, CONNECTION);
+      await expectAlert(page, CHECK_CONNECTION_ALERT);
       await expectRows(page, shown);
       expect(await navigatorState(page)).toBe(list.paged ? 'hidden Page 1 >' : 'none');
     });
@@ -670,7 +660,7 @@ test.describe('purchase-order setup', () => {
       { json: { error: true, status_code: 500, error_message: 'Setup is down.' } },
       { header: 'Error', message: 'Setup is down.', buttons: ['Ok'] },
     ],
-    ['an HTTP 500', { status: 500 }, CONNECTION],
+    ['an HTTP 500', { status: 500 }, CHECK_CONNECTION_ALERT],
   ];
   for (const [name, reply, alert] of kept) {
     test(`${name} keeps the spinner and fetches no list`, async ({ page, backend }) => {
@@ -696,7 +686,7 @@ test.describe('purchase-order setup', () => {
       const seen = await openList(page, backend, LISTS[4]);
       const screen = currentPage(page);
       await expect(screen.locator('app-filter-box')).toBeVisible();
-      await expectAlert(page, CONNECTION);
+      await expectAlert(page, CHECK_CONNECTION_ALERT);
       await tapAlertButton(page, 'Ok');
       await expect(screen.locator('ion-content > .is-loading-container')).toHaveCount(0);
       await expect(results(page).locator('.is-loading-container ion-spinner')).toBeVisible();

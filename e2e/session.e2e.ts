@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest, ScriptedReply } from './support/backend';
 import {
   AlertContent,
+  CHECK_CONNECTION_ALERT,
   TOKEN_KEY,
   allAlerts,
   control,
@@ -15,11 +16,11 @@ import {
   openApp,
   publish,
   readStore,
+  settle,
   tap,
   tapAlertButton,
   test,
   waitForLoadingGone,
-  settle,
 } from './support/fixtures';
 
 const SUPPLIER_TOKEN = 'demo-supplier-token';
@@ -37,11 +38,6 @@ const RELOGIN: AlertContent = { header: 'Error', message: 'Sorry, please log in 
 const TRY_AGAIN: AlertContent = {
   header: 'Error',
   message: 'Sorry, something went wrong. Please check your internet connection and try again.',
-  buttons: ['Ok'],
-};
-const CONNECTION: AlertContent = {
-  header: 'Alert',
-  message: 'Sorry, something went wrong. Please check your internet connection and try again later.',
   buttons: ['Ok'],
 };
 
@@ -221,7 +217,7 @@ const startCases: StartCase[] = [
     token: SUPPLIER_TOKEN,
     detail,
     ends: 'login',
-    alert: CONNECTION,
+    alert: CHECK_CONNECTION_ALERT,
     tokenAfter: SUPPLIER_TOKEN,
     detailBearer: `Bearer ${SUPPLIER_TOKEN}`,
     push: [],

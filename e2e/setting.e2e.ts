@@ -1,6 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import { ScriptedReply } from './support/backend';
 import {
+  CHANGE_PASS_ALERT,
+  CHECK_CONNECTION_ALERT,
+  LOG_IN_AGAIN_ALERT,
+  RETRY_LATER_ALERT,
   TOKEN_KEY,
   currentPage,
   events,
@@ -8,9 +12,9 @@ import {
   expectAlert,
   expectNoAlert,
   readStore,
+  settle,
   tapAlertButton,
   test,
-  settle,
 } from './support/fixtures';
 import { openSignedIn } from './support/signed-in';
 
@@ -26,16 +30,6 @@ const ROWS = {
 } as const;
 type Row = keyof typeof ROWS;
 
-const LOG_IN_AGAIN_ALERT = {
-  header: 'Error',
-  message: 'Sorry, something went wrong. Please log in again.',
-  buttons: ['Ok'],
-};
-const CHECK_CONNECTION_ALERT = {
-  header: 'Alert',
-  message: 'Sorry, something went wrong. Please check your internet connection and try again later.',
-  buttons: ['Ok'],
-};
 const FAILED_LINE = 'Your notification settings could not be loaded. Please go back and try again.';
 
 const inlineSpinner = (page: Page) => currentPage(page).locator('.is-loading-container ion-spinner');
@@ -303,7 +297,7 @@ test.describe('notification settings', () => {
     await expectSwitches(page, { po: true, rn: false });
     await backend.script(UPDATE, [{ json: { error: true, status_code: 'CHANGE_PASS', error_message: 'x' } }]);
     await tap(switchOf(page, 'po'));
-    await expectAlert(page, { header: 'Error', message: 'Please change your password to continue.', buttons: ['Ok'] });
+    await expectAlert(page, CHANGE_PASS_ALERT);
     await expect(page).toHaveURL(/\/change-password$/);
     expect(await readStore(page, TOKEN_KEY)).toBe('demo-supplier-token');
     expect(await updates(backend)).toBe(1);
@@ -315,11 +309,7 @@ test.describe('notification settings', () => {
       { error: true, status_code: 500, error_message: 'Settings are unavailable.' },
       { header: 'Error', message: 'Settings are unavailable.', buttons: ['Ok'] },
     ],
-    [
-      '"CHANGE_PASS"',
-      { error: true, status_code: 'CHANGE_PASS', error_message: 'x' },
-      { header: 'Error', message: 'Please change your password to continue.', buttons: ['Ok'] },
-    ],
+    ['"CHANGE_PASS"', { error: true, status_code: 'CHANGE_PASS', error_message: 'x' }, CHANGE_PASS_ALERT],
     ['401', { error: true, status_code: 401, error_message: 'x' }, LOG_IN_AGAIN_ALERT],
   ];
   for (const [name, reply, alert] of loadRefusals) {
@@ -344,11 +334,7 @@ test.describe('notification settings', () => {
     ['HTTP 500', { status: 500 }, CHECK_CONNECTION_ALERT],
     ['a dropped connection', { drop: true }, CHECK_CONNECTION_ALERT],
     ['a 2xx answer that is not JSON', { body: 'oops', contentType: 'text/plain' }, CHECK_CONNECTION_ALERT],
-    [
-      'a success without the values',
-      { json: { error: false, data: { sap_good_return: 1 } } },
-      { header: 'Error', message: 'Sorry, something went wrong. Please try again later.', buttons: ['Ok'] },
-    ],
+    ['a success without the values', { json: { error: false, data: { sap_good_return: 1 } } }, RETRY_LATER_ALERT],
   ];
   for (const [name, reply, alert] of loadFailures) {
     test(`a load failing with ${name} stops the spinner and shows the failure, not made-up switch values`, async ({

@@ -1,8 +1,10 @@
 import { Page } from '@playwright/test';
-import { LOG_IN_AGAIN, TRY_LATER, handOver, spinner } from './support/bidding';
+import { handOver, spinner } from './support/bidding';
 import { Backend } from './support/backend';
 import { LostToken, loseToken, openFromHome, overlayOpenings, recordOverlayOpenings } from './support/communication';
 import {
+  LOG_IN_AGAIN_ALERT,
+  RETRY_LATER_ALERT,
   TOKEN_KEY,
   currentPage,
   events,
@@ -143,7 +145,7 @@ test.describe('supplier calendar', () => {
       await expect(currentPage(page).locator('ion-item', { hasText: 'Duzuzuz Calendar' })).toBeVisible();
       await loseToken(page, how);
       await currentPage(page).locator('ion-item', { hasText: 'Duzuzuz Calendar' }).click();
-      await expectAlert(page, LOG_IN_AGAIN);
+      await expectAlert(page, LOG_IN_AGAIN_ALERT);
       await expect.poll(() => events(page, 'user:logout')).toHaveLength(1);
       expect((await events(page, 'user:logout'))[0].args).toEqual([true]);
       expect(await backend.requests({ path: SERVICES_API.calendar })).toHaveLength(0);
@@ -156,8 +158,11 @@ test.describe('supplier calendar', () => {
         reply: { json: { error: true, status_code: 500, error_message: 'Calendar closed.' } },
         message: 'Calendar closed.',
       },
-      { reply: { status: 500, json: { error: false, supplier_calendar_events: {} } }, message: TRY_LATER.message },
-      { reply: { drop: true as const }, message: TRY_LATER.message },
+      {
+        reply: { status: 500, json: { error: false, supplier_calendar_events: {} } },
+        message: RETRY_LATER_ALERT.message,
+      },
+      { reply: { drop: true as const }, message: RETRY_LATER_ALERT.message },
     ];
     for (const { reply, message } of cases) {
       await backend.script(SERVICES_API.calendar, [reply]);
@@ -278,7 +283,7 @@ test.describe('calendar event', () => {
       { json: { error: true, status_code: 401, error_message: 'Unauthenticated.' } },
     ]);
     await openEvent(page, backend, 'December Deliveries');
-    await expectAlert(page, LOG_IN_AGAIN);
+    await expectAlert(page, LOG_IN_AGAIN_ALERT);
     await expect.poll(() => events(page, 'user:logout')).toHaveLength(1);
     expect(await readStore(page, TOKEN_KEY)).toBeUndefined();
     await expect(eventView(page).locator('.event-banner')).toHaveCount(0);
@@ -287,7 +292,7 @@ test.describe('calendar event', () => {
   test('a failed load keeps the spinner and shows none of the event', async ({ page, backend }) => {
     await backend.script(SERVICES_API.calendarEvent('501'), [{ status: 502 }]);
     await openEvent(page, backend, 'December Deliveries');
-    await expectAlert(page, TRY_LATER);
+    await expectAlert(page, RETRY_LATER_ALERT);
     await tapAlertButton(page, 'Ok');
     await expect(spinner(eventView(page))).toBeVisible();
     await expect(eventView(page).locator('.event-banner')).toHaveCount(0);
@@ -302,9 +307,9 @@ test.describe('calendar event', () => {
       await openCalendar(page, backend);
       await loseToken(page, how);
       await eventRows(page).first().click();
-      await expectAlert(page, LOG_IN_AGAIN);
+      await expectAlert(page, LOG_IN_AGAIN_ALERT);
       await expect.poll(() => events(page, 'user:logout')).toHaveLength(1);
-      const opening = (await overlayOpenings(page)).find((o) => o.message === LOG_IN_AGAIN.message);
+      const opening = (await overlayOpenings(page)).find((o) => o.message === LOG_IN_AGAIN_ALERT.message);
       expect(opening?.events).not.toContain('user:logout');
       expect(await readStore(page, TOKEN_KEY)).toBeUndefined();
       expect(await backend.requests({ path: SERVICES_API.calendarEvent('506') })).toHaveLength(0);

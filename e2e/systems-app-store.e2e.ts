@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { LOG_IN_AGAIN, TRY_LATER, question, spinner, success } from './support/bidding';
+import { question, spinner, success } from './support/bidding';
 import { Backend, ScriptedReply, seedAnswer } from './support/backend';
 import {
   LostToken,
@@ -11,6 +11,8 @@ import {
   recordOverlayOpenings,
 } from './support/communication';
 import {
+  LOG_IN_AGAIN_ALERT,
+  RETRY_LATER_ALERT,
   TOKEN_KEY,
   currentPage,
   events,
@@ -141,7 +143,7 @@ test.describe('systems app store', () => {
   test('a refused or failed load keeps the spinner', async ({ page, backend }) => {
     const cases = [
       { reply: { json: { error: true, status_code: 500, error_message: 'Store closed.' } }, alert: 'Store closed.' },
-      { reply: { status: 500, json: { error: false, systems: [] } }, alert: TRY_LATER.message },
+      { reply: { status: 500, json: { error: false, systems: [] } }, alert: RETRY_LATER_ALERT.message },
     ];
     for (const { reply, alert } of cases) {
       await backend.script(SERVICES_API.store, [reply]);
@@ -222,7 +224,7 @@ test.describe('systems app store', () => {
       { json: { error: true, status_code: 422, error_message: 'Already requested.' } },
       { drop: true },
     ]);
-    for (const message of ['Already requested.', TRY_LATER.message]) {
+    for (const message of ['Already requested.', RETRY_LATER_ALERT.message]) {
       await view(page).locator('.request-system').click();
       await answer(page, 'Yes');
       await expectAlert(page, { header: 'Error', message, buttons: ['Ok'] });
@@ -247,10 +249,10 @@ test.describe('systems app store', () => {
       await clearOverlayOpenings(page);
       await loseToken(page, how);
       await answer(page, 'Yes');
-      await expectAlert(page, LOG_IN_AGAIN);
+      await expectAlert(page, LOG_IN_AGAIN_ALERT);
       await expect.poll(() => events(page, 'user:logout')).toHaveLength(1);
       const [opening] = await overlayOpenings(page);
-      expect(opening).toMatchObject({ kind: 'ion-alert', message: LOG_IN_AGAIN.message });
+      expect(opening).toMatchObject({ kind: 'ion-alert', message: LOG_IN_AGAIN_ALERT.message });
       expect(opening.events).not.toContain('user:logout');
       expect((await overlayOpenings(page)).map((o) => o.kind)).toEqual(['ion-alert']);
       expect(await readStore(page, TOKEN_KEY)).toBeUndefined();
@@ -364,7 +366,7 @@ test.describe('system request history', () => {
       { json: { error: true, status_code: 422, error_message: 'Too late to cancel.' }, delayMs: 500 },
       { status: 500, json: { error: false } },
     ]);
-    for (const message of ['Too late to cancel.', TRY_LATER.message]) {
+    for (const message of ['Too late to cancel.', RETRY_LATER_ALERT.message]) {
       await requestRows(page).locator('ion-button').click();
       // The next alert may open before this one has gone.
       await answer(page, 'Yes');
@@ -379,7 +381,7 @@ test.describe('system request history', () => {
   test('a failed load, first or after a cancellation, keeps the spinner', async ({ page, backend }) => {
     await backend.script(SERVICES_API.history('1'), [{ drop: true }]);
     await openHistory(page, backend, 0);
-    await expectAlert(page, TRY_LATER);
+    await expectAlert(page, RETRY_LATER_ALERT);
     await tapAlertButton(page, 'Ok');
     await expect(spinner(history(page))).toBeVisible();
 

@@ -13,16 +13,6 @@ export const API = {
   deleteBid: '/api/Bidding/delete_bid',
 } as const;
 
-export const LOG_IN_AGAIN = {
-  header: 'Error',
-  message: 'Sorry, something went wrong. Please log in again.',
-  buttons: ['Ok'],
-};
-export const TRY_LATER = {
-  header: 'Error',
-  message: 'Sorry, something went wrong. Please try again later.',
-  buttons: ['Ok'],
-};
 export const question = (message: string) => ({ header: 'Confirm Action', message, buttons: ['No', 'Yes'] });
 export const success = (message: string) => ({ header: 'Success', message, buttons: ['Ok'] });
 

@@ -204,6 +204,47 @@ export async function allAlerts(page: Page): Promise<AlertContent[]> {
   return result;
 }
 
+/** The alerts of the app's four reply rules, as every screen shows them. */
+export const CHANGE_PASS_ALERT: AlertContent = {
+  header: 'Error',
+  message: 'Please change your password to continue.',
+  buttons: ['Ok'],
+};
+export const LOG_IN_AGAIN_ALERT: AlertContent = {
+  header: 'Error',
+  message: 'Sorry, something went wrong. Please log in again.',
+  buttons: ['Ok'],
+};
+export const RETRY_LATER_ALERT: AlertContent = {
+  header: 'Error',
+  message: 'Sorry, something went wrong. Please try again later.',
+  buttons: ['Ok'],
+};
+export const CHECK_CONNECTION_ALERT: AlertContent = {
+  header: 'Alert',
+  message: 'Sorry, something went wrong. Please check your internet connection and try again later.',
+  buttons: ['Ok'],
+};
+
+export type RefusalOutcome = 'change' | 'logout' | 'message';
+
+/** What a refusal leaves behind: the change-password screen, the login screen, or its own message. */
+export async function expectRefusalOutcome(page: Page, outcome: RefusalOutcome, message: string): Promise<void> {
+  if (outcome === 'change') {
+    await expectAlert(page, CHANGE_PASS_ALERT);
+    await expect(page).toHaveURL(/\/change-password$/);
+    expect(await readStore(page, TOKEN_KEY)).toBe('demo-supplier-token');
+  } else if (outcome === 'logout') {
+    await expectAlert(page, LOG_IN_AGAIN_ALERT);
+    await expect.poll(async () => (await events(page, 'user:logout')).map((e) => e.args)).toEqual([[true]]);
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await readStore(page, TOKEN_KEY)).toBeUndefined();
+  } else {
+    await expectAlert(page, { header: 'Error', message, buttons: ['Ok'] });
+    expect(await events(page, 'user:logout')).toEqual([]);
+  }
+}
+
 export async function tapAlertButton(page: Page, text: string): Promise<void> {
   const alert = openAlert(page);
   await alert.locator('button.alert-button', { hasText: text }).click();

@@ -1,28 +1,5 @@
 import { Page, Response } from '@playwright/test';
-import { TOKEN_KEY, currentPage, events, expect, expectAlert, readStore } from './fixtures';
-
-export const CHANGE_PASS_ALERT = {
-  header: 'Error',
-  message: 'Please change your password to continue.',
-  buttons: ['Ok'],
-};
-export const LOG_IN_AGAIN_ALERT = {
-  header: 'Error',
-  message: 'Sorry, something went wrong. Please log in again.',
-  buttons: ['Ok'],
-};
-export const RETRY_LATER_ALERT = {
-  header: 'Error',
-  message: 'Sorry, something went wrong. Please try again later.',
-  buttons: ['Ok'],
-};
-export const CHECK_CONNECTION_ALERT = {
-  header: 'Alert',
-  message: 'Sorry, something went wrong. Please check your internet connection and try again later.',
-  buttons: ['Ok'],
-};
-
-export type RefusalOutcome = 'change' | 'logout' | 'message';
+import { RefusalOutcome, currentPage } from './fixtures';
 
 /** The refusals every request screen meets, with what rule Standard makes of each. */
 export const REFUSALS: [string, object, RefusalOutcome][] = [
@@ -34,22 +11,6 @@ export const REFUSALS: [string, object, RefusalOutcome][] = [
 
 /** A first load that ends the sign-in answers only after the app's start-up session check. */
 export const SETTLE_MS = 1000;
-
-export async function expectRefusalOutcome(page: Page, outcome: RefusalOutcome, message: string): Promise<void> {
-  if (outcome === 'change') {
-    await expectAlert(page, CHANGE_PASS_ALERT);
-    await expect(page).toHaveURL(/\/change-password$/);
-    expect(await readStore(page, TOKEN_KEY)).toBe('demo-supplier-token');
-  } else if (outcome === 'logout') {
-    await expectAlert(page, LOG_IN_AGAIN_ALERT);
-    await expect.poll(async () => (await events(page, 'user:logout')).map((e) => e.args)).toEqual([[true]]);
-    await expect(page).toHaveURL(/\/login$/);
-    expect(await readStore(page, TOKEN_KEY)).toBeUndefined();
-  } else {
-    await expectAlert(page, { header: 'Error', message, buttons: ['Ok'] });
-    expect(await events(page, 'user:logout')).toEqual([]);
-  }
-}
 
 export const spinner = (page: Page) => currentPage(page).locator('.is-loading-container ion-spinner');
 export const rows = (page: Page) => currentPage(page).locator('ion-item.request-row');

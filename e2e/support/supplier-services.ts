@@ -11,12 +11,6 @@ export const SERVICES_API = {
   cancel: '/api/Apps_Store/cancel',
 } as const;
 
-export const CHECK_CONNECTION = {
-  header: 'Alert',
-  message: 'Sorry, something went wrong. Please check your internet connection and try again later.',
-  buttons: ['Ok'],
-};
-
 /** The addresses the app handed to the system browser, in order. */
 export async function browserOpened(page: Page): Promise<string[]> {
   return (await control(page)).browser.opened;
