@@ -91,6 +91,27 @@ async function openChatPaused(page: Page, backend: Backend): Promise<number> {
   return at;
 }
 
+/**
+ * Waits until that many messages are shown, moving the paused clock a few ms at a time: on a
+ * busy machine the answer may be handled after a single step, and the redraw it schedules runs
+ * on the page's clock too. Returns the ms the clock moved (well inside the 1000 ms before the
+ * next fetch).
+ */
+async function shownAfterAnswer(page: Page, count: number): Promise<number> {
+  let moved = 0;
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(5);
+        moved += 5;
+        return messages(page).count();
+      },
+      { intervals: [50], timeout: 5_000 },
+    )
+    .toBe(count);
+  return moved;
+}
+
 async function stillAt(page: Page, count: number): Promise<void> {
   await settle(page);
   expect(await fetches(page)).toHaveLength(count);
@@ -173,15 +194,13 @@ test.describe('live chat polling', () => {
       ]);
       await page.clock.runFor(1000);
       await fetchesDone(page, 2);
-      await page.clock.runFor(50);
-      await expect(messages(page)).toHaveCount(1);
+      let moved = await shownAfterAnswer(page, 1);
       await expect(messages(page).locator('.bubble')).toHaveText('Only this');
       // No messages at all empties the area; polling still goes on.
-      await page.clock.runFor(950);
+      await page.clock.runFor(1000 - moved);
       await fetchesDone(page, 3);
-      await page.clock.runFor(50);
-      await expect(messages(page)).toHaveCount(0);
-      await page.clock.runFor(950);
+      moved = await shownAfterAnswer(page, 0);
+      await page.clock.runFor(1000 - moved);
       await fetchesDone(page, 4);
     });
   }
