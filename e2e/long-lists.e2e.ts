@@ -192,6 +192,8 @@ test.describe('long lists', () => {
       backend,
       servers,
     }) => {
+      // Scrolling a screenful at a time through 300 rows takes a while on a busy machine.
+      test.slow();
       const { reply, farText } = c.lengthen(await seedReply(page, servers.api, servers.app, c.list));
       await backend.script(c.list, [{ json: reply }]);
       await openSignedIn(page, backend, c.route);
