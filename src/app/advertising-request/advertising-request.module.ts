@@ -7,12 +7,12 @@ import { IonFabButton } from '../ui/elements/ion-fab-button';
 import { IonIcon } from '../ui/elements/ion-icon';
 import { AdvertisingRequestPageRoutingModule } from './advertising-request-routing.module';
 import { AdvertisingRequestPage } from './advertising-request.page';
-import { LongListModule } from '../ui/long-list/long-list';
+import { ListFrameModule } from '../portal/list-frame.component';
 
 addIcons({ add });
 
 @NgModule({
   declarations: [AdvertisingRequestPage],
-  imports: [LongListModule, RequestsUiModule, IonFab, IonFabButton, IonIcon, AdvertisingRequestPageRoutingModule],
+  imports: [ListFrameModule, RequestsUiModule, IonFab, IonFabButton, IonIcon, AdvertisingRequestPageRoutingModule],
 })
 export class AdvertisingRequestPageModule {}

@@ -1,7 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Contract, listOf } from '../contracts/contracts';
 import { NavParamsService } from '../nav-params.service';
-import { PortalCallService } from '../portal/portal-call.service';
+import { portalList } from '../portal/portal-list';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 
@@ -13,27 +13,20 @@ import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 })
 export class ContractManagementPage {
   /** Only a successful load turns the spinner off; a failed one leaves it turning. */
-  readonly isViewLoading = signal(true);
-  readonly contracts = signal<Contract[]>([]);
+  readonly list = portalList({
+    request: () => ({ get: '/Contract_Management_Module/Contracts' }),
+    failure: PortalFailureRule.RetryLater,
+    reply: PortalReplyRule.Standard,
+    read: (reply) => listOf<Contract>(reply, 'contracts'),
+    initial: [],
+    loading: 'firstLoad',
+  });
 
-  private readonly calls = inject(PortalCallService);
   private readonly navParams = inject(NavParamsService);
   private readonly nav = inject(PortalNavigationService);
 
   constructor() {
-    void this.getContracts();
-  }
-
-  async getContracts(): Promise<void> {
-    await this.calls.run({
-      request: { get: '/Contract_Management_Module/Contracts' },
-      failure: PortalFailureRule.RetryLater,
-      reply: PortalReplyRule.Standard,
-      onSuccess: (reply) => {
-        this.contracts.set(listOf<Contract>(reply, 'contracts'));
-        this.isViewLoading.set(false);
-      },
-    });
+    void this.list.reload();
   }
 
   openContract(contract: Contract): void {

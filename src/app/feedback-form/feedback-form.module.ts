@@ -7,25 +7,19 @@ import { IonFabButton } from '../ui/elements/ion-fab-button';
 import { IonIcon } from '../ui/elements/ion-icon';
 import { IonItem } from '../ui/elements/ion-item';
 import { IonLabel } from '../ui/elements/ion-label';
-import { IonList } from '../ui/elements/ion-list';
-import { IonListHeader } from '../ui/elements/ion-list-header';
-import { IonSpinner } from '../ui/elements/ion-spinner';
 import { IonicUiModule } from '../ui/ionic-ui.module';
 import { FeedbackFormPageRoutingModule } from './feedback-form-routing.module';
 import { FeedbackFormPage } from './feedback-form.page';
-import { LongListModule } from '../ui/long-list/long-list';
+import { ListFrameModule } from '../portal/list-frame.component';
 
 addIcons({ add });
 
 @NgModule({
   declarations: [FeedbackFormPage],
   imports: [
-    LongListModule,
-    IonList,
-    IonListHeader,
+    ListFrameModule,
     IonItem,
     IonLabel,
-    IonSpinner,
     IonBadge,
     IonFab,
     IonFabButton,

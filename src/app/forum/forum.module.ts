@@ -4,12 +4,9 @@ import { chatbubbles } from 'ionicons/icons';
 import { IonIcon } from '../ui/elements/ion-icon';
 import { IonItem } from '../ui/elements/ion-item';
 import { IonLabel } from '../ui/elements/ion-label';
-import { IonList } from '../ui/elements/ion-list';
-import { IonListHeader } from '../ui/elements/ion-list-header';
-import { IonSpinner } from '../ui/elements/ion-spinner';
 import { IonThumbnail } from '../ui/elements/ion-thumbnail';
 import { IonicUiModule } from '../ui/ionic-ui.module';
-import { LongListModule } from '../ui/long-list/long-list';
+import { ListFrameModule } from '../portal/list-frame.component';
 import { ForumPageRoutingModule } from './forum-routing.module';
 import { ForumPage } from './forum.page';
 
@@ -17,17 +14,6 @@ addIcons({ chatbubbles });
 
 @NgModule({
   declarations: [ForumPage],
-  imports: [
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonSpinner,
-    IonThumbnail,
-    IonIcon,
-    IonicUiModule,
-    LongListModule,
-    ForumPageRoutingModule,
-  ],
+  imports: [IonItem, IonLabel, IonThumbnail, IonIcon, IonicUiModule, ListFrameModule, ForumPageRoutingModule],
 })
 export class ForumPageModule {}

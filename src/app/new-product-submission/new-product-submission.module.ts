@@ -7,12 +7,12 @@ import { IonFabButton } from '../ui/elements/ion-fab-button';
 import { IonIcon } from '../ui/elements/ion-icon';
 import { NewProductSubmissionPageRoutingModule } from './new-product-submission-routing.module';
 import { NewProductSubmissionPage } from './new-product-submission.page';
-import { LongListModule } from '../ui/long-list/long-list';
+import { ListFrameModule } from '../portal/list-frame.component';
 
 addIcons({ add });
 
 @NgModule({
   declarations: [NewProductSubmissionPage],
-  imports: [LongListModule, RequestsUiModule, IonFab, IonFabButton, IonIcon, NewProductSubmissionPageRoutingModule],
+  imports: [ListFrameModule, RequestsUiModule, IonFab, IonFabButton, IonIcon, NewProductSubmissionPageRoutingModule],
 })
 export class NewProductSubmissionPageModule {}

@@ -1,11 +1,9 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavParamsService } from '../nav-params.service';
-import { EventBusService } from '../platform/event-bus.service';
-import { PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { portalList } from '../portal/portal-list';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
-import { LoadSequence } from '../requests/load-sequence';
+import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 import { ProductSubmission, recordsOf } from '../requests/records';
 
 /** The supplier's new-product submissions with their state. */
@@ -14,44 +12,26 @@ import { ProductSubmission, recordsOf } from '../requests/records';
   templateUrl: './new-product-submission.page.html',
   standalone: false,
 })
-export class NewProductSubmissionPage implements OnDestroy {
-  readonly newProductSubmissions = signal<ProductSubmission[]>([]);
-  /** On at creation and with every reload; off only once a load has succeeded. */
-  readonly isViewLoading = signal(true);
+export class NewProductSubmissionPage {
   s3Url: string | null = null;
+  readonly list = portalList({
+    request: () => ({ get: '/New_Product_Submission' }),
+    // A failed load keeps the spinner until a refresh brings the rows.
+    failure: PortalFailureRule.RetryLater,
+    reply: PortalReplyRule.Standard,
+    read: (reply) => recordsOf<ProductSubmission>(reply['new_product_submissions']),
+    initial: [],
+    // On at creation and with every reload; off only once a load has succeeded.
+    loading: 'everyLoad',
+    refresh: PortalEvent.newProductSubmissionsRefresh,
+    onRows: (_rows, reply) => (this.s3Url = typeof reply.base_s3_url === 'string' ? reply.base_s3_url : null),
+  });
 
-  private readonly calls = inject(PortalCallService);
   private readonly nav = inject(PortalNavigationService);
   private readonly navParams = inject(NavParamsService);
-  private readonly loads = new LoadSequence();
-  private readonly unsubscribe: () => void;
 
   constructor() {
-    this.unsubscribe = inject(EventBusService).subscribe(PortalEvent.newProductSubmissionsRefresh, () => {
-      this.isViewLoading.set(true);
-      void this.getProductSubmissions();
-    });
-    void this.getProductSubmissions();
-  }
-
-  ngOnDestroy(): void {
-    this.unsubscribe();
-  }
-
-  async getProductSubmissions(): Promise<void> {
-    const load = this.loads.start();
-    await this.calls.run<PortalReply>({
-      request: { get: '/New_Product_Submission' },
-      // A failed load keeps the spinner until a refresh brings the rows.
-      failure: PortalFailureRule.RetryLater,
-      reply: PortalReplyRule.Standard,
-      onSuccess: (reply) => {
-        if (!load.takeSuccess()) return;
-        this.newProductSubmissions.set(recordsOf<ProductSubmission>(reply['new_product_submissions']));
-        this.isViewLoading.set(false);
-        this.s3Url = typeof reply.base_s3_url === 'string' ? reply.base_s3_url : null;
-      },
-    });
+    void this.list.reload();
   }
 
   openNewProductSubmission(newProductSubmission: ProductSubmission): void {

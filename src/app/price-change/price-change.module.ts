@@ -7,12 +7,12 @@ import { IonFabButton } from '../ui/elements/ion-fab-button';
 import { IonIcon } from '../ui/elements/ion-icon';
 import { PriceChangePageRoutingModule } from './price-change-routing.module';
 import { PriceChangePage } from './price-change.page';
-import { LongListModule } from '../ui/long-list/long-list';
+import { ListFrameModule } from '../portal/list-frame.component';
 
 addIcons({ add });
 
 @NgModule({
   declarations: [PriceChangePage],
-  imports: [LongListModule, RequestsUiModule, IonFab, IonFabButton, IonIcon, PriceChangePageRoutingModule],
+  imports: [ListFrameModule, RequestsUiModule, IonFab, IonFabButton, IonIcon, PriceChangePageRoutingModule],
 })
 export class PriceChangePageModule {}

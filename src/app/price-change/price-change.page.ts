@@ -1,11 +1,9 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavParamsService } from '../nav-params.service';
-import { EventBusService } from '../platform/event-bus.service';
-import { PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { portalList } from '../portal/portal-list';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
-import { LoadSequence } from '../requests/load-sequence';
+import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 import { PriceChangeEntry, recordsOf } from '../requests/records';
 
 /** The supplier's price changes, each with its product and state. */
@@ -14,42 +12,24 @@ import { PriceChangeEntry, recordsOf } from '../requests/records';
   templateUrl: './price-change.page.html',
   standalone: false,
 })
-export class PriceChangePage implements OnDestroy {
-  readonly priceChanges = signal<PriceChangeEntry[]>([]);
-  /** Only until the first rows arrive: later reloads keep the rows on screen. */
-  readonly isViewLoading = signal(true);
+export class PriceChangePage {
+  readonly list = portalList({
+    request: () => ({ get: '/Price_Changes' }),
+    failure: PortalFailureRule.RetryLater,
+    reply: PortalReplyRule.Standard,
+    read: (reply) => recordsOf<PriceChangeEntry>(reply['price_changes']),
+    initial: [],
+    // Only until the first rows arrive: later reloads keep the rows on screen.
+    loading: 'firstLoad',
+    refresh: PortalEvent.priceChangesRefresh,
+    onFailure: (failure) => console.error('Loading the price changes failed', failure),
+  });
 
-  private readonly calls = inject(PortalCallService);
   private readonly nav = inject(PortalNavigationService);
   private readonly navParams = inject(NavParamsService);
-  private readonly loads = new LoadSequence();
-  private readonly unsubscribe: () => void;
 
   constructor() {
-    void this.getPriceChanges();
-    this.unsubscribe = inject(EventBusService).subscribe(
-      PortalEvent.priceChangesRefresh,
-      () => void this.getPriceChanges(),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.unsubscribe();
-  }
-
-  async getPriceChanges(): Promise<void> {
-    const load = this.loads.start();
-    const result = await this.calls.run<PortalReply>({
-      request: { get: '/Price_Changes' },
-      failure: PortalFailureRule.RetryLater,
-      reply: PortalReplyRule.Standard,
-      onSuccess: (reply) => {
-        if (!load.takeSuccess()) return;
-        this.isViewLoading.set(false);
-        this.priceChanges.set(recordsOf<PriceChangeEntry>(reply['price_changes']));
-      },
-    });
-    if (result.kind === 'failed') console.error('Loading the price changes failed', result.failure);
+    void this.list.reload();
   }
 
   openPriceChange(priceChange: PriceChangeEntry): void {

@@ -1,9 +1,9 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { config } from '../../config';
 import { NavParamsService } from '../nav-params.service';
-import { PortalCallService } from '../portal/portal-call.service';
+import { portalList } from '../portal/portal-list';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
+import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 import { TokenGuard } from '../portal/token-guard';
 import { CalendarEvent, calendarGroups, timeLine, typeColour } from '../supplier-services/supplier-services';
 
@@ -18,10 +18,22 @@ type CalendarRow = { key: string; event?: never } | { event: CalendarEvent; key?
 })
 export class SupplierCalendarPage {
   readonly config = config;
-  /** Until a load succeeds; a failed load leaves the spinner turning. */
-  readonly isLoading = signal(true);
-  /** The `supplier_calendar_events` object of the reply. */
-  readonly events = signal<unknown>([]);
+  private readonly tokens = inject(TokenGuard);
+  /** Until a load succeeds, a failed load leaves the spinner turning; its rows are the `supplier_calendar_events` object. */
+  private readonly list = portalList<unknown>({
+    request: async () => {
+      const token = await this.tokens.requireToken();
+      return token === null ? null : { get: '/Supplier_Calendar', options: { bearer: token } };
+    },
+    failure: PortalFailureRule.RetryLater,
+    reply: PortalReplyRule.Standard,
+    // An absent object is a calendar without events, not a reply without its payload.
+    read: (reply) => reply['supplier_calendar_events'] ?? null,
+    initial: [],
+    loading: 'firstLoad',
+  });
+  readonly isLoading = this.list.loading;
+  readonly events = this.list.rows;
   readonly groups = computed(() => calendarGroups(this.events()));
   /** The groups as rows: each group's heading, then its events. */
   readonly rows = computed(() =>
@@ -30,27 +42,11 @@ export class SupplierCalendarPage {
   protected readonly typeColour = typeColour;
   protected readonly timeLine = timeLine;
 
-  private readonly calls = inject(PortalCallService);
-  private readonly tokens = inject(TokenGuard);
   private readonly navParams = inject(NavParamsService);
   private readonly nav = inject(PortalNavigationService);
 
   constructor() {
-    void this.getSupplierCalendarEvents();
-  }
-
-  async getSupplierCalendarEvents(): Promise<void> {
-    const token = await this.tokens.requireToken();
-    if (token === null) return;
-    await this.calls.run({
-      request: { get: '/Supplier_Calendar', options: { bearer: token } },
-      failure: PortalFailureRule.RetryLater,
-      reply: PortalReplyRule.Standard,
-      onSuccess: (reply: PortalReply) => {
-        this.isLoading.set(false);
-        this.events.set(reply['supplier_calendar_events']);
-      },
-    });
+    void this.list.reload();
   }
 
   openSupplierCalendarEvent(event: CalendarEvent): void {

@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { SupplierServicesModule } from '../supplier-services/supplier-services.module';
 import { SystemRequestHistoryPageRoutingModule } from './system-request-history-routing.module';
 import { SystemRequestHistoryPage } from './system-request-history.page';
-import { LongListModule } from '../ui/long-list/long-list';
+import { ListFrameModule } from '../portal/list-frame.component';
 
 @NgModule({
   declarations: [SystemRequestHistoryPage],
-  imports: [LongListModule, SupplierServicesModule, SystemRequestHistoryPageRoutingModule],
+  imports: [ListFrameModule, SupplierServicesModule, SystemRequestHistoryPageRoutingModule],
 })
 export class SystemRequestHistoryPageModule {}

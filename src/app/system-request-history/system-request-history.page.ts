@@ -2,7 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { NavParamsService } from '../nav-params.service';
 import { pathSegment } from '../portal/portal-api.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
+import { portalList } from '../portal/portal-list';
+import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
 import { records } from '../portal/reply-records';
@@ -16,11 +17,22 @@ import { AppStoreSystem, SERVICES_TEXTS, SystemRequest, requestBadge } from '../
   standalone: false,
 })
 export class SystemRequestHistoryPage {
-  /** On from creation and from a cancellation until a load succeeds. */
-  readonly isViewLoading = signal(true);
   /** Whose requests are listed; only its id is used. */
   readonly system = signal<AppStoreSystem | undefined>(undefined);
-  readonly system_requests = signal<SystemRequest[]>([]);
+  /** The spinner is on from creation and from a cancellation until a load succeeds. */
+  readonly list = portalList({
+    request: () => ({ get: '/Apps_Store/show/' + pathSegment(this.system()?.id) }),
+    failure: PortalFailureRule.RetryLater,
+    reply: PortalReplyRule.Standard,
+    read: (reply) => records<SystemRequest>(reply['system_requests']),
+    initial: [],
+    loading: 'firstLoad',
+    onRows: (_rows, reply) => {
+      // A reply without the system keeps the known one, so the next reload still has its id.
+      const system = asRecord<AppStoreSystem>(reply['system']);
+      if (system) this.system.set(system);
+    },
+  });
   protected readonly requestBadge = requestBadge;
 
   private readonly calls = inject(PortalCallService);
@@ -32,22 +44,7 @@ export class SystemRequestHistoryPage {
   constructor() {
     this.system.set(asRecord<AppStoreSystem>(inject(NavParamsService).getNavParams()?.['system']));
     // Opened without a system (an address typed or reloaded): the toolbar alone, nothing to load.
-    if (this.system()) void this.getSystemRequests();
-  }
-
-  async getSystemRequests(): Promise<void> {
-    await this.calls.run({
-      request: { get: '/Apps_Store/show/' + pathSegment(this.system()?.id) },
-      failure: PortalFailureRule.RetryLater,
-      reply: PortalReplyRule.Standard,
-      onSuccess: (reply: PortalReply) => {
-        this.isViewLoading.set(false);
-        // A reply without the system keeps the known one, so the next reload still has its id.
-        const system = asRecord<AppStoreSystem>(reply['system']);
-        if (system) this.system.set(system);
-        this.system_requests.set(records<SystemRequest>(reply['system_requests']));
-      },
-    });
+    if (this.system()) void this.list.reload();
   }
 
   async confirmCancelRequest(systemRequestId: unknown): Promise<void> {
@@ -58,8 +55,8 @@ export class SystemRequestHistoryPage {
   }
 
   async cancelRequest(systemRequestId: unknown): Promise<void> {
-    this.isViewLoading.set(true);
-    const rowsBack = () => this.isViewLoading.set(false);
+    this.list.loading.set(true);
+    const rowsBack = () => this.list.loading.set(false);
     await this.calls.run({
       request: { post: '/Apps_Store/cancel', body: { system_request_id: systemRequestId } },
       failure: async (failure) => {
@@ -72,7 +69,7 @@ export class SystemRequestHistoryPage {
       },
       onSuccess: async () => {
         await this.ui.alert('Success', SERVICES_TEXTS.cancelled);
-        void this.getSystemRequests();
+        void this.list.reload();
       },
     });
   }

@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { SupplierServicesModule } from '../supplier-services/supplier-services.module';
 import { SystemsAppStorePageRoutingModule } from './systems-app-store-routing.module';
 import { SystemsAppStorePage } from './systems-app-store.page';
-import { LongListModule } from '../ui/long-list/long-list';
+import { ListFrameModule } from '../portal/list-frame.component';
 
 @NgModule({
   declarations: [SystemsAppStorePage],
-  imports: [LongListModule, SupplierServicesModule, SystemsAppStorePageRoutingModule],
+  imports: [ListFrameModule, SupplierServicesModule, SystemsAppStorePageRoutingModule],
 })
 export class SystemsAppStorePageModule {}

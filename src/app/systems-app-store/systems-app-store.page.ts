@@ -1,9 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { config } from '../../config';
 import { NavParamsService } from '../nav-params.service';
-import { PortalCallService } from '../portal/portal-call.service';
+import { portalList } from '../portal/portal-list';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
-import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
+import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 import { records } from '../portal/reply-records';
 import { AppStoreSystem, pictureAddress } from '../supplier-services/supplier-services';
 
@@ -16,31 +16,24 @@ import { AppStoreSystem, pictureAddress } from '../supplier-services/supplier-se
 })
 export class SystemsAppStorePage {
   readonly config = config;
-  readonly systems = signal<AppStoreSystem[]>([]);
   readonly s3_url = signal<unknown>(undefined);
   /** Until a load succeeds; a failed load leaves the spinner turning. */
-  readonly isViewLoading = signal(true);
+  readonly list = portalList({
+    request: () => ({ get: '/Apps_Store' }),
+    failure: PortalFailureRule.RetryLater,
+    reply: PortalReplyRule.Standard,
+    read: (reply) => records<AppStoreSystem>(reply['systems']),
+    initial: [],
+    loading: 'firstLoad',
+    onRows: (_rows, reply) => this.s3_url.set(reply.base_s3_url),
+  });
   protected readonly pictureAddress = pictureAddress;
 
-  private readonly calls = inject(PortalCallService);
   private readonly navParams = inject(NavParamsService);
   private readonly nav = inject(PortalNavigationService);
 
   constructor() {
-    void this.getSystemsAppStore();
-  }
-
-  async getSystemsAppStore(): Promise<void> {
-    await this.calls.run({
-      request: { get: '/Apps_Store' },
-      failure: PortalFailureRule.RetryLater,
-      reply: PortalReplyRule.Standard,
-      onSuccess: (reply: PortalReply) => {
-        this.s3_url.set(reply.base_s3_url);
-        this.systems.set(records<AppStoreSystem>(reply['systems']));
-        this.isViewLoading.set(false);
-      },
-    });
+    void this.list.reload();
   }
 
   showSystem(system: AppStoreSystem): void {

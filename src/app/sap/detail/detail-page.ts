@@ -9,7 +9,7 @@ import { PortalNavigationService } from '../../portal/portal-navigation.service'
 import { PortalFailureRule, PortalReply, PortalReplyRule } from '../../portal/portal-reply';
 import { PortalReplyService } from '../../portal/portal-reply.service';
 import { PortalUiService } from '../../portal/portal-ui.service';
-import { LoadSequence } from '../../requests/load-sequence';
+import { LoadSequence } from '../../portal/load-sequence';
 import {
   DocRecord,
   DocumentFrame,

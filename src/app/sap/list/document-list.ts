@@ -1,9 +1,9 @@
-import { Signal, inject, signal } from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { NavParams, NavParamsService } from '../../nav-params.service';
-import { INCOMPLETE_REPLY, PortalCallService } from '../../portal/portal-call.service';
+import { PortalCallService } from '../../portal/portal-call.service';
 import { PortalNavigationService } from '../../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../../portal/portal-reply';
-import { LoadSequence } from '../../requests/load-sequence';
+import { portalList } from '../../portal/portal-list';
 import { Filters, portalPagePath } from './list-query';
 
 /** One page of a server-paged document list, as the portal sends it. */
@@ -45,9 +45,38 @@ export abstract class DocumentList<Row> {
   private readonly nav = inject(PortalNavigationService);
   private readonly navParams = inject(NavParamsService);
 
-  readonly isViewLoading = signal(true);
-  private readonly shownRows = signal<Row[]>([]);
-  readonly rows: Signal<Row[]> = this.shownRows.asReadonly();
+  private readonly list = portalList<PaginatedList<Row>, Load>({
+    request: (load) => {
+      let path = load.kind === 'page' ? load.path : this.source.path;
+      // A search with no filter present still asks with an (empty) query part.
+      if (load.kind === 'search' && Object.keys(load.filters).length === 0) path += '?';
+      return { get: path, options: { query: filtersOf(load) } };
+    },
+    failure: PortalFailureRule.CheckConnection,
+    reply: PortalReplyRule.Standard,
+    // A success without its list is no answer we can show.
+    read: (reply) => {
+      const payload = reply[this.source.replyKey];
+      return (this.source.paged ? asPage<Row>(payload) : asPlainList<Row>(payload)) ?? undefined;
+    },
+    initial: { data: [], current_page: 1, next_page_url: null, prev_page_url: null },
+    loading: 'everyLoad',
+    olderAnswer: 'ignored',
+    onRows: (page, _reply, load) => {
+      this.shownFilters = filtersOf(load);
+      this.hasShownResult.set(true);
+      if (!this.source.paged) return;
+      this.paginatorInstance.set({
+        current_page: page.current_page,
+        next_page_url: page.next_page_url,
+        prev_page_url: page.prev_page_url,
+      });
+      this.prevPage.set(portalPagePath(page.prev_page_url));
+      this.nextPage.set(portalPagePath(page.next_page_url));
+    },
+  });
+  readonly isViewLoading: Signal<boolean> = this.list.loading;
+  readonly rows: Signal<Row[]> = computed(() => this.list.rows().data);
   /**
    * Set by the first load that succeeded. Until then there is no result to speak of: a
    * failed first load must not read as a list with no documents.
@@ -59,7 +88,6 @@ export abstract class DocumentList<Row> {
   readonly nextPage = signal<string | null>(null);
 
   private shownFilters: Filters = {};
-  private readonly loads = new LoadSequence();
 
   protected constructor(readonly source: DocumentListSource) {}
 
@@ -101,51 +129,13 @@ export abstract class DocumentList<Row> {
     return this.load({ kind: 'page', path, filters: this.shownFilters });
   }
 
-  private async load(load: Load): Promise<void> {
-    const { isLatest } = this.loads.start();
-    this.isViewLoading.set(true);
-
-    const filters = load.kind === 'first' ? {} : load.filters;
-    let path = load.kind === 'page' ? load.path : this.source.path;
-    // A search with no filter present still asks with an (empty) query part.
-    if (load.kind === 'search' && Object.keys(filters).length === 0) path += '?';
-
-    const result = await this.calls.run({
-      request: { get: path, options: { query: filters } },
-      failure: PortalFailureRule.CheckConnection,
-      reply: PortalReplyRule.Standard,
-      options: {
-        stopSpinner: () => {
-          if (isLatest()) this.isViewLoading.set(false);
-        },
-      },
-      pick: (reply) => {
-        // An older answer that arrives later changes nothing on screen, even when it lacks its list.
-        if (!isLatest()) return null;
-        const payload = reply[this.source.replyKey];
-        return (this.source.paged ? asPage<Row>(payload) : asPlainList<Row>(payload)) ?? undefined;
-      },
-      // A success without its list is no answer we can show.
-      missing: INCOMPLETE_REPLY,
-    });
-    if (result.kind === 'missing') this.isViewLoading.set(false);
-    if (result.kind !== 'ok' || !result.payload) return;
-
-    const page = result.payload;
-    this.shownRows.set(page.data);
-    this.shownFilters = filters;
-    this.hasShownResult.set(true);
-    if (this.source.paged) {
-      this.paginatorInstance.set({
-        current_page: page.current_page,
-        next_page_url: page.next_page_url,
-        prev_page_url: page.prev_page_url,
-      });
-      this.prevPage.set(portalPagePath(page.prev_page_url));
-      this.nextPage.set(portalPagePath(page.next_page_url));
-    }
-    this.isViewLoading.set(false);
+  private load(load: Load): Promise<void> {
+    return this.list.reload(load);
   }
+}
+
+function filtersOf(load: Load): Filters {
+  return load.kind === 'first' ? {} : load.filters;
 }
 
 function asPage<Row>(value: unknown): PaginatedList<Row> | null {
