@@ -160,32 +160,28 @@ function ionIconMetadata() {
 }
 
 /**
- * An input's entry in the component metadata. A plain boolean or number property takes
- * the usual HTML attribute forms too (`<ion-item button>`, `maxlength="40"`).
+ * What a plain boolean or number input takes besides its value: the HTML attribute forms
+ * (`<ion-item button>`, `disabled="false"`, `maxlength="40"`), which the element itself
+ * turns into its boolean or number.
  */
-function inputEntry(name, type) {
-  if (type === 'boolean' || type === 'boolean | undefined') return `{ name: '${name}', transform: booleanInput }`;
-  if (type === 'number' || type === 'number | undefined') return `{ name: '${name}', transform: numberInput }`;
-  return `'${name}'`;
+function attributeForm(type) {
+  if (type === 'boolean' || type === 'boolean | undefined') return 'BooleanInput';
+  if (type === 'number' || type === 'number | undefined') return 'NumberInput';
+  return null;
 }
 
 /**
- * An input as a getter and setter of the wrapper that read and write the element's
- * property, the way Ionic's own wrappers forward them (outside Angular's zone). They are
- * what the template compiler checks a bound value against. Ionic's ProxyCmp would define
- * the same pair on the prototype, but an input declared as a class field as well (even
- * with \`declare\`, which the compiler drops when TypeScript itself emits the code, as in
- * the development build with source maps) becomes an own property of each instance that
- * hides that pair, and the element never gets the value.
+ * The type the template compiler checks a value bound to an input against. The inputs
+ * are the getters and setters that Ionic's ProxyCmp defines on the wrapper's prototype
+ * from its input list, so the class declares no instance member of that name: a declared
+ * field, even a \`declare\` one, is emitted when TypeScript itself emits the code (the
+ * development build, with source maps), becomes an own property of each instance that
+ * hides the pair, and the element never gets the value. A static declaration gives the
+ * compiler the type instead; a static property, where one is emitted at all, belongs to
+ * the class, never to an instance.
  */
-const accessors = (name) => [
-  `  get ${name}() {`,
-  `    return this.el.${name};`,
-  `  }`,
-  `  set ${name}(value) {`,
-  `    this.z.runOutsideAngular(() => (this.el.${name} = value));`,
-  `  }`,
-];
+const acceptedType = (name, input, type) =>
+  `  declare static ngAcceptInputType_${input}: ${attributeForm(type) ?? `Components.${name}['${input}']`};`;
 
 const list = (names) => `[${names.map((n) => `'${n}'`).join(', ')}]`;
 
@@ -198,7 +194,7 @@ function wrapper(tag, meta) {
   const core = ['ChangeDetectionStrategy', 'Component'];
   const common = ['ProxyCmp'];
   const lines = [];
-  let transforms = [];
+  const shared = [form ? 'IonicFormElement' : 'IonicElement'];
 
   if (overlay) {
     common.push(`${overlay.base} as ${overlay.base}Base`);
@@ -215,10 +211,12 @@ function wrapper(tag, meta) {
     );
   } else {
     if (form) core.push('forwardRef');
-    const entries = meta.inputs.map((n) => inputEntry(n, meta.types[n]));
-    transforms = ['booleanInput', 'numberInput'].filter((t) => entries.some((e) => e.includes(t)));
     const inputs = meta.inputs.length > 0;
+    const forms = new Set(meta.inputs.map((n) => attributeForm(meta.types[n])).filter(Boolean));
+    shared.push(...[...forms].sort());
+    if (inputs) lines.push(`const INPUTS = ${list(meta.inputs)};`, '');
     const proxy = [`defineCustomElementFn: defineCustomElement`];
+    if (inputs) proxy.push(`inputs: INPUTS`);
     if (meta.methods.length) proxy.push(`methods: ${list(meta.methods)}`);
     lines.push(
       form
@@ -230,7 +228,7 @@ function wrapper(tag, meta) {
       `  template: '<ng-content></ng-content>',`,
       `  changeDetection: ChangeDetectionStrategy.OnPush,`,
     );
-    if (inputs) lines.push(`  inputs: [${entries.join(', ')}],`);
+    if (inputs) lines.push(`  inputs: INPUTS,`);
     if (form) {
       lines.push(
         `  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ${name}), multi: true }],`,
@@ -239,23 +237,24 @@ function wrapper(tag, meta) {
     }
     const base = form ? 'IonicFormElement' : 'IonicElement';
     lines.push(`})`, `export class ${name} extends ${base}<${element}> {`);
+    // The class body in groups, a blank line between them.
     const body = [];
-    if (form) body.push(`  protected readonly valueProperty = '${form.prop}';`);
-    body.push(...meta.inputs.flatMap(accessors));
+    if (form) body.push([`  protected readonly valueProperty = '${form.prop}';`]);
+    if (inputs) body.push(meta.inputs.map((n) => acceptedType(name, n, meta.types[n])));
     if (meta.events.length) {
-      body.push(`  constructor() {`, `    super();`, `    proxyOutputs(this, this.el, ${list(meta.events)});`, `  }`);
+      body.push([`  constructor() {`, `    super();`, `    proxyOutputs(this, this.el, ${list(meta.events)});`, `  }`]);
     }
     if (form?.numberType) {
-      body.push(
+      body.push([
         `  // A number field gives the form a number, or null when it is empty.`,
         `  override registerOnChange(fn: (value: unknown) => void): void {`,
         `    super.registerOnChange((value: string) =>`,
         `      fn(this.type === 'number' ? (value === '' ? null : parseFloat(value)) : value),`,
         `    );`,
         `  }`,
-      );
+      ]);
     }
-    lines.push(body.join('\n').replace(/\n  (protected|get|constructor|\/\/ A number)/g, '\n\n  $1'), `}`);
+    lines.push(body.map((group) => group.join('\n')).join('\n\n'), `}`);
   }
 
   const typeImports = ['Components'];
@@ -292,7 +291,6 @@ function wrapper(tag, meta) {
   imports.push(`import type { ${typeImports.join(', ')} } from '${meta.typesFrom}';`);
   imports.push(`import { defineCustomElement } from '${meta.source}';`);
   if (outputs.length) imports.push(`import type { Observable } from 'rxjs';`);
-  const shared = [form ? 'IonicFormElement' : 'IonicElement', ...transforms];
   if (!overlay) imports.push(`import { ${shared.join(', ')} } from './ionic-element';`);
   if (meta.events.length && !overlay) imports.push(`import { proxyOutputs } from './proxy-outputs';`);
   return [...header, ...imports, '', ...lines, ''].join('\n');

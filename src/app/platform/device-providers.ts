@@ -1,15 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppExit, CapacitorAppExit } from './app-exit';
-import { DataFolder, FileDownload, FileOpener } from './files';
-import {
-  NativeDataFolder,
-  NativeFileDownload,
-  NativeFileOpener,
-  WebDataFolder,
-  WebFileDownload,
-  WebFileOpener,
-} from './files.native';
+import { DataFolder, FileDownload, FileOpener, NativeDataFolder, WebDataFolder } from './files';
+import { lazyFileDownload, lazyFileOpener } from './files.lazy';
 import { LiveUpdateClient } from './live-update';
 import { CapawesomeLiveUpdateClient, WebLiveUpdateClient } from './live-update.capawesome';
 import { NetworkStatus } from './network-status';
@@ -41,9 +34,9 @@ export const devicePlatform: Record<
   network: { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
   push: { provide: PushClient, useClass: native ? OneSignalPushClient : WebPushClient },
   liveUpdate: { provide: LiveUpdateClient, useClass: native ? CapawesomeLiveUpdateClient : WebLiveUpdateClient },
-  fileOpener: { provide: FileOpener, useClass: native ? NativeFileOpener : WebFileOpener },
+  fileOpener: { provide: FileOpener, useFactory: () => lazyFileOpener(native) },
   dataFolder: { provide: DataFolder, useClass: native ? NativeDataFolder : WebDataFolder },
-  fileDownload: { provide: FileDownload, useClass: native ? NativeFileDownload : WebFileDownload },
+  fileDownload: { provide: FileDownload, useFactory: () => lazyFileDownload(native) },
   platformInfo: { provide: PlatformInfo, useClass: IonicPlatformInfo },
   appExit: { provide: AppExit, useClass: CapacitorAppExit },
   systemBrowser: { provide: SystemBrowserService, useClass: SystemBrowserService },

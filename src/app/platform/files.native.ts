@@ -1,14 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener as FileOpenerPlugin } from '@capawesome-team/capacitor-file-opener';
-import { DataFolder, FileDownload, FileOpener } from './files';
+import { DataFolder, FileDownload, FileOpener, type WebDataFolder } from './files';
 
-@Injectable()
-export class NativeDataFolder extends DataFolder {
-  pathOf(fileName: string): string {
-    return fileName;
-  }
-}
+// Loaded on the first download or file opened (`files.lazy.ts`), with the plugins they use.
 
 @Injectable()
 export class NativeFileDownload extends FileDownload {
@@ -23,15 +18,6 @@ export class NativeFileDownload extends FileDownload {
 export class NativeFileOpener extends FileOpener {
   async open(path: string, mimeType: string): Promise<void> {
     await FileOpenerPlugin.openFile({ path, mimeType });
-  }
-}
-
-/** In a browser the "data folder" is this page's memory: downloads are kept as blobs. */
-@Injectable()
-export class WebDataFolder extends DataFolder {
-  readonly files = new Map<string, Blob>();
-  pathOf(fileName: string): string {
-    return `data/${fileName}`;
   }
 }
 

@@ -1,3 +1,5 @@
+import { Injectable } from '@angular/core';
+
 /** The app's private data folder: where downloaded documents are kept. */
 export abstract class DataFolder {
   /** The local path of a file of that name in the data folder. */
@@ -13,4 +15,20 @@ export abstract class FileDownload {
 /** Hands a local file to another app that can show its type. */
 export abstract class FileOpener {
   abstract open(path: string, mimeType: string): Promise<void>;
+}
+
+@Injectable()
+export class NativeDataFolder extends DataFolder {
+  pathOf(fileName: string): string {
+    return fileName;
+  }
+}
+
+/** In a browser the "data folder" is this page's memory: downloads are kept as blobs. */
+@Injectable()
+export class WebDataFolder extends DataFolder {
+  readonly files = new Map<string, Blob>();
+  pathOf(fileName: string): string {
+    return `data/${fileName}`;
+  }
 }

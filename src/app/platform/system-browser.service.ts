@@ -1,6 +1,9 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { DefaultWebViewOptions, InAppBrowser, type InAppBrowserPlugin } from '@capacitor/inappbrowser';
+import type { InAppBrowserPlugin } from '@capacitor/inappbrowser';
+
+// The plugin's code loads on the first address opened: the first screen opens none.
+const browserCode = () => import('@capacitor/inappbrowser');
 
 /** The browser plugin, and whether the app runs in a native shell (the plugin has no web side). */
 export interface BrowserPlugin {
@@ -10,7 +13,13 @@ export interface BrowserPlugin {
 
 export const BROWSER_PLUGIN = new InjectionToken<BrowserPlugin>('BrowserPlugin', {
   providedIn: 'root',
-  factory: () => ({ plugin: InAppBrowser, native: Capacitor.isNativePlatform() }),
+  factory: () => ({
+    plugin: {
+      openInExternalBrowser: async (model) => (await browserCode()).InAppBrowser.openInExternalBrowser(model),
+      openInWebView: async (model) => (await browserCode()).InAppBrowser.openInWebView(model),
+    },
+    native: Capacitor.isNativePlatform(),
+  }),
 });
 
 @Injectable({ providedIn: 'root' })
@@ -26,6 +35,7 @@ export class SystemBrowserService {
   /** Shows the address in a browser window inside the app, without address bar (a new window on the web). */
   async openInApp(url: string): Promise<void> {
     if (this.browser.native) {
+      const { DefaultWebViewOptions } = await browserCode();
       await this.browser.plugin.openInWebView({ url, options: { ...DefaultWebViewOptions, showURL: false } });
     } else {
       window.open(url, '_blank', 'popup');

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { PositionService } from '../platform/position.service';
@@ -8,12 +8,16 @@ import { ModuleStore } from './shared/services/module-store';
 
 /**
  * The module's root component. Its frame is never shown (the module's screens share the
- * app's outlet); what it brings is the start-up, run once when the module first loads.
+ * app's outlet); what it brings is the start-up, run once when the module first loads,
+ * and the look of the module's modals, added to the page once it is created.
  */
 @Component({
   selector: 'app-root',
   // The module's screens show in the app's one outlet; this frame holds no outlet of its own.
   template: '<ion-app></ion-app>',
+  // Not scoped: the rules are for the module's modals, outside this frame.
+  styleUrl: './shared/styles/modals.common.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class SdkComponent {

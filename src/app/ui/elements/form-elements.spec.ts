@@ -15,6 +15,8 @@ import { IonItem } from './ion-item';
     <ion-select [formControl]="choice"></ion-select>
     <ion-input class="limits" maxlength="40"></ion-input>
     <ion-item button disabled="false"></ion-item>
+    <ion-item class="bound" [lines]="lines()" [disabled]="off()"></ion-item>
+    <ion-input class="bound" [maxlength]="max()" [placeholder]="hint()"></ion-input>
   `,
 })
 class FormHostComponent {
@@ -22,6 +24,10 @@ class FormHostComponent {
   readonly name = new FormControl('', Validators.required);
   readonly choice = new FormControl<string | null>('a');
   readonly on = signal(false);
+  readonly lines = signal<'full' | 'none'>('full');
+  readonly off = signal(true);
+  readonly max = signal(10);
+  readonly hint = signal('Name');
 }
 
 type Settable = HTMLElement & { value?: unknown; checked?: boolean };
@@ -49,6 +55,26 @@ describe('Ionic element attributes', () => {
       item.button,
       item.disabled,
     ]).toEqual([40, true, false]);
+  });
+});
+
+describe('Ionic element bindings', () => {
+  it('hands each bound value to the element, first and after a change, and keeps none on the wrapper', async () => {
+    const { fixture, host, el } = await setUp();
+    type Bound = Settable & { lines?: string; disabled?: boolean; maxlength?: number; placeholder?: string };
+    const item = el('ion-item.bound') as Bound;
+    const input = el('ion-input.bound') as Bound;
+    const seen = () => [item.lines, item.disabled, input.maxlength, input.placeholder];
+    expect(seen()).toEqual(['full', true, 10, 'Name']);
+    host.lines.set('none');
+    host.off.set(false);
+    host.max.set(3);
+    host.hint.set('Code');
+    await fixture.whenStable();
+    expect(seen()).toEqual(['none', false, 3, 'Code']);
+    // An input stored on the wrapper itself would hide the accessor that reaches the element.
+    const wrapper = fixture.debugElement.query((d) => d.nativeElement === item).componentInstance as object;
+    expect(['lines', 'disabled'].filter((name) => Object.hasOwn(wrapper, name))).toEqual([]);
   });
 });
 

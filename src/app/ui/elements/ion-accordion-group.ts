@@ -9,74 +9,27 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonAccordionGroupCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-accordion-group.js';
 import type { Observable } from 'rxjs';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = ['animated', 'disabled', 'expand', 'mode', 'multiple', 'readonly', 'value'];
+
 /** `<ion-accordion-group>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-accordion-group',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    { name: 'animated', transform: booleanInput },
-    { name: 'disabled', transform: booleanInput },
-    'expand',
-    'mode',
-    { name: 'multiple', transform: booleanInput },
-    { name: 'readonly', transform: booleanInput },
-    'value',
-  ],
+  inputs: INPUTS,
 })
 export class IonAccordionGroup extends IonicElement<HTMLIonAccordionGroupElement> {
-  get animated() {
-    return this.el.animated;
-  }
-  set animated(value) {
-    this.z.runOutsideAngular(() => (this.el.animated = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get expand() {
-    return this.el.expand;
-  }
-  set expand(value) {
-    this.z.runOutsideAngular(() => (this.el.expand = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get multiple() {
-    return this.el.multiple;
-  }
-  set multiple(value) {
-    this.z.runOutsideAngular(() => (this.el.multiple = value));
-  }
-
-  get readonly() {
-    return this.el.readonly;
-  }
-  set readonly(value) {
-    this.z.runOutsideAngular(() => (this.el.readonly = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
+  declare static ngAcceptInputType_animated: BooleanInput;
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_expand: Components.IonAccordionGroup['expand'];
+  declare static ngAcceptInputType_mode: Components.IonAccordionGroup['mode'];
+  declare static ngAcceptInputType_multiple: BooleanInput;
+  declare static ngAcceptInputType_readonly: BooleanInput;
+  declare static ngAcceptInputType_value: Components.IonAccordionGroup['value'];
 
   constructor() {
     super();

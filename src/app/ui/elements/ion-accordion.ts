@@ -9,65 +9,25 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-accordion.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['disabled', 'mode', 'readonly', 'toggleIcon', 'toggleIconSlot', 'value'];
 
 /** `<ion-accordion>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-accordion',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    { name: 'disabled', transform: booleanInput },
-    'mode',
-    { name: 'readonly', transform: booleanInput },
-    'toggleIcon',
-    'toggleIconSlot',
-    'value',
-  ],
+  inputs: INPUTS,
 })
 export class IonAccordion extends IonicElement<HTMLIonAccordionElement> {
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get readonly() {
-    return this.el.readonly;
-  }
-  set readonly(value) {
-    this.z.runOutsideAngular(() => (this.el.readonly = value));
-  }
-
-  get toggleIcon() {
-    return this.el.toggleIcon;
-  }
-  set toggleIcon(value) {
-    this.z.runOutsideAngular(() => (this.el.toggleIcon = value));
-  }
-
-  get toggleIconSlot() {
-    return this.el.toggleIconSlot;
-  }
-  set toggleIconSlot(value) {
-    this.z.runOutsideAngular(() => (this.el.toggleIconSlot = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_mode: Components.IonAccordion['mode'];
+  declare static ngAcceptInputType_readonly: BooleanInput;
+  declare static ngAcceptInputType_toggleIcon: Components.IonAccordion['toggleIcon'];
+  declare static ngAcceptInputType_toggleIconSlot: Components.IonAccordion['toggleIconSlot'];
+  declare static ngAcceptInputType_value: Components.IonAccordion['value'];
 }
 
 // The element's own properties and methods, typed by Ionic.

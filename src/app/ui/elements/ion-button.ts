@@ -9,154 +9,55 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonButtonCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-button.js';
 import type { Observable } from 'rxjs';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = [
+  'buttonType',
+  'color',
+  'disabled',
+  'download',
+  'expand',
+  'fill',
+  'form',
+  'href',
+  'mode',
+  'rel',
+  'routerAnimation',
+  'routerDirection',
+  'shape',
+  'size',
+  'strong',
+  'target',
+  'type',
+];
+
 /** `<ion-button>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    'buttonType',
-    'color',
-    { name: 'disabled', transform: booleanInput },
-    'download',
-    'expand',
-    'fill',
-    'form',
-    'href',
-    'mode',
-    'rel',
-    'routerAnimation',
-    'routerDirection',
-    'shape',
-    'size',
-    { name: 'strong', transform: booleanInput },
-    'target',
-    'type',
-  ],
+  inputs: INPUTS,
 })
 export class IonButton extends IonicElement<HTMLIonButtonElement> {
-  get buttonType() {
-    return this.el.buttonType;
-  }
-  set buttonType(value) {
-    this.z.runOutsideAngular(() => (this.el.buttonType = value));
-  }
-
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get download() {
-    return this.el.download;
-  }
-  set download(value) {
-    this.z.runOutsideAngular(() => (this.el.download = value));
-  }
-
-  get expand() {
-    return this.el.expand;
-  }
-  set expand(value) {
-    this.z.runOutsideAngular(() => (this.el.expand = value));
-  }
-
-  get fill() {
-    return this.el.fill;
-  }
-  set fill(value) {
-    this.z.runOutsideAngular(() => (this.el.fill = value));
-  }
-
-  get form() {
-    return this.el.form;
-  }
-  set form(value) {
-    this.z.runOutsideAngular(() => (this.el.form = value));
-  }
-
-  get href() {
-    return this.el.href;
-  }
-  set href(value) {
-    this.z.runOutsideAngular(() => (this.el.href = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get rel() {
-    return this.el.rel;
-  }
-  set rel(value) {
-    this.z.runOutsideAngular(() => (this.el.rel = value));
-  }
-
-  get routerAnimation() {
-    return this.el.routerAnimation;
-  }
-  set routerAnimation(value) {
-    this.z.runOutsideAngular(() => (this.el.routerAnimation = value));
-  }
-
-  get routerDirection() {
-    return this.el.routerDirection;
-  }
-  set routerDirection(value) {
-    this.z.runOutsideAngular(() => (this.el.routerDirection = value));
-  }
-
-  get shape() {
-    return this.el.shape;
-  }
-  set shape(value) {
-    this.z.runOutsideAngular(() => (this.el.shape = value));
-  }
-
-  get size() {
-    return this.el.size;
-  }
-  set size(value) {
-    this.z.runOutsideAngular(() => (this.el.size = value));
-  }
-
-  get strong() {
-    return this.el.strong;
-  }
-  set strong(value) {
-    this.z.runOutsideAngular(() => (this.el.strong = value));
-  }
-
-  get target() {
-    return this.el.target;
-  }
-  set target(value) {
-    this.z.runOutsideAngular(() => (this.el.target = value));
-  }
-
-  get type() {
-    return this.el.type;
-  }
-  set type(value) {
-    this.z.runOutsideAngular(() => (this.el.type = value));
-  }
+  declare static ngAcceptInputType_buttonType: Components.IonButton['buttonType'];
+  declare static ngAcceptInputType_color: Components.IonButton['color'];
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_download: Components.IonButton['download'];
+  declare static ngAcceptInputType_expand: Components.IonButton['expand'];
+  declare static ngAcceptInputType_fill: Components.IonButton['fill'];
+  declare static ngAcceptInputType_form: Components.IonButton['form'];
+  declare static ngAcceptInputType_href: Components.IonButton['href'];
+  declare static ngAcceptInputType_mode: Components.IonButton['mode'];
+  declare static ngAcceptInputType_rel: Components.IonButton['rel'];
+  declare static ngAcceptInputType_routerAnimation: Components.IonButton['routerAnimation'];
+  declare static ngAcceptInputType_routerDirection: Components.IonButton['routerDirection'];
+  declare static ngAcceptInputType_shape: Components.IonButton['shape'];
+  declare static ngAcceptInputType_size: Components.IonButton['size'];
+  declare static ngAcceptInputType_strong: BooleanInput;
+  declare static ngAcceptInputType_target: Components.IonButton['target'];
+  declare static ngAcceptInputType_type: Components.IonButton['type'];
 
   constructor() {
     super();

@@ -9,23 +9,20 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-buttons.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['collapse'];
 
 /** `<ion-buttons>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-buttons',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [{ name: 'collapse', transform: booleanInput }],
+  inputs: INPUTS,
 })
 export class IonButtons extends IonicElement<HTMLIonButtonsElement> {
-  get collapse() {
-    return this.el.collapse;
-  }
-  set collapse(value) {
-    this.z.runOutsideAngular(() => (this.el.collapse = value));
-  }
+  declare static ngAcceptInputType_collapse: BooleanInput;
 }
 
 // The element's own properties and methods, typed by Ionic.

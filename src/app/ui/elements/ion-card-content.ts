@@ -11,21 +11,18 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-card-content.js';
 import { IonicElement } from './ionic-element';
 
+const INPUTS = ['mode'];
+
 /** `<ion-card-content>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-card-content',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['mode'],
+  inputs: INPUTS,
 })
 export class IonCardContent extends IonicElement<HTMLIonCardContentElement> {
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
+  declare static ngAcceptInputType_mode: Components.IonCardContent['mode'];
 }
 
 // The element's own properties and methods, typed by Ionic.

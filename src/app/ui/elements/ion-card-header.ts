@@ -9,37 +9,22 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-card-header.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['color', 'mode', 'translucent'];
 
 /** `<ion-card-header>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-card-header',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['color', 'mode', { name: 'translucent', transform: booleanInput }],
+  inputs: INPUTS,
 })
 export class IonCardHeader extends IonicElement<HTMLIonCardHeaderElement> {
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get translucent() {
-    return this.el.translucent;
-  }
-  set translucent(value) {
-    this.z.runOutsideAngular(() => (this.el.translucent = value));
-  }
+  declare static ngAcceptInputType_color: Components.IonCardHeader['color'];
+  declare static ngAcceptInputType_mode: Components.IonCardHeader['mode'];
+  declare static ngAcceptInputType_translucent: BooleanInput;
 }
 
 // The element's own properties and methods, typed by Ionic.

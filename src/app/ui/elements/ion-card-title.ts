@@ -11,28 +11,19 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-card-title.js';
 import { IonicElement } from './ionic-element';
 
+const INPUTS = ['color', 'mode'];
+
 /** `<ion-card-title>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-card-title',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['color', 'mode'],
+  inputs: INPUTS,
 })
 export class IonCardTitle extends IonicElement<HTMLIonCardTitleElement> {
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
+  declare static ngAcceptInputType_color: Components.IonCardTitle['color'];
+  declare static ngAcceptInputType_mode: Components.IonCardTitle['mode'];
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -9,105 +9,42 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-card.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = [
+  'button',
+  'color',
+  'disabled',
+  'download',
+  'href',
+  'mode',
+  'rel',
+  'routerAnimation',
+  'routerDirection',
+  'target',
+  'type',
+];
 
 /** `<ion-card>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-card',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    { name: 'button', transform: booleanInput },
-    'color',
-    { name: 'disabled', transform: booleanInput },
-    'download',
-    'href',
-    'mode',
-    'rel',
-    'routerAnimation',
-    'routerDirection',
-    'target',
-    'type',
-  ],
+  inputs: INPUTS,
 })
 export class IonCard extends IonicElement<HTMLIonCardElement> {
-  get button() {
-    return this.el.button;
-  }
-  set button(value) {
-    this.z.runOutsideAngular(() => (this.el.button = value));
-  }
-
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get download() {
-    return this.el.download;
-  }
-  set download(value) {
-    this.z.runOutsideAngular(() => (this.el.download = value));
-  }
-
-  get href() {
-    return this.el.href;
-  }
-  set href(value) {
-    this.z.runOutsideAngular(() => (this.el.href = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get rel() {
-    return this.el.rel;
-  }
-  set rel(value) {
-    this.z.runOutsideAngular(() => (this.el.rel = value));
-  }
-
-  get routerAnimation() {
-    return this.el.routerAnimation;
-  }
-  set routerAnimation(value) {
-    this.z.runOutsideAngular(() => (this.el.routerAnimation = value));
-  }
-
-  get routerDirection() {
-    return this.el.routerDirection;
-  }
-  set routerDirection(value) {
-    this.z.runOutsideAngular(() => (this.el.routerDirection = value));
-  }
-
-  get target() {
-    return this.el.target;
-  }
-  set target(value) {
-    this.z.runOutsideAngular(() => (this.el.target = value));
-  }
-
-  get type() {
-    return this.el.type;
-  }
-  set type(value) {
-    this.z.runOutsideAngular(() => (this.el.type = value));
-  }
+  declare static ngAcceptInputType_button: BooleanInput;
+  declare static ngAcceptInputType_color: Components.IonCard['color'];
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_download: Components.IonCard['download'];
+  declare static ngAcceptInputType_href: Components.IonCard['href'];
+  declare static ngAcceptInputType_mode: Components.IonCard['mode'];
+  declare static ngAcceptInputType_rel: Components.IonCard['rel'];
+  declare static ngAcceptInputType_routerAnimation: Components.IonCard['routerAnimation'];
+  declare static ngAcceptInputType_routerDirection: Components.IonCard['routerDirection'];
+  declare static ngAcceptInputType_target: Components.IonCard['target'];
+  declare static ngAcceptInputType_type: Components.IonCard['type'];
 }
 
 // The element's own properties and methods, typed by Ionic.

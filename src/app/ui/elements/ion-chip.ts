@@ -9,49 +9,23 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-chip.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['color', 'disabled', 'mode', 'outline'];
 
 /** `<ion-chip>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-chip',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    'color',
-    { name: 'disabled', transform: booleanInput },
-    'mode',
-    { name: 'outline', transform: booleanInput },
-  ],
+  inputs: INPUTS,
 })
 export class IonChip extends IonicElement<HTMLIonChipElement> {
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get outline() {
-    return this.el.outline;
-  }
-  set outline(value) {
-    this.z.runOutsideAngular(() => (this.el.outline = value));
-  }
+  declare static ngAcceptInputType_color: Components.IonChip['color'];
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_mode: Components.IonChip['mode'];
+  declare static ngAcceptInputType_outline: BooleanInput;
 }
 
 // The element's own properties and methods, typed by Ionic.

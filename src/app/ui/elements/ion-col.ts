@@ -11,207 +11,66 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-col.js';
 import { IonicElement } from './ionic-element';
 
+const INPUTS = [
+  'offset',
+  'offsetLg',
+  'offsetMd',
+  'offsetSm',
+  'offsetXl',
+  'offsetXs',
+  'pull',
+  'pullLg',
+  'pullMd',
+  'pullSm',
+  'pullXl',
+  'pullXs',
+  'push',
+  'pushLg',
+  'pushMd',
+  'pushSm',
+  'pushXl',
+  'pushXs',
+  'size',
+  'sizeLg',
+  'sizeMd',
+  'sizeSm',
+  'sizeXl',
+  'sizeXs',
+];
+
 /** `<ion-col>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-col',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    'offset',
-    'offsetLg',
-    'offsetMd',
-    'offsetSm',
-    'offsetXl',
-    'offsetXs',
-    'pull',
-    'pullLg',
-    'pullMd',
-    'pullSm',
-    'pullXl',
-    'pullXs',
-    'push',
-    'pushLg',
-    'pushMd',
-    'pushSm',
-    'pushXl',
-    'pushXs',
-    'size',
-    'sizeLg',
-    'sizeMd',
-    'sizeSm',
-    'sizeXl',
-    'sizeXs',
-  ],
+  inputs: INPUTS,
 })
 export class IonCol extends IonicElement<HTMLIonColElement> {
-  get offset() {
-    return this.el.offset;
-  }
-  set offset(value) {
-    this.z.runOutsideAngular(() => (this.el.offset = value));
-  }
-
-  get offsetLg() {
-    return this.el.offsetLg;
-  }
-  set offsetLg(value) {
-    this.z.runOutsideAngular(() => (this.el.offsetLg = value));
-  }
-
-  get offsetMd() {
-    return this.el.offsetMd;
-  }
-  set offsetMd(value) {
-    this.z.runOutsideAngular(() => (this.el.offsetMd = value));
-  }
-
-  get offsetSm() {
-    return this.el.offsetSm;
-  }
-  set offsetSm(value) {
-    this.z.runOutsideAngular(() => (this.el.offsetSm = value));
-  }
-
-  get offsetXl() {
-    return this.el.offsetXl;
-  }
-  set offsetXl(value) {
-    this.z.runOutsideAngular(() => (this.el.offsetXl = value));
-  }
-
-  get offsetXs() {
-    return this.el.offsetXs;
-  }
-  set offsetXs(value) {
-    this.z.runOutsideAngular(() => (this.el.offsetXs = value));
-  }
-
-  get pull() {
-    return this.el.pull;
-  }
-  set pull(value) {
-    this.z.runOutsideAngular(() => (this.el.pull = value));
-  }
-
-  get pullLg() {
-    return this.el.pullLg;
-  }
-  set pullLg(value) {
-    this.z.runOutsideAngular(() => (this.el.pullLg = value));
-  }
-
-  get pullMd() {
-    return this.el.pullMd;
-  }
-  set pullMd(value) {
-    this.z.runOutsideAngular(() => (this.el.pullMd = value));
-  }
-
-  get pullSm() {
-    return this.el.pullSm;
-  }
-  set pullSm(value) {
-    this.z.runOutsideAngular(() => (this.el.pullSm = value));
-  }
-
-  get pullXl() {
-    return this.el.pullXl;
-  }
-  set pullXl(value) {
-    this.z.runOutsideAngular(() => (this.el.pullXl = value));
-  }
-
-  get pullXs() {
-    return this.el.pullXs;
-  }
-  set pullXs(value) {
-    this.z.runOutsideAngular(() => (this.el.pullXs = value));
-  }
-
-  get push() {
-    return this.el.push;
-  }
-  set push(value) {
-    this.z.runOutsideAngular(() => (this.el.push = value));
-  }
-
-  get pushLg() {
-    return this.el.pushLg;
-  }
-  set pushLg(value) {
-    this.z.runOutsideAngular(() => (this.el.pushLg = value));
-  }
-
-  get pushMd() {
-    return this.el.pushMd;
-  }
-  set pushMd(value) {
-    this.z.runOutsideAngular(() => (this.el.pushMd = value));
-  }
-
-  get pushSm() {
-    return this.el.pushSm;
-  }
-  set pushSm(value) {
-    this.z.runOutsideAngular(() => (this.el.pushSm = value));
-  }
-
-  get pushXl() {
-    return this.el.pushXl;
-  }
-  set pushXl(value) {
-    this.z.runOutsideAngular(() => (this.el.pushXl = value));
-  }
-
-  get pushXs() {
-    return this.el.pushXs;
-  }
-  set pushXs(value) {
-    this.z.runOutsideAngular(() => (this.el.pushXs = value));
-  }
-
-  get size() {
-    return this.el.size;
-  }
-  set size(value) {
-    this.z.runOutsideAngular(() => (this.el.size = value));
-  }
-
-  get sizeLg() {
-    return this.el.sizeLg;
-  }
-  set sizeLg(value) {
-    this.z.runOutsideAngular(() => (this.el.sizeLg = value));
-  }
-
-  get sizeMd() {
-    return this.el.sizeMd;
-  }
-  set sizeMd(value) {
-    this.z.runOutsideAngular(() => (this.el.sizeMd = value));
-  }
-
-  get sizeSm() {
-    return this.el.sizeSm;
-  }
-  set sizeSm(value) {
-    this.z.runOutsideAngular(() => (this.el.sizeSm = value));
-  }
-
-  get sizeXl() {
-    return this.el.sizeXl;
-  }
-  set sizeXl(value) {
-    this.z.runOutsideAngular(() => (this.el.sizeXl = value));
-  }
-
-  get sizeXs() {
-    return this.el.sizeXs;
-  }
-  set sizeXs(value) {
-    this.z.runOutsideAngular(() => (this.el.sizeXs = value));
-  }
+  declare static ngAcceptInputType_offset: Components.IonCol['offset'];
+  declare static ngAcceptInputType_offsetLg: Components.IonCol['offsetLg'];
+  declare static ngAcceptInputType_offsetMd: Components.IonCol['offsetMd'];
+  declare static ngAcceptInputType_offsetSm: Components.IonCol['offsetSm'];
+  declare static ngAcceptInputType_offsetXl: Components.IonCol['offsetXl'];
+  declare static ngAcceptInputType_offsetXs: Components.IonCol['offsetXs'];
+  declare static ngAcceptInputType_pull: Components.IonCol['pull'];
+  declare static ngAcceptInputType_pullLg: Components.IonCol['pullLg'];
+  declare static ngAcceptInputType_pullMd: Components.IonCol['pullMd'];
+  declare static ngAcceptInputType_pullSm: Components.IonCol['pullSm'];
+  declare static ngAcceptInputType_pullXl: Components.IonCol['pullXl'];
+  declare static ngAcceptInputType_pullXs: Components.IonCol['pullXs'];
+  declare static ngAcceptInputType_push: Components.IonCol['push'];
+  declare static ngAcceptInputType_pushLg: Components.IonCol['pushLg'];
+  declare static ngAcceptInputType_pushMd: Components.IonCol['pushMd'];
+  declare static ngAcceptInputType_pushSm: Components.IonCol['pushSm'];
+  declare static ngAcceptInputType_pushXl: Components.IonCol['pushXl'];
+  declare static ngAcceptInputType_pushXs: Components.IonCol['pushXs'];
+  declare static ngAcceptInputType_size: Components.IonCol['size'];
+  declare static ngAcceptInputType_sizeLg: Components.IonCol['sizeLg'];
+  declare static ngAcceptInputType_sizeMd: Components.IonCol['sizeMd'];
+  declare static ngAcceptInputType_sizeSm: Components.IonCol['sizeSm'];
+  declare static ngAcceptInputType_sizeXl: Components.IonCol['sizeXl'];
+  declare static ngAcceptInputType_sizeXs: Components.IonCol['sizeXs'];
 }
 
 // The element's own properties and methods, typed by Ionic.

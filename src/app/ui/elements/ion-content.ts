@@ -9,77 +9,31 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonContentCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-content.js';
 import type { Observable } from 'rxjs';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
+
+const INPUTS = ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 'scrollEvents', 'scrollX', 'scrollY'];
 
 /** `<ion-content>`. */
 @ProxyCmp({
   defineCustomElementFn: defineCustomElement,
+  inputs: INPUTS,
   methods: ['getScrollElement', 'scrollByPoint', 'scrollToBottom', 'scrollToPoint', 'scrollToTop'],
 })
 @Component({
   selector: 'ion-content',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    'color',
-    'fixedSlotPlacement',
-    { name: 'forceOverscroll', transform: booleanInput },
-    { name: 'fullscreen', transform: booleanInput },
-    { name: 'scrollEvents', transform: booleanInput },
-    { name: 'scrollX', transform: booleanInput },
-    { name: 'scrollY', transform: booleanInput },
-  ],
+  inputs: INPUTS,
 })
 export class IonContent extends IonicElement<HTMLIonContentElement> {
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get fixedSlotPlacement() {
-    return this.el.fixedSlotPlacement;
-  }
-  set fixedSlotPlacement(value) {
-    this.z.runOutsideAngular(() => (this.el.fixedSlotPlacement = value));
-  }
-
-  get forceOverscroll() {
-    return this.el.forceOverscroll;
-  }
-  set forceOverscroll(value) {
-    this.z.runOutsideAngular(() => (this.el.forceOverscroll = value));
-  }
-
-  get fullscreen() {
-    return this.el.fullscreen;
-  }
-  set fullscreen(value) {
-    this.z.runOutsideAngular(() => (this.el.fullscreen = value));
-  }
-
-  get scrollEvents() {
-    return this.el.scrollEvents;
-  }
-  set scrollEvents(value) {
-    this.z.runOutsideAngular(() => (this.el.scrollEvents = value));
-  }
-
-  get scrollX() {
-    return this.el.scrollX;
-  }
-  set scrollX(value) {
-    this.z.runOutsideAngular(() => (this.el.scrollX = value));
-  }
-
-  get scrollY() {
-    return this.el.scrollY;
-  }
-  set scrollY(value) {
-    this.z.runOutsideAngular(() => (this.el.scrollY = value));
-  }
+  declare static ngAcceptInputType_color: Components.IonContent['color'];
+  declare static ngAcceptInputType_fixedSlotPlacement: Components.IonContent['fixedSlotPlacement'];
+  declare static ngAcceptInputType_forceOverscroll: BooleanInput;
+  declare static ngAcceptInputType_fullscreen: BooleanInput;
+  declare static ngAcceptInputType_scrollEvents: BooleanInput;
+  declare static ngAcceptInputType_scrollX: BooleanInput;
+  declare static ngAcceptInputType_scrollY: BooleanInput;
 
   constructor() {
     super();

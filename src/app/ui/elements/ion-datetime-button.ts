@@ -9,44 +9,23 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime-button.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['color', 'datetime', 'disabled', 'mode'];
 
 /** `<ion-datetime-button>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-datetime-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['color', 'datetime', { name: 'disabled', transform: booleanInput }, 'mode'],
+  inputs: INPUTS,
 })
 export class IonDatetimeButton extends IonicElement<HTMLIonDatetimeButtonElement> {
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get datetime() {
-    return this.el.datetime;
-  }
-  set datetime(value) {
-    this.z.runOutsideAngular(() => (this.el.datetime = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
+  declare static ngAcceptInputType_color: Components.IonDatetimeButton['color'];
+  declare static ngAcceptInputType_datetime: Components.IonDatetimeButton['datetime'];
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_mode: Components.IonDatetimeButton['mode'];
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -10,278 +10,89 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonDatetimeCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement, booleanInput, numberInput } from './ionic-element';
+import { IonicFormElement, BooleanInput, NumberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = [
+  'cancelText',
+  'clearText',
+  'color',
+  'dayValues',
+  'disabled',
+  'doneText',
+  'firstDayOfWeek',
+  'formatOptions',
+  'highlightedDates',
+  'hourCycle',
+  'hourValues',
+  'isDateEnabled',
+  'locale',
+  'max',
+  'min',
+  'minuteValues',
+  'mode',
+  'monthValues',
+  'multiple',
+  'name',
+  'preferWheel',
+  'presentation',
+  'readonly',
+  'showAdjacentDays',
+  'showClearButton',
+  'showDefaultButtons',
+  'showDefaultTimeLabel',
+  'showDefaultTitle',
+  'size',
+  'titleSelectedDatesFormatter',
+  'value',
+  'yearValues',
+];
+
 /** `<ion-datetime>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['cancel', 'confirm', 'reset'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['cancel', 'confirm', 'reset'] })
 @Component({
   selector: 'ion-datetime',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    'cancelText',
-    'clearText',
-    'color',
-    'dayValues',
-    { name: 'disabled', transform: booleanInput },
-    'doneText',
-    { name: 'firstDayOfWeek', transform: numberInput },
-    'formatOptions',
-    'highlightedDates',
-    'hourCycle',
-    'hourValues',
-    'isDateEnabled',
-    'locale',
-    'max',
-    'min',
-    'minuteValues',
-    'mode',
-    'monthValues',
-    { name: 'multiple', transform: booleanInput },
-    'name',
-    { name: 'preferWheel', transform: booleanInput },
-    'presentation',
-    { name: 'readonly', transform: booleanInput },
-    { name: 'showAdjacentDays', transform: booleanInput },
-    { name: 'showClearButton', transform: booleanInput },
-    { name: 'showDefaultButtons', transform: booleanInput },
-    { name: 'showDefaultTimeLabel', transform: booleanInput },
-    { name: 'showDefaultTitle', transform: booleanInput },
-    'size',
-    'titleSelectedDatesFormatter',
-    'value',
-    'yearValues',
-  ],
+  inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonDatetime), multi: true }],
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonDatetime extends IonicFormElement<HTMLIonDatetimeElement> {
   protected readonly valueProperty = 'value';
 
-  get cancelText() {
-    return this.el.cancelText;
-  }
-  set cancelText(value) {
-    this.z.runOutsideAngular(() => (this.el.cancelText = value));
-  }
-
-  get clearText() {
-    return this.el.clearText;
-  }
-  set clearText(value) {
-    this.z.runOutsideAngular(() => (this.el.clearText = value));
-  }
-
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get dayValues() {
-    return this.el.dayValues;
-  }
-  set dayValues(value) {
-    this.z.runOutsideAngular(() => (this.el.dayValues = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get doneText() {
-    return this.el.doneText;
-  }
-  set doneText(value) {
-    this.z.runOutsideAngular(() => (this.el.doneText = value));
-  }
-
-  get firstDayOfWeek() {
-    return this.el.firstDayOfWeek;
-  }
-  set firstDayOfWeek(value) {
-    this.z.runOutsideAngular(() => (this.el.firstDayOfWeek = value));
-  }
-
-  get formatOptions() {
-    return this.el.formatOptions;
-  }
-  set formatOptions(value) {
-    this.z.runOutsideAngular(() => (this.el.formatOptions = value));
-  }
-
-  get highlightedDates() {
-    return this.el.highlightedDates;
-  }
-  set highlightedDates(value) {
-    this.z.runOutsideAngular(() => (this.el.highlightedDates = value));
-  }
-
-  get hourCycle() {
-    return this.el.hourCycle;
-  }
-  set hourCycle(value) {
-    this.z.runOutsideAngular(() => (this.el.hourCycle = value));
-  }
-
-  get hourValues() {
-    return this.el.hourValues;
-  }
-  set hourValues(value) {
-    this.z.runOutsideAngular(() => (this.el.hourValues = value));
-  }
-
-  get isDateEnabled() {
-    return this.el.isDateEnabled;
-  }
-  set isDateEnabled(value) {
-    this.z.runOutsideAngular(() => (this.el.isDateEnabled = value));
-  }
-
-  get locale() {
-    return this.el.locale;
-  }
-  set locale(value) {
-    this.z.runOutsideAngular(() => (this.el.locale = value));
-  }
-
-  get max() {
-    return this.el.max;
-  }
-  set max(value) {
-    this.z.runOutsideAngular(() => (this.el.max = value));
-  }
-
-  get min() {
-    return this.el.min;
-  }
-  set min(value) {
-    this.z.runOutsideAngular(() => (this.el.min = value));
-  }
-
-  get minuteValues() {
-    return this.el.minuteValues;
-  }
-  set minuteValues(value) {
-    this.z.runOutsideAngular(() => (this.el.minuteValues = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get monthValues() {
-    return this.el.monthValues;
-  }
-  set monthValues(value) {
-    this.z.runOutsideAngular(() => (this.el.monthValues = value));
-  }
-
-  get multiple() {
-    return this.el.multiple;
-  }
-  set multiple(value) {
-    this.z.runOutsideAngular(() => (this.el.multiple = value));
-  }
-
-  get name() {
-    return this.el.name;
-  }
-  set name(value) {
-    this.z.runOutsideAngular(() => (this.el.name = value));
-  }
-
-  get preferWheel() {
-    return this.el.preferWheel;
-  }
-  set preferWheel(value) {
-    this.z.runOutsideAngular(() => (this.el.preferWheel = value));
-  }
-
-  get presentation() {
-    return this.el.presentation;
-  }
-  set presentation(value) {
-    this.z.runOutsideAngular(() => (this.el.presentation = value));
-  }
-
-  get readonly() {
-    return this.el.readonly;
-  }
-  set readonly(value) {
-    this.z.runOutsideAngular(() => (this.el.readonly = value));
-  }
-
-  get showAdjacentDays() {
-    return this.el.showAdjacentDays;
-  }
-  set showAdjacentDays(value) {
-    this.z.runOutsideAngular(() => (this.el.showAdjacentDays = value));
-  }
-
-  get showClearButton() {
-    return this.el.showClearButton;
-  }
-  set showClearButton(value) {
-    this.z.runOutsideAngular(() => (this.el.showClearButton = value));
-  }
-
-  get showDefaultButtons() {
-    return this.el.showDefaultButtons;
-  }
-  set showDefaultButtons(value) {
-    this.z.runOutsideAngular(() => (this.el.showDefaultButtons = value));
-  }
-
-  get showDefaultTimeLabel() {
-    return this.el.showDefaultTimeLabel;
-  }
-  set showDefaultTimeLabel(value) {
-    this.z.runOutsideAngular(() => (this.el.showDefaultTimeLabel = value));
-  }
-
-  get showDefaultTitle() {
-    return this.el.showDefaultTitle;
-  }
-  set showDefaultTitle(value) {
-    this.z.runOutsideAngular(() => (this.el.showDefaultTitle = value));
-  }
-
-  get size() {
-    return this.el.size;
-  }
-  set size(value) {
-    this.z.runOutsideAngular(() => (this.el.size = value));
-  }
-
-  get titleSelectedDatesFormatter() {
-    return this.el.titleSelectedDatesFormatter;
-  }
-  set titleSelectedDatesFormatter(value) {
-    this.z.runOutsideAngular(() => (this.el.titleSelectedDatesFormatter = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
-
-  get yearValues() {
-    return this.el.yearValues;
-  }
-  set yearValues(value) {
-    this.z.runOutsideAngular(() => (this.el.yearValues = value));
-  }
+  declare static ngAcceptInputType_cancelText: Components.IonDatetime['cancelText'];
+  declare static ngAcceptInputType_clearText: Components.IonDatetime['clearText'];
+  declare static ngAcceptInputType_color: Components.IonDatetime['color'];
+  declare static ngAcceptInputType_dayValues: Components.IonDatetime['dayValues'];
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_doneText: Components.IonDatetime['doneText'];
+  declare static ngAcceptInputType_firstDayOfWeek: NumberInput;
+  declare static ngAcceptInputType_formatOptions: Components.IonDatetime['formatOptions'];
+  declare static ngAcceptInputType_highlightedDates: Components.IonDatetime['highlightedDates'];
+  declare static ngAcceptInputType_hourCycle: Components.IonDatetime['hourCycle'];
+  declare static ngAcceptInputType_hourValues: Components.IonDatetime['hourValues'];
+  declare static ngAcceptInputType_isDateEnabled: Components.IonDatetime['isDateEnabled'];
+  declare static ngAcceptInputType_locale: Components.IonDatetime['locale'];
+  declare static ngAcceptInputType_max: Components.IonDatetime['max'];
+  declare static ngAcceptInputType_min: Components.IonDatetime['min'];
+  declare static ngAcceptInputType_minuteValues: Components.IonDatetime['minuteValues'];
+  declare static ngAcceptInputType_mode: Components.IonDatetime['mode'];
+  declare static ngAcceptInputType_monthValues: Components.IonDatetime['monthValues'];
+  declare static ngAcceptInputType_multiple: BooleanInput;
+  declare static ngAcceptInputType_name: Components.IonDatetime['name'];
+  declare static ngAcceptInputType_preferWheel: BooleanInput;
+  declare static ngAcceptInputType_presentation: Components.IonDatetime['presentation'];
+  declare static ngAcceptInputType_readonly: BooleanInput;
+  declare static ngAcceptInputType_showAdjacentDays: BooleanInput;
+  declare static ngAcceptInputType_showClearButton: BooleanInput;
+  declare static ngAcceptInputType_showDefaultButtons: BooleanInput;
+  declare static ngAcceptInputType_showDefaultTimeLabel: BooleanInput;
+  declare static ngAcceptInputType_showDefaultTitle: BooleanInput;
+  declare static ngAcceptInputType_size: Components.IonDatetime['size'];
+  declare static ngAcceptInputType_titleSelectedDatesFormatter: Components.IonDatetime['titleSelectedDatesFormatter'];
+  declare static ngAcceptInputType_value: Components.IonDatetime['value'];
+  declare static ngAcceptInputType_yearValues: Components.IonDatetime['yearValues'];
 
   constructor() {
     super();

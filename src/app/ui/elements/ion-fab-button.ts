@@ -9,146 +9,53 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonFabButtonCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-fab-button.js';
 import type { Observable } from 'rxjs';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = [
+  'activated',
+  'closeIcon',
+  'color',
+  'disabled',
+  'download',
+  'form',
+  'href',
+  'mode',
+  'rel',
+  'routerAnimation',
+  'routerDirection',
+  'show',
+  'size',
+  'target',
+  'translucent',
+  'type',
+];
+
 /** `<ion-fab-button>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-fab-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    { name: 'activated', transform: booleanInput },
-    'closeIcon',
-    'color',
-    { name: 'disabled', transform: booleanInput },
-    'download',
-    'form',
-    'href',
-    'mode',
-    'rel',
-    'routerAnimation',
-    'routerDirection',
-    { name: 'show', transform: booleanInput },
-    'size',
-    'target',
-    { name: 'translucent', transform: booleanInput },
-    'type',
-  ],
+  inputs: INPUTS,
 })
 export class IonFabButton extends IonicElement<HTMLIonFabButtonElement> {
-  get activated() {
-    return this.el.activated;
-  }
-  set activated(value) {
-    this.z.runOutsideAngular(() => (this.el.activated = value));
-  }
-
-  get closeIcon() {
-    return this.el.closeIcon;
-  }
-  set closeIcon(value) {
-    this.z.runOutsideAngular(() => (this.el.closeIcon = value));
-  }
-
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get download() {
-    return this.el.download;
-  }
-  set download(value) {
-    this.z.runOutsideAngular(() => (this.el.download = value));
-  }
-
-  get form() {
-    return this.el.form;
-  }
-  set form(value) {
-    this.z.runOutsideAngular(() => (this.el.form = value));
-  }
-
-  get href() {
-    return this.el.href;
-  }
-  set href(value) {
-    this.z.runOutsideAngular(() => (this.el.href = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get rel() {
-    return this.el.rel;
-  }
-  set rel(value) {
-    this.z.runOutsideAngular(() => (this.el.rel = value));
-  }
-
-  get routerAnimation() {
-    return this.el.routerAnimation;
-  }
-  set routerAnimation(value) {
-    this.z.runOutsideAngular(() => (this.el.routerAnimation = value));
-  }
-
-  get routerDirection() {
-    return this.el.routerDirection;
-  }
-  set routerDirection(value) {
-    this.z.runOutsideAngular(() => (this.el.routerDirection = value));
-  }
-
-  get show() {
-    return this.el.show;
-  }
-  set show(value) {
-    this.z.runOutsideAngular(() => (this.el.show = value));
-  }
-
-  get size() {
-    return this.el.size;
-  }
-  set size(value) {
-    this.z.runOutsideAngular(() => (this.el.size = value));
-  }
-
-  get target() {
-    return this.el.target;
-  }
-  set target(value) {
-    this.z.runOutsideAngular(() => (this.el.target = value));
-  }
-
-  get translucent() {
-    return this.el.translucent;
-  }
-  set translucent(value) {
-    this.z.runOutsideAngular(() => (this.el.translucent = value));
-  }
-
-  get type() {
-    return this.el.type;
-  }
-  set type(value) {
-    this.z.runOutsideAngular(() => (this.el.type = value));
-  }
+  declare static ngAcceptInputType_activated: BooleanInput;
+  declare static ngAcceptInputType_closeIcon: Components.IonFabButton['closeIcon'];
+  declare static ngAcceptInputType_color: Components.IonFabButton['color'];
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_download: Components.IonFabButton['download'];
+  declare static ngAcceptInputType_form: Components.IonFabButton['form'];
+  declare static ngAcceptInputType_href: Components.IonFabButton['href'];
+  declare static ngAcceptInputType_mode: Components.IonFabButton['mode'];
+  declare static ngAcceptInputType_rel: Components.IonFabButton['rel'];
+  declare static ngAcceptInputType_routerAnimation: Components.IonFabButton['routerAnimation'];
+  declare static ngAcceptInputType_routerDirection: Components.IonFabButton['routerDirection'];
+  declare static ngAcceptInputType_show: BooleanInput;
+  declare static ngAcceptInputType_size: Components.IonFabButton['size'];
+  declare static ngAcceptInputType_target: Components.IonFabButton['target'];
+  declare static ngAcceptInputType_translucent: BooleanInput;
+  declare static ngAcceptInputType_type: Components.IonFabButton['type'];
 
   constructor() {
     super();

@@ -9,49 +9,23 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-fab.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['activated', 'edge', 'horizontal', 'vertical'];
 
 /** `<ion-fab>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['close'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['close'] })
 @Component({
   selector: 'ion-fab',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    { name: 'activated', transform: booleanInput },
-    { name: 'edge', transform: booleanInput },
-    'horizontal',
-    'vertical',
-  ],
+  inputs: INPUTS,
 })
 export class IonFab extends IonicElement<HTMLIonFabElement> {
-  get activated() {
-    return this.el.activated;
-  }
-  set activated(value) {
-    this.z.runOutsideAngular(() => (this.el.activated = value));
-  }
-
-  get edge() {
-    return this.el.edge;
-  }
-  set edge(value) {
-    this.z.runOutsideAngular(() => (this.el.edge = value));
-  }
-
-  get horizontal() {
-    return this.el.horizontal;
-  }
-  set horizontal(value) {
-    this.z.runOutsideAngular(() => (this.el.horizontal = value));
-  }
-
-  get vertical() {
-    return this.el.vertical;
-  }
-  set vertical(value) {
-    this.z.runOutsideAngular(() => (this.el.vertical = value));
-  }
+  declare static ngAcceptInputType_activated: BooleanInput;
+  declare static ngAcceptInputType_edge: BooleanInput;
+  declare static ngAcceptInputType_horizontal: Components.IonFab['horizontal'];
+  declare static ngAcceptInputType_vertical: Components.IonFab['vertical'];
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -9,37 +9,22 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-footer.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['collapse', 'mode', 'translucent'];
 
 /** `<ion-footer>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-footer',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['collapse', 'mode', { name: 'translucent', transform: booleanInput }],
+  inputs: INPUTS,
 })
 export class IonFooter extends IonicElement<HTMLIonFooterElement> {
-  get collapse() {
-    return this.el.collapse;
-  }
-  set collapse(value) {
-    this.z.runOutsideAngular(() => (this.el.collapse = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get translucent() {
-    return this.el.translucent;
-  }
-  set translucent(value) {
-    this.z.runOutsideAngular(() => (this.el.translucent = value));
-  }
+  declare static ngAcceptInputType_collapse: Components.IonFooter['collapse'];
+  declare static ngAcceptInputType_mode: Components.IonFooter['mode'];
+  declare static ngAcceptInputType_translucent: BooleanInput;
 }
 
 // The element's own properties and methods, typed by Ionic.

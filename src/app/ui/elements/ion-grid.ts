@@ -9,23 +9,20 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-grid.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['fixed'];
 
 /** `<ion-grid>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-grid',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [{ name: 'fixed', transform: booleanInput }],
+  inputs: INPUTS,
 })
 export class IonGrid extends IonicElement<HTMLIonGridElement> {
-  get fixed() {
-    return this.el.fixed;
-  }
-  set fixed(value) {
-    this.z.runOutsideAngular(() => (this.el.fixed = value));
-  }
+  declare static ngAcceptInputType_fixed: BooleanInput;
 }
 
 // The element's own properties and methods, typed by Ionic.

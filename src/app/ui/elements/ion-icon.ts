@@ -9,105 +9,30 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from 'ionicons';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['color', 'flipRtl', 'icon', 'ios', 'lazy', 'md', 'mode', 'name', 'sanitize', 'size', 'src'];
 
 /** `<ion-icon>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-icon',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    'color',
-    { name: 'flipRtl', transform: booleanInput },
-    'icon',
-    'ios',
-    { name: 'lazy', transform: booleanInput },
-    'md',
-    'mode',
-    'name',
-    { name: 'sanitize', transform: booleanInput },
-    'size',
-    'src',
-  ],
+  inputs: INPUTS,
 })
 export class IonIcon extends IonicElement<HTMLIonIconElement> {
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get flipRtl() {
-    return this.el.flipRtl;
-  }
-  set flipRtl(value) {
-    this.z.runOutsideAngular(() => (this.el.flipRtl = value));
-  }
-
-  get icon() {
-    return this.el.icon;
-  }
-  set icon(value) {
-    this.z.runOutsideAngular(() => (this.el.icon = value));
-  }
-
-  get ios() {
-    return this.el.ios;
-  }
-  set ios(value) {
-    this.z.runOutsideAngular(() => (this.el.ios = value));
-  }
-
-  get lazy() {
-    return this.el.lazy;
-  }
-  set lazy(value) {
-    this.z.runOutsideAngular(() => (this.el.lazy = value));
-  }
-
-  get md() {
-    return this.el.md;
-  }
-  set md(value) {
-    this.z.runOutsideAngular(() => (this.el.md = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get name() {
-    return this.el.name;
-  }
-  set name(value) {
-    this.z.runOutsideAngular(() => (this.el.name = value));
-  }
-
-  get sanitize() {
-    return this.el.sanitize;
-  }
-  set sanitize(value) {
-    this.z.runOutsideAngular(() => (this.el.sanitize = value));
-  }
-
-  get size() {
-    return this.el.size;
-  }
-  set size(value) {
-    this.z.runOutsideAngular(() => (this.el.size = value));
-  }
-
-  get src() {
-    return this.el.src;
-  }
-  set src(value) {
-    this.z.runOutsideAngular(() => (this.el.src = value));
-  }
+  declare static ngAcceptInputType_color: Components.IonIcon['color'];
+  declare static ngAcceptInputType_flipRtl: BooleanInput;
+  declare static ngAcceptInputType_icon: Components.IonIcon['icon'];
+  declare static ngAcceptInputType_ios: Components.IonIcon['ios'];
+  declare static ngAcceptInputType_lazy: BooleanInput;
+  declare static ngAcceptInputType_md: Components.IonIcon['md'];
+  declare static ngAcceptInputType_mode: Components.IonIcon['mode'];
+  declare static ngAcceptInputType_name: Components.IonIcon['name'];
+  declare static ngAcceptInputType_sanitize: BooleanInput;
+  declare static ngAcceptInputType_size: Components.IonIcon['size'];
+  declare static ngAcceptInputType_src: Components.IonIcon['src'];
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -12,28 +12,19 @@ import type { Observable } from 'rxjs';
 import { IonicElement } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = ['alt', 'src'];
+
 /** `<ion-img>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-img',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['alt', 'src'],
+  inputs: INPUTS,
 })
 export class IonImg extends IonicElement<HTMLIonImgElement> {
-  get alt() {
-    return this.el.alt;
-  }
-  set alt(value) {
-    this.z.runOutsideAngular(() => (this.el.alt = value));
-  }
-
-  get src() {
-    return this.el.src;
-  }
-  set src(value) {
-    this.z.runOutsideAngular(() => (this.el.src = value));
-  }
+  declare static ngAcceptInputType_alt: Components.IonImg['alt'];
+  declare static ngAcceptInputType_src: Components.IonImg['src'];
 
   constructor() {
     super();

@@ -11,28 +11,19 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { IonicElement } from './ionic-element';
 
+const INPUTS = ['loadingSpinner', 'loadingText'];
+
 /** `<ion-infinite-scroll-content>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-infinite-scroll-content',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['loadingSpinner', 'loadingText'],
+  inputs: INPUTS,
 })
 export class IonInfiniteScrollContent extends IonicElement<HTMLIonInfiniteScrollContentElement> {
-  get loadingSpinner() {
-    return this.el.loadingSpinner;
-  }
-  set loadingSpinner(value) {
-    this.z.runOutsideAngular(() => (this.el.loadingSpinner = value));
-  }
-
-  get loadingText() {
-    return this.el.loadingText;
-  }
-  set loadingText(value) {
-    this.z.runOutsideAngular(() => (this.el.loadingText = value));
-  }
+  declare static ngAcceptInputType_loadingSpinner: Components.IonInfiniteScrollContent['loadingSpinner'];
+  declare static ngAcceptInputType_loadingText: Components.IonInfiniteScrollContent['loadingText'];
 }
 
 // The element's own properties and methods, typed by Ionic.

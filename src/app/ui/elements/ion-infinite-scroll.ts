@@ -9,38 +9,23 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonInfiniteScrollCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-infinite-scroll.js';
 import type { Observable } from 'rxjs';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = ['disabled', 'position', 'threshold'];
+
 /** `<ion-infinite-scroll>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['complete'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['complete'] })
 @Component({
   selector: 'ion-infinite-scroll',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [{ name: 'disabled', transform: booleanInput }, 'position', 'threshold'],
+  inputs: INPUTS,
 })
 export class IonInfiniteScroll extends IonicElement<HTMLIonInfiniteScrollElement> {
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get position() {
-    return this.el.position;
-  }
-  set position(value) {
-    this.z.runOutsideAngular(() => (this.el.position = value));
-  }
-
-  get threshold() {
-    return this.el.threshold;
-  }
-  set threshold(value) {
-    this.z.runOutsideAngular(() => (this.el.threshold = value));
-  }
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_position: Components.IonInfiniteScroll['position'];
+  declare static ngAcceptInputType_threshold: Components.IonInfiniteScroll['threshold'];
 
   constructor() {
     super();

@@ -10,302 +10,95 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonInputCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement, booleanInput, numberInput } from './ionic-element';
+import { IonicFormElement, BooleanInput, NumberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = [
+  'autocapitalize',
+  'autocomplete',
+  'autocorrect',
+  'autofocus',
+  'clearInput',
+  'clearInputIcon',
+  'clearOnEdit',
+  'color',
+  'counter',
+  'counterFormatter',
+  'debounce',
+  'disabled',
+  'enterkeyhint',
+  'errorText',
+  'fill',
+  'helperText',
+  'inputmode',
+  'label',
+  'labelPlacement',
+  'max',
+  'maxlength',
+  'min',
+  'minlength',
+  'mode',
+  'multiple',
+  'name',
+  'pattern',
+  'placeholder',
+  'readonly',
+  'required',
+  'shape',
+  'spellcheck',
+  'step',
+  'type',
+  'value',
+];
+
 /** `<ion-input>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['getInputElement', 'setFocus'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['getInputElement', 'setFocus'] })
 @Component({
   selector: 'ion-input',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    'autocapitalize',
-    'autocomplete',
-    'autocorrect',
-    { name: 'autofocus', transform: booleanInput },
-    { name: 'clearInput', transform: booleanInput },
-    'clearInputIcon',
-    { name: 'clearOnEdit', transform: booleanInput },
-    'color',
-    { name: 'counter', transform: booleanInput },
-    'counterFormatter',
-    { name: 'debounce', transform: numberInput },
-    { name: 'disabled', transform: booleanInput },
-    'enterkeyhint',
-    'errorText',
-    'fill',
-    'helperText',
-    'inputmode',
-    'label',
-    'labelPlacement',
-    'max',
-    { name: 'maxlength', transform: numberInput },
-    'min',
-    { name: 'minlength', transform: numberInput },
-    'mode',
-    { name: 'multiple', transform: booleanInput },
-    'name',
-    'pattern',
-    'placeholder',
-    { name: 'readonly', transform: booleanInput },
-    { name: 'required', transform: booleanInput },
-    'shape',
-    { name: 'spellcheck', transform: booleanInput },
-    'step',
-    'type',
-    'value',
-  ],
+  inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
   host: { '(ionInput)': 'onUserChange($event)' },
 })
 export class IonInput extends IonicFormElement<HTMLIonInputElement> {
   protected readonly valueProperty = 'value';
 
-  get autocapitalize() {
-    return this.el.autocapitalize;
-  }
-  set autocapitalize(value) {
-    this.z.runOutsideAngular(() => (this.el.autocapitalize = value));
-  }
-
-  get autocomplete() {
-    return this.el.autocomplete;
-  }
-  set autocomplete(value) {
-    this.z.runOutsideAngular(() => (this.el.autocomplete = value));
-  }
-
-  get autocorrect() {
-    return this.el.autocorrect;
-  }
-  set autocorrect(value) {
-    this.z.runOutsideAngular(() => (this.el.autocorrect = value));
-  }
-
-  get autofocus() {
-    return this.el.autofocus;
-  }
-  set autofocus(value) {
-    this.z.runOutsideAngular(() => (this.el.autofocus = value));
-  }
-
-  get clearInput() {
-    return this.el.clearInput;
-  }
-  set clearInput(value) {
-    this.z.runOutsideAngular(() => (this.el.clearInput = value));
-  }
-
-  get clearInputIcon() {
-    return this.el.clearInputIcon;
-  }
-  set clearInputIcon(value) {
-    this.z.runOutsideAngular(() => (this.el.clearInputIcon = value));
-  }
-
-  get clearOnEdit() {
-    return this.el.clearOnEdit;
-  }
-  set clearOnEdit(value) {
-    this.z.runOutsideAngular(() => (this.el.clearOnEdit = value));
-  }
-
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get counter() {
-    return this.el.counter;
-  }
-  set counter(value) {
-    this.z.runOutsideAngular(() => (this.el.counter = value));
-  }
-
-  get counterFormatter() {
-    return this.el.counterFormatter;
-  }
-  set counterFormatter(value) {
-    this.z.runOutsideAngular(() => (this.el.counterFormatter = value));
-  }
-
-  get debounce() {
-    return this.el.debounce;
-  }
-  set debounce(value) {
-    this.z.runOutsideAngular(() => (this.el.debounce = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get enterkeyhint() {
-    return this.el.enterkeyhint;
-  }
-  set enterkeyhint(value) {
-    this.z.runOutsideAngular(() => (this.el.enterkeyhint = value));
-  }
-
-  get errorText() {
-    return this.el.errorText;
-  }
-  set errorText(value) {
-    this.z.runOutsideAngular(() => (this.el.errorText = value));
-  }
-
-  get fill() {
-    return this.el.fill;
-  }
-  set fill(value) {
-    this.z.runOutsideAngular(() => (this.el.fill = value));
-  }
-
-  get helperText() {
-    return this.el.helperText;
-  }
-  set helperText(value) {
-    this.z.runOutsideAngular(() => (this.el.helperText = value));
-  }
-
-  get inputmode() {
-    return this.el.inputmode;
-  }
-  set inputmode(value) {
-    this.z.runOutsideAngular(() => (this.el.inputmode = value));
-  }
-
-  get label() {
-    return this.el.label;
-  }
-  set label(value) {
-    this.z.runOutsideAngular(() => (this.el.label = value));
-  }
-
-  get labelPlacement() {
-    return this.el.labelPlacement;
-  }
-  set labelPlacement(value) {
-    this.z.runOutsideAngular(() => (this.el.labelPlacement = value));
-  }
-
-  get max() {
-    return this.el.max;
-  }
-  set max(value) {
-    this.z.runOutsideAngular(() => (this.el.max = value));
-  }
-
-  get maxlength() {
-    return this.el.maxlength;
-  }
-  set maxlength(value) {
-    this.z.runOutsideAngular(() => (this.el.maxlength = value));
-  }
-
-  get min() {
-    return this.el.min;
-  }
-  set min(value) {
-    this.z.runOutsideAngular(() => (this.el.min = value));
-  }
-
-  get minlength() {
-    return this.el.minlength;
-  }
-  set minlength(value) {
-    this.z.runOutsideAngular(() => (this.el.minlength = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get multiple() {
-    return this.el.multiple;
-  }
-  set multiple(value) {
-    this.z.runOutsideAngular(() => (this.el.multiple = value));
-  }
-
-  get name() {
-    return this.el.name;
-  }
-  set name(value) {
-    this.z.runOutsideAngular(() => (this.el.name = value));
-  }
-
-  get pattern() {
-    return this.el.pattern;
-  }
-  set pattern(value) {
-    this.z.runOutsideAngular(() => (this.el.pattern = value));
-  }
-
-  get placeholder() {
-    return this.el.placeholder;
-  }
-  set placeholder(value) {
-    this.z.runOutsideAngular(() => (this.el.placeholder = value));
-  }
-
-  get readonly() {
-    return this.el.readonly;
-  }
-  set readonly(value) {
-    this.z.runOutsideAngular(() => (this.el.readonly = value));
-  }
-
-  get required() {
-    return this.el.required;
-  }
-  set required(value) {
-    this.z.runOutsideAngular(() => (this.el.required = value));
-  }
-
-  get shape() {
-    return this.el.shape;
-  }
-  set shape(value) {
-    this.z.runOutsideAngular(() => (this.el.shape = value));
-  }
-
-  get spellcheck() {
-    return this.el.spellcheck;
-  }
-  set spellcheck(value) {
-    this.z.runOutsideAngular(() => (this.el.spellcheck = value));
-  }
-
-  get step() {
-    return this.el.step;
-  }
-  set step(value) {
-    this.z.runOutsideAngular(() => (this.el.step = value));
-  }
-
-  get type() {
-    return this.el.type;
-  }
-  set type(value) {
-    this.z.runOutsideAngular(() => (this.el.type = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
+  declare static ngAcceptInputType_autocapitalize: Components.IonInput['autocapitalize'];
+  declare static ngAcceptInputType_autocomplete: Components.IonInput['autocomplete'];
+  declare static ngAcceptInputType_autocorrect: Components.IonInput['autocorrect'];
+  declare static ngAcceptInputType_autofocus: BooleanInput;
+  declare static ngAcceptInputType_clearInput: BooleanInput;
+  declare static ngAcceptInputType_clearInputIcon: Components.IonInput['clearInputIcon'];
+  declare static ngAcceptInputType_clearOnEdit: BooleanInput;
+  declare static ngAcceptInputType_color: Components.IonInput['color'];
+  declare static ngAcceptInputType_counter: BooleanInput;
+  declare static ngAcceptInputType_counterFormatter: Components.IonInput['counterFormatter'];
+  declare static ngAcceptInputType_debounce: NumberInput;
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_enterkeyhint: Components.IonInput['enterkeyhint'];
+  declare static ngAcceptInputType_errorText: Components.IonInput['errorText'];
+  declare static ngAcceptInputType_fill: Components.IonInput['fill'];
+  declare static ngAcceptInputType_helperText: Components.IonInput['helperText'];
+  declare static ngAcceptInputType_inputmode: Components.IonInput['inputmode'];
+  declare static ngAcceptInputType_label: Components.IonInput['label'];
+  declare static ngAcceptInputType_labelPlacement: Components.IonInput['labelPlacement'];
+  declare static ngAcceptInputType_max: Components.IonInput['max'];
+  declare static ngAcceptInputType_maxlength: NumberInput;
+  declare static ngAcceptInputType_min: Components.IonInput['min'];
+  declare static ngAcceptInputType_minlength: NumberInput;
+  declare static ngAcceptInputType_mode: Components.IonInput['mode'];
+  declare static ngAcceptInputType_multiple: BooleanInput;
+  declare static ngAcceptInputType_name: Components.IonInput['name'];
+  declare static ngAcceptInputType_pattern: Components.IonInput['pattern'];
+  declare static ngAcceptInputType_placeholder: Components.IonInput['placeholder'];
+  declare static ngAcceptInputType_readonly: BooleanInput;
+  declare static ngAcceptInputType_required: BooleanInput;
+  declare static ngAcceptInputType_shape: Components.IonInput['shape'];
+  declare static ngAcceptInputType_spellcheck: BooleanInput;
+  declare static ngAcceptInputType_step: Components.IonInput['step'];
+  declare static ngAcceptInputType_type: Components.IonInput['type'];
+  declare static ngAcceptInputType_value: Components.IonInput['value'];
 
   constructor() {
     super();

@@ -9,37 +9,22 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-item-divider.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['color', 'mode', 'sticky'];
 
 /** `<ion-item-divider>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-item-divider',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['color', 'mode', { name: 'sticky', transform: booleanInput }],
+  inputs: INPUTS,
 })
 export class IonItemDivider extends IonicElement<HTMLIonItemDividerElement> {
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get sticky() {
-    return this.el.sticky;
-  }
-  set sticky(value) {
-    this.z.runOutsideAngular(() => (this.el.sticky = value));
-  }
+  declare static ngAcceptInputType_color: Components.IonItemDivider['color'];
+  declare static ngAcceptInputType_mode: Components.IonItemDivider['mode'];
+  declare static ngAcceptInputType_sticky: BooleanInput;
 }
 
 // The element's own properties and methods, typed by Ionic.

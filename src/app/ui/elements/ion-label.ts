@@ -11,35 +11,20 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-label.js';
 import { IonicElement } from './ionic-element';
 
+const INPUTS = ['color', 'mode', 'position'];
+
 /** `<ion-label>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-label',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['color', 'mode', 'position'],
+  inputs: INPUTS,
 })
 export class IonLabel extends IonicElement<HTMLIonLabelElement> {
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get position() {
-    return this.el.position;
-  }
-  set position(value) {
-    this.z.runOutsideAngular(() => (this.el.position = value));
-  }
+  declare static ngAcceptInputType_color: Components.IonLabel['color'];
+  declare static ngAcceptInputType_mode: Components.IonLabel['mode'];
+  declare static ngAcceptInputType_position: Components.IonLabel['position'];
 }
 
 // The element's own properties and methods, typed by Ionic.

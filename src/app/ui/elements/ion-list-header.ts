@@ -11,35 +11,20 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-list-header.js';
 import { IonicElement } from './ionic-element';
 
+const INPUTS = ['color', 'lines', 'mode'];
+
 /** `<ion-list-header>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-list-header',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['color', 'lines', 'mode'],
+  inputs: INPUTS,
 })
 export class IonListHeader extends IonicElement<HTMLIonListHeaderElement> {
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get lines() {
-    return this.el.lines;
-  }
-  set lines(value) {
-    this.z.runOutsideAngular(() => (this.el.lines = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
+  declare static ngAcceptInputType_color: Components.IonListHeader['color'];
+  declare static ngAcceptInputType_lines: Components.IonListHeader['lines'];
+  declare static ngAcceptInputType_mode: Components.IonListHeader['mode'];
 }
 
 // The element's own properties and methods, typed by Ionic.

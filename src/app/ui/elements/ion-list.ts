@@ -9,37 +9,22 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-list.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['inset', 'lines', 'mode'];
 
 /** `<ion-list>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['closeSlidingItems'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['closeSlidingItems'] })
 @Component({
   selector: 'ion-list',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [{ name: 'inset', transform: booleanInput }, 'lines', 'mode'],
+  inputs: INPUTS,
 })
 export class IonList extends IonicElement<HTMLIonListElement> {
-  get inset() {
-    return this.el.inset;
-  }
-  set inset(value) {
-    this.z.runOutsideAngular(() => (this.el.inset = value));
-  }
-
-  get lines() {
-    return this.el.lines;
-  }
-  set lines(value) {
-    this.z.runOutsideAngular(() => (this.el.lines = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
+  declare static ngAcceptInputType_inset: BooleanInput;
+  declare static ngAcceptInputType_lines: Components.IonList['lines'];
+  declare static ngAcceptInputType_mode: Components.IonList['mode'];
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -9,65 +9,25 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-menu-button.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['autoHide', 'color', 'disabled', 'menu', 'mode', 'type'];
 
 /** `<ion-menu-button>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-menu-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    { name: 'autoHide', transform: booleanInput },
-    'color',
-    { name: 'disabled', transform: booleanInput },
-    'menu',
-    'mode',
-    'type',
-  ],
+  inputs: INPUTS,
 })
 export class IonMenuButton extends IonicElement<HTMLIonMenuButtonElement> {
-  get autoHide() {
-    return this.el.autoHide;
-  }
-  set autoHide(value) {
-    this.z.runOutsideAngular(() => (this.el.autoHide = value));
-  }
-
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get menu() {
-    return this.el.menu;
-  }
-  set menu(value) {
-    this.z.runOutsideAngular(() => (this.el.menu = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get type() {
-    return this.el.type;
-  }
-  set type(value) {
-    this.z.runOutsideAngular(() => (this.el.type = value));
-  }
+  declare static ngAcceptInputType_autoHide: BooleanInput;
+  declare static ngAcceptInputType_color: Components.IonMenuButton['color'];
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_menu: Components.IonMenuButton['menu'];
+  declare static ngAcceptInputType_mode: Components.IonMenuButton['mode'];
+  declare static ngAcceptInputType_type: Components.IonMenuButton['type'];
 }
 
 // The element's own properties and methods, typed by Ionic.

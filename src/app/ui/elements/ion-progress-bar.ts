@@ -9,65 +9,25 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-progress-bar.js';
-import { IonicElement, booleanInput, numberInput } from './ionic-element';
+import { IonicElement, BooleanInput, NumberInput } from './ionic-element';
+
+const INPUTS = ['buffer', 'color', 'mode', 'reversed', 'type', 'value'];
 
 /** `<ion-progress-bar>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-progress-bar',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    { name: 'buffer', transform: numberInput },
-    'color',
-    'mode',
-    { name: 'reversed', transform: booleanInput },
-    'type',
-    { name: 'value', transform: numberInput },
-  ],
+  inputs: INPUTS,
 })
 export class IonProgressBar extends IonicElement<HTMLIonProgressBarElement> {
-  get buffer() {
-    return this.el.buffer;
-  }
-  set buffer(value) {
-    this.z.runOutsideAngular(() => (this.el.buffer = value));
-  }
-
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get reversed() {
-    return this.el.reversed;
-  }
-  set reversed(value) {
-    this.z.runOutsideAngular(() => (this.el.reversed = value));
-  }
-
-  get type() {
-    return this.el.type;
-  }
-  set type(value) {
-    this.z.runOutsideAngular(() => (this.el.type = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
+  declare static ngAcceptInputType_buffer: NumberInput;
+  declare static ngAcceptInputType_color: Components.IonProgressBar['color'];
+  declare static ngAcceptInputType_mode: Components.IonProgressBar['mode'];
+  declare static ngAcceptInputType_reversed: BooleanInput;
+  declare static ngAcceptInputType_type: Components.IonProgressBar['type'];
+  declare static ngAcceptInputType_value: NumberInput;
 }
 
 // The element's own properties and methods, typed by Ionic.

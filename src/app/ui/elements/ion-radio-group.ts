@@ -10,70 +10,30 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonRadioGroupCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-radio-group.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement, booleanInput } from './ionic-element';
+import { IonicFormElement, BooleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = ['allowEmptySelection', 'compareWith', 'errorText', 'helperText', 'name', 'value'];
+
 /** `<ion-radio-group>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-radio-group',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    { name: 'allowEmptySelection', transform: booleanInput },
-    'compareWith',
-    'errorText',
-    'helperText',
-    'name',
-    'value',
-  ],
+  inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRadioGroup), multi: true }],
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonRadioGroup extends IonicFormElement<HTMLIonRadioGroupElement> {
   protected readonly valueProperty = 'value';
 
-  get allowEmptySelection() {
-    return this.el.allowEmptySelection;
-  }
-  set allowEmptySelection(value) {
-    this.z.runOutsideAngular(() => (this.el.allowEmptySelection = value));
-  }
-
-  get compareWith() {
-    return this.el.compareWith;
-  }
-  set compareWith(value) {
-    this.z.runOutsideAngular(() => (this.el.compareWith = value));
-  }
-
-  get errorText() {
-    return this.el.errorText;
-  }
-  set errorText(value) {
-    this.z.runOutsideAngular(() => (this.el.errorText = value));
-  }
-
-  get helperText() {
-    return this.el.helperText;
-  }
-  set helperText(value) {
-    this.z.runOutsideAngular(() => (this.el.helperText = value));
-  }
-
-  get name() {
-    return this.el.name;
-  }
-  set name(value) {
-    this.z.runOutsideAngular(() => (this.el.name = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
+  declare static ngAcceptInputType_allowEmptySelection: BooleanInput;
+  declare static ngAcceptInputType_compareWith: Components.IonRadioGroup['compareWith'];
+  declare static ngAcceptInputType_errorText: Components.IonRadioGroup['errorText'];
+  declare static ngAcceptInputType_helperText: Components.IonRadioGroup['helperText'];
+  declare static ngAcceptInputType_name: Components.IonRadioGroup['name'];
+  declare static ngAcceptInputType_value: Components.IonRadioGroup['value'];
 
   constructor() {
     super();

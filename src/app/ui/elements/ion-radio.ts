@@ -9,82 +9,28 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonRadioCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-radio.js';
 import type { Observable } from 'rxjs';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = ['alignment', 'color', 'disabled', 'justify', 'labelPlacement', 'mode', 'name', 'value'];
+
 /** `<ion-radio>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-radio',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    'alignment',
-    'color',
-    { name: 'disabled', transform: booleanInput },
-    'justify',
-    'labelPlacement',
-    'mode',
-    'name',
-    'value',
-  ],
+  inputs: INPUTS,
 })
 export class IonRadio extends IonicElement<HTMLIonRadioElement> {
-  get alignment() {
-    return this.el.alignment;
-  }
-  set alignment(value) {
-    this.z.runOutsideAngular(() => (this.el.alignment = value));
-  }
-
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get justify() {
-    return this.el.justify;
-  }
-  set justify(value) {
-    this.z.runOutsideAngular(() => (this.el.justify = value));
-  }
-
-  get labelPlacement() {
-    return this.el.labelPlacement;
-  }
-  set labelPlacement(value) {
-    this.z.runOutsideAngular(() => (this.el.labelPlacement = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get name() {
-    return this.el.name;
-  }
-  set name(value) {
-    this.z.runOutsideAngular(() => (this.el.name = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
+  declare static ngAcceptInputType_alignment: Components.IonRadio['alignment'];
+  declare static ngAcceptInputType_color: Components.IonRadio['color'];
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_justify: Components.IonRadio['justify'];
+  declare static ngAcceptInputType_labelPlacement: Components.IonRadio['labelPlacement'];
+  declare static ngAcceptInputType_mode: Components.IonRadio['mode'];
+  declare static ngAcceptInputType_name: Components.IonRadio['name'];
+  declare static ngAcceptInputType_value: Components.IonRadio['value'];
 
   constructor() {
     super();

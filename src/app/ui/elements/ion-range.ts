@@ -10,158 +10,59 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonRangeCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-range.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement, booleanInput, numberInput } from './ionic-element';
+import { IonicFormElement, BooleanInput, NumberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = [
+  'activeBarStart',
+  'color',
+  'debounce',
+  'disabled',
+  'dualKnobs',
+  'label',
+  'labelPlacement',
+  'max',
+  'min',
+  'mode',
+  'name',
+  'pin',
+  'pinFormatter',
+  'snaps',
+  'step',
+  'ticks',
+  'value',
+];
+
 /** `<ion-range>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-range',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    { name: 'activeBarStart', transform: numberInput },
-    'color',
-    { name: 'debounce', transform: numberInput },
-    { name: 'disabled', transform: booleanInput },
-    { name: 'dualKnobs', transform: booleanInput },
-    'label',
-    'labelPlacement',
-    { name: 'max', transform: numberInput },
-    { name: 'min', transform: numberInput },
-    'mode',
-    'name',
-    { name: 'pin', transform: booleanInput },
-    'pinFormatter',
-    { name: 'snaps', transform: booleanInput },
-    { name: 'step', transform: numberInput },
-    { name: 'ticks', transform: booleanInput },
-    'value',
-  ],
+  inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRange), multi: true }],
   host: { '(ionInput)': 'onUserChange($event)' },
 })
 export class IonRange extends IonicFormElement<HTMLIonRangeElement> {
   protected readonly valueProperty = 'value';
 
-  get activeBarStart() {
-    return this.el.activeBarStart;
-  }
-  set activeBarStart(value) {
-    this.z.runOutsideAngular(() => (this.el.activeBarStart = value));
-  }
-
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get debounce() {
-    return this.el.debounce;
-  }
-  set debounce(value) {
-    this.z.runOutsideAngular(() => (this.el.debounce = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get dualKnobs() {
-    return this.el.dualKnobs;
-  }
-  set dualKnobs(value) {
-    this.z.runOutsideAngular(() => (this.el.dualKnobs = value));
-  }
-
-  get label() {
-    return this.el.label;
-  }
-  set label(value) {
-    this.z.runOutsideAngular(() => (this.el.label = value));
-  }
-
-  get labelPlacement() {
-    return this.el.labelPlacement;
-  }
-  set labelPlacement(value) {
-    this.z.runOutsideAngular(() => (this.el.labelPlacement = value));
-  }
-
-  get max() {
-    return this.el.max;
-  }
-  set max(value) {
-    this.z.runOutsideAngular(() => (this.el.max = value));
-  }
-
-  get min() {
-    return this.el.min;
-  }
-  set min(value) {
-    this.z.runOutsideAngular(() => (this.el.min = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get name() {
-    return this.el.name;
-  }
-  set name(value) {
-    this.z.runOutsideAngular(() => (this.el.name = value));
-  }
-
-  get pin() {
-    return this.el.pin;
-  }
-  set pin(value) {
-    this.z.runOutsideAngular(() => (this.el.pin = value));
-  }
-
-  get pinFormatter() {
-    return this.el.pinFormatter;
-  }
-  set pinFormatter(value) {
-    this.z.runOutsideAngular(() => (this.el.pinFormatter = value));
-  }
-
-  get snaps() {
-    return this.el.snaps;
-  }
-  set snaps(value) {
-    this.z.runOutsideAngular(() => (this.el.snaps = value));
-  }
-
-  get step() {
-    return this.el.step;
-  }
-  set step(value) {
-    this.z.runOutsideAngular(() => (this.el.step = value));
-  }
-
-  get ticks() {
-    return this.el.ticks;
-  }
-  set ticks(value) {
-    this.z.runOutsideAngular(() => (this.el.ticks = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
+  declare static ngAcceptInputType_activeBarStart: NumberInput;
+  declare static ngAcceptInputType_color: Components.IonRange['color'];
+  declare static ngAcceptInputType_debounce: NumberInput;
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_dualKnobs: BooleanInput;
+  declare static ngAcceptInputType_label: Components.IonRange['label'];
+  declare static ngAcceptInputType_labelPlacement: Components.IonRange['labelPlacement'];
+  declare static ngAcceptInputType_max: NumberInput;
+  declare static ngAcceptInputType_min: NumberInput;
+  declare static ngAcceptInputType_mode: Components.IonRange['mode'];
+  declare static ngAcceptInputType_name: Components.IonRange['name'];
+  declare static ngAcceptInputType_pin: BooleanInput;
+  declare static ngAcceptInputType_pinFormatter: Components.IonRange['pinFormatter'];
+  declare static ngAcceptInputType_snaps: BooleanInput;
+  declare static ngAcceptInputType_step: NumberInput;
+  declare static ngAcceptInputType_ticks: BooleanInput;
+  declare static ngAcceptInputType_value: Components.IonRange['value'];
 
   constructor() {
     super();

@@ -11,42 +11,21 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-refresher-content.js';
 import { IonicElement } from './ionic-element';
 
+const INPUTS = ['pullingIcon', 'pullingText', 'refreshingSpinner', 'refreshingText'];
+
 /** `<ion-refresher-content>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-refresher-content',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['pullingIcon', 'pullingText', 'refreshingSpinner', 'refreshingText'],
+  inputs: INPUTS,
 })
 export class IonRefresherContent extends IonicElement<HTMLIonRefresherContentElement> {
-  get pullingIcon() {
-    return this.el.pullingIcon;
-  }
-  set pullingIcon(value) {
-    this.z.runOutsideAngular(() => (this.el.pullingIcon = value));
-  }
-
-  get pullingText() {
-    return this.el.pullingText;
-  }
-  set pullingText(value) {
-    this.z.runOutsideAngular(() => (this.el.pullingText = value));
-  }
-
-  get refreshingSpinner() {
-    return this.el.refreshingSpinner;
-  }
-  set refreshingSpinner(value) {
-    this.z.runOutsideAngular(() => (this.el.refreshingSpinner = value));
-  }
-
-  get refreshingText() {
-    return this.el.refreshingText;
-  }
-  set refreshingText(value) {
-    this.z.runOutsideAngular(() => (this.el.refreshingText = value));
-  }
+  declare static ngAcceptInputType_pullingIcon: Components.IonRefresherContent['pullingIcon'];
+  declare static ngAcceptInputType_pullingText: Components.IonRefresherContent['pullingText'];
+  declare static ngAcceptInputType_refreshingSpinner: Components.IonRefresherContent['refreshingSpinner'];
+  declare static ngAcceptInputType_refreshingText: Components.IonRefresherContent['refreshingText'];
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -9,74 +9,31 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonRefresherCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-refresher.js';
 import type { Observable } from 'rxjs';
-import { IonicElement, booleanInput, numberInput } from './ionic-element';
+import { IonicElement, BooleanInput, NumberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pullMax', 'pullMin', 'snapbackDuration'];
+
 /** `<ion-refresher>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['cancel', 'complete', 'getProgress'] })
+@ProxyCmp({
+  defineCustomElementFn: defineCustomElement,
+  inputs: INPUTS,
+  methods: ['cancel', 'complete', 'getProgress'],
+})
 @Component({
   selector: 'ion-refresher',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    'closeDuration',
-    { name: 'disabled', transform: booleanInput },
-    'mode',
-    { name: 'pullFactor', transform: numberInput },
-    { name: 'pullMax', transform: numberInput },
-    { name: 'pullMin', transform: numberInput },
-    'snapbackDuration',
-  ],
+  inputs: INPUTS,
 })
 export class IonRefresher extends IonicElement<HTMLIonRefresherElement> {
-  get closeDuration() {
-    return this.el.closeDuration;
-  }
-  set closeDuration(value) {
-    this.z.runOutsideAngular(() => (this.el.closeDuration = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get pullFactor() {
-    return this.el.pullFactor;
-  }
-  set pullFactor(value) {
-    this.z.runOutsideAngular(() => (this.el.pullFactor = value));
-  }
-
-  get pullMax() {
-    return this.el.pullMax;
-  }
-  set pullMax(value) {
-    this.z.runOutsideAngular(() => (this.el.pullMax = value));
-  }
-
-  get pullMin() {
-    return this.el.pullMin;
-  }
-  set pullMin(value) {
-    this.z.runOutsideAngular(() => (this.el.pullMin = value));
-  }
-
-  get snapbackDuration() {
-    return this.el.snapbackDuration;
-  }
-  set snapbackDuration(value) {
-    this.z.runOutsideAngular(() => (this.el.snapbackDuration = value));
-  }
+  declare static ngAcceptInputType_closeDuration: Components.IonRefresher['closeDuration'];
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_mode: Components.IonRefresher['mode'];
+  declare static ngAcceptInputType_pullFactor: NumberInput;
+  declare static ngAcceptInputType_pullMax: NumberInput;
+  declare static ngAcceptInputType_pullMin: NumberInput;
+  declare static ngAcceptInputType_snapbackDuration: Components.IonRefresher['snapbackDuration'];
 
   constructor() {
     super();

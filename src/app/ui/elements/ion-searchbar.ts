@@ -10,206 +10,71 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonSearchbarCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement, booleanInput, numberInput } from './ionic-element';
+import { IonicFormElement, BooleanInput, NumberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = [
+  'animated',
+  'autocapitalize',
+  'autocomplete',
+  'autocorrect',
+  'cancelButtonIcon',
+  'cancelButtonText',
+  'clearIcon',
+  'color',
+  'debounce',
+  'disabled',
+  'enterkeyhint',
+  'inputmode',
+  'maxlength',
+  'minlength',
+  'mode',
+  'name',
+  'placeholder',
+  'searchIcon',
+  'showCancelButton',
+  'showClearButton',
+  'spellcheck',
+  'type',
+  'value',
+];
+
 /** `<ion-searchbar>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['getInputElement', 'setFocus'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['getInputElement', 'setFocus'] })
 @Component({
   selector: 'ion-searchbar',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    { name: 'animated', transform: booleanInput },
-    'autocapitalize',
-    'autocomplete',
-    'autocorrect',
-    'cancelButtonIcon',
-    'cancelButtonText',
-    'clearIcon',
-    'color',
-    { name: 'debounce', transform: numberInput },
-    { name: 'disabled', transform: booleanInput },
-    'enterkeyhint',
-    'inputmode',
-    { name: 'maxlength', transform: numberInput },
-    { name: 'minlength', transform: numberInput },
-    'mode',
-    'name',
-    'placeholder',
-    'searchIcon',
-    'showCancelButton',
-    'showClearButton',
-    { name: 'spellcheck', transform: booleanInput },
-    'type',
-    'value',
-  ],
+  inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSearchbar), multi: true }],
   host: { '(ionInput)': 'onUserChange($event)' },
 })
 export class IonSearchbar extends IonicFormElement<HTMLIonSearchbarElement> {
   protected readonly valueProperty = 'value';
 
-  get animated() {
-    return this.el.animated;
-  }
-  set animated(value) {
-    this.z.runOutsideAngular(() => (this.el.animated = value));
-  }
-
-  get autocapitalize() {
-    return this.el.autocapitalize;
-  }
-  set autocapitalize(value) {
-    this.z.runOutsideAngular(() => (this.el.autocapitalize = value));
-  }
-
-  get autocomplete() {
-    return this.el.autocomplete;
-  }
-  set autocomplete(value) {
-    this.z.runOutsideAngular(() => (this.el.autocomplete = value));
-  }
-
-  get autocorrect() {
-    return this.el.autocorrect;
-  }
-  set autocorrect(value) {
-    this.z.runOutsideAngular(() => (this.el.autocorrect = value));
-  }
-
-  get cancelButtonIcon() {
-    return this.el.cancelButtonIcon;
-  }
-  set cancelButtonIcon(value) {
-    this.z.runOutsideAngular(() => (this.el.cancelButtonIcon = value));
-  }
-
-  get cancelButtonText() {
-    return this.el.cancelButtonText;
-  }
-  set cancelButtonText(value) {
-    this.z.runOutsideAngular(() => (this.el.cancelButtonText = value));
-  }
-
-  get clearIcon() {
-    return this.el.clearIcon;
-  }
-  set clearIcon(value) {
-    this.z.runOutsideAngular(() => (this.el.clearIcon = value));
-  }
-
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get debounce() {
-    return this.el.debounce;
-  }
-  set debounce(value) {
-    this.z.runOutsideAngular(() => (this.el.debounce = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get enterkeyhint() {
-    return this.el.enterkeyhint;
-  }
-  set enterkeyhint(value) {
-    this.z.runOutsideAngular(() => (this.el.enterkeyhint = value));
-  }
-
-  get inputmode() {
-    return this.el.inputmode;
-  }
-  set inputmode(value) {
-    this.z.runOutsideAngular(() => (this.el.inputmode = value));
-  }
-
-  get maxlength() {
-    return this.el.maxlength;
-  }
-  set maxlength(value) {
-    this.z.runOutsideAngular(() => (this.el.maxlength = value));
-  }
-
-  get minlength() {
-    return this.el.minlength;
-  }
-  set minlength(value) {
-    this.z.runOutsideAngular(() => (this.el.minlength = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get name() {
-    return this.el.name;
-  }
-  set name(value) {
-    this.z.runOutsideAngular(() => (this.el.name = value));
-  }
-
-  get placeholder() {
-    return this.el.placeholder;
-  }
-  set placeholder(value) {
-    this.z.runOutsideAngular(() => (this.el.placeholder = value));
-  }
-
-  get searchIcon() {
-    return this.el.searchIcon;
-  }
-  set searchIcon(value) {
-    this.z.runOutsideAngular(() => (this.el.searchIcon = value));
-  }
-
-  get showCancelButton() {
-    return this.el.showCancelButton;
-  }
-  set showCancelButton(value) {
-    this.z.runOutsideAngular(() => (this.el.showCancelButton = value));
-  }
-
-  get showClearButton() {
-    return this.el.showClearButton;
-  }
-  set showClearButton(value) {
-    this.z.runOutsideAngular(() => (this.el.showClearButton = value));
-  }
-
-  get spellcheck() {
-    return this.el.spellcheck;
-  }
-  set spellcheck(value) {
-    this.z.runOutsideAngular(() => (this.el.spellcheck = value));
-  }
-
-  get type() {
-    return this.el.type;
-  }
-  set type(value) {
-    this.z.runOutsideAngular(() => (this.el.type = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
+  declare static ngAcceptInputType_animated: BooleanInput;
+  declare static ngAcceptInputType_autocapitalize: Components.IonSearchbar['autocapitalize'];
+  declare static ngAcceptInputType_autocomplete: Components.IonSearchbar['autocomplete'];
+  declare static ngAcceptInputType_autocorrect: Components.IonSearchbar['autocorrect'];
+  declare static ngAcceptInputType_cancelButtonIcon: Components.IonSearchbar['cancelButtonIcon'];
+  declare static ngAcceptInputType_cancelButtonText: Components.IonSearchbar['cancelButtonText'];
+  declare static ngAcceptInputType_clearIcon: Components.IonSearchbar['clearIcon'];
+  declare static ngAcceptInputType_color: Components.IonSearchbar['color'];
+  declare static ngAcceptInputType_debounce: NumberInput;
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_enterkeyhint: Components.IonSearchbar['enterkeyhint'];
+  declare static ngAcceptInputType_inputmode: Components.IonSearchbar['inputmode'];
+  declare static ngAcceptInputType_maxlength: NumberInput;
+  declare static ngAcceptInputType_minlength: NumberInput;
+  declare static ngAcceptInputType_mode: Components.IonSearchbar['mode'];
+  declare static ngAcceptInputType_name: Components.IonSearchbar['name'];
+  declare static ngAcceptInputType_placeholder: Components.IonSearchbar['placeholder'];
+  declare static ngAcceptInputType_searchIcon: Components.IonSearchbar['searchIcon'];
+  declare static ngAcceptInputType_showCancelButton: Components.IonSearchbar['showCancelButton'];
+  declare static ngAcceptInputType_showClearButton: Components.IonSearchbar['showClearButton'];
+  declare static ngAcceptInputType_spellcheck: BooleanInput;
+  declare static ngAcceptInputType_type: Components.IonSearchbar['type'];
+  declare static ngAcceptInputType_value: Components.IonSearchbar['value'];
 
   constructor() {
     super();

@@ -9,58 +9,25 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-segment-button.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['contentId', 'disabled', 'layout', 'mode', 'type', 'value'];
 
 /** `<ion-segment-button>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-segment-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['contentId', { name: 'disabled', transform: booleanInput }, 'layout', 'mode', 'type', 'value'],
+  inputs: INPUTS,
 })
 export class IonSegmentButton extends IonicElement<HTMLIonSegmentButtonElement> {
-  get contentId() {
-    return this.el.contentId;
-  }
-  set contentId(value) {
-    this.z.runOutsideAngular(() => (this.el.contentId = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get layout() {
-    return this.el.layout;
-  }
-  set layout(value) {
-    this.z.runOutsideAngular(() => (this.el.layout = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get type() {
-    return this.el.type;
-  }
-  set type(value) {
-    this.z.runOutsideAngular(() => (this.el.type = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
+  declare static ngAcceptInputType_contentId: Components.IonSegmentButton['contentId'];
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_layout: Components.IonSegmentButton['layout'];
+  declare static ngAcceptInputType_mode: Components.IonSegmentButton['mode'];
+  declare static ngAcceptInputType_type: Components.IonSegmentButton['type'];
+  declare static ngAcceptInputType_value: Components.IonSegmentButton['value'];
 }
 
 // The element's own properties and methods, typed by Ionic.

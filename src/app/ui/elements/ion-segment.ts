@@ -10,78 +10,31 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonSegmentCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-segment.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement, booleanInput } from './ionic-element';
+import { IonicFormElement, BooleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = ['color', 'disabled', 'mode', 'scrollable', 'selectOnFocus', 'swipeGesture', 'value'];
+
 /** `<ion-segment>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-segment',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    'color',
-    { name: 'disabled', transform: booleanInput },
-    'mode',
-    { name: 'scrollable', transform: booleanInput },
-    { name: 'selectOnFocus', transform: booleanInput },
-    { name: 'swipeGesture', transform: booleanInput },
-    'value',
-  ],
+  inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSegment), multi: true }],
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonSegment extends IonicFormElement<HTMLIonSegmentElement> {
   protected readonly valueProperty = 'value';
 
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get scrollable() {
-    return this.el.scrollable;
-  }
-  set scrollable(value) {
-    this.z.runOutsideAngular(() => (this.el.scrollable = value));
-  }
-
-  get selectOnFocus() {
-    return this.el.selectOnFocus;
-  }
-  set selectOnFocus(value) {
-    this.z.runOutsideAngular(() => (this.el.selectOnFocus = value));
-  }
-
-  get swipeGesture() {
-    return this.el.swipeGesture;
-  }
-  set swipeGesture(value) {
-    this.z.runOutsideAngular(() => (this.el.swipeGesture = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
+  declare static ngAcceptInputType_color: Components.IonSegment['color'];
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_mode: Components.IonSegment['mode'];
+  declare static ngAcceptInputType_scrollable: BooleanInput;
+  declare static ngAcceptInputType_selectOnFocus: BooleanInput;
+  declare static ngAcceptInputType_swipeGesture: BooleanInput;
+  declare static ngAcceptInputType_value: Components.IonSegment['value'];
 
   constructor() {
     super();

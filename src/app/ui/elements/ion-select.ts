@@ -10,206 +10,71 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonSelectCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-select.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement, booleanInput } from './ionic-element';
+import { IonicFormElement, BooleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = [
+  'cancelText',
+  'color',
+  'compareWith',
+  'disabled',
+  'errorText',
+  'expandedIcon',
+  'fill',
+  'helperText',
+  'interface',
+  'interfaceOptions',
+  'justify',
+  'label',
+  'labelPlacement',
+  'mode',
+  'multiple',
+  'name',
+  'okText',
+  'placeholder',
+  'required',
+  'selectedText',
+  'shape',
+  'toggleIcon',
+  'value',
+];
+
 /** `<ion-select>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['open'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['open'] })
 @Component({
   selector: 'ion-select',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    'cancelText',
-    'color',
-    'compareWith',
-    { name: 'disabled', transform: booleanInput },
-    'errorText',
-    'expandedIcon',
-    'fill',
-    'helperText',
-    'interface',
-    'interfaceOptions',
-    'justify',
-    'label',
-    'labelPlacement',
-    'mode',
-    { name: 'multiple', transform: booleanInput },
-    'name',
-    'okText',
-    'placeholder',
-    { name: 'required', transform: booleanInput },
-    'selectedText',
-    'shape',
-    'toggleIcon',
-    'value',
-  ],
+  inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true }],
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonSelect extends IonicFormElement<HTMLIonSelectElement> {
   protected readonly valueProperty = 'value';
 
-  get cancelText() {
-    return this.el.cancelText;
-  }
-  set cancelText(value) {
-    this.z.runOutsideAngular(() => (this.el.cancelText = value));
-  }
-
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get compareWith() {
-    return this.el.compareWith;
-  }
-  set compareWith(value) {
-    this.z.runOutsideAngular(() => (this.el.compareWith = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get errorText() {
-    return this.el.errorText;
-  }
-  set errorText(value) {
-    this.z.runOutsideAngular(() => (this.el.errorText = value));
-  }
-
-  get expandedIcon() {
-    return this.el.expandedIcon;
-  }
-  set expandedIcon(value) {
-    this.z.runOutsideAngular(() => (this.el.expandedIcon = value));
-  }
-
-  get fill() {
-    return this.el.fill;
-  }
-  set fill(value) {
-    this.z.runOutsideAngular(() => (this.el.fill = value));
-  }
-
-  get helperText() {
-    return this.el.helperText;
-  }
-  set helperText(value) {
-    this.z.runOutsideAngular(() => (this.el.helperText = value));
-  }
-
-  get interface() {
-    return this.el.interface;
-  }
-  set interface(value) {
-    this.z.runOutsideAngular(() => (this.el.interface = value));
-  }
-
-  get interfaceOptions() {
-    return this.el.interfaceOptions;
-  }
-  set interfaceOptions(value) {
-    this.z.runOutsideAngular(() => (this.el.interfaceOptions = value));
-  }
-
-  get justify() {
-    return this.el.justify;
-  }
-  set justify(value) {
-    this.z.runOutsideAngular(() => (this.el.justify = value));
-  }
-
-  get label() {
-    return this.el.label;
-  }
-  set label(value) {
-    this.z.runOutsideAngular(() => (this.el.label = value));
-  }
-
-  get labelPlacement() {
-    return this.el.labelPlacement;
-  }
-  set labelPlacement(value) {
-    this.z.runOutsideAngular(() => (this.el.labelPlacement = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get multiple() {
-    return this.el.multiple;
-  }
-  set multiple(value) {
-    this.z.runOutsideAngular(() => (this.el.multiple = value));
-  }
-
-  get name() {
-    return this.el.name;
-  }
-  set name(value) {
-    this.z.runOutsideAngular(() => (this.el.name = value));
-  }
-
-  get okText() {
-    return this.el.okText;
-  }
-  set okText(value) {
-    this.z.runOutsideAngular(() => (this.el.okText = value));
-  }
-
-  get placeholder() {
-    return this.el.placeholder;
-  }
-  set placeholder(value) {
-    this.z.runOutsideAngular(() => (this.el.placeholder = value));
-  }
-
-  get required() {
-    return this.el.required;
-  }
-  set required(value) {
-    this.z.runOutsideAngular(() => (this.el.required = value));
-  }
-
-  get selectedText() {
-    return this.el.selectedText;
-  }
-  set selectedText(value) {
-    this.z.runOutsideAngular(() => (this.el.selectedText = value));
-  }
-
-  get shape() {
-    return this.el.shape;
-  }
-  set shape(value) {
-    this.z.runOutsideAngular(() => (this.el.shape = value));
-  }
-
-  get toggleIcon() {
-    return this.el.toggleIcon;
-  }
-  set toggleIcon(value) {
-    this.z.runOutsideAngular(() => (this.el.toggleIcon = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
+  declare static ngAcceptInputType_cancelText: Components.IonSelect['cancelText'];
+  declare static ngAcceptInputType_color: Components.IonSelect['color'];
+  declare static ngAcceptInputType_compareWith: Components.IonSelect['compareWith'];
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_errorText: Components.IonSelect['errorText'];
+  declare static ngAcceptInputType_expandedIcon: Components.IonSelect['expandedIcon'];
+  declare static ngAcceptInputType_fill: Components.IonSelect['fill'];
+  declare static ngAcceptInputType_helperText: Components.IonSelect['helperText'];
+  declare static ngAcceptInputType_interface: Components.IonSelect['interface'];
+  declare static ngAcceptInputType_interfaceOptions: Components.IonSelect['interfaceOptions'];
+  declare static ngAcceptInputType_justify: Components.IonSelect['justify'];
+  declare static ngAcceptInputType_label: Components.IonSelect['label'];
+  declare static ngAcceptInputType_labelPlacement: Components.IonSelect['labelPlacement'];
+  declare static ngAcceptInputType_mode: Components.IonSelect['mode'];
+  declare static ngAcceptInputType_multiple: BooleanInput;
+  declare static ngAcceptInputType_name: Components.IonSelect['name'];
+  declare static ngAcceptInputType_okText: Components.IonSelect['okText'];
+  declare static ngAcceptInputType_placeholder: Components.IonSelect['placeholder'];
+  declare static ngAcceptInputType_required: BooleanInput;
+  declare static ngAcceptInputType_selectedText: Components.IonSelect['selectedText'];
+  declare static ngAcceptInputType_shape: Components.IonSelect['shape'];
+  declare static ngAcceptInputType_toggleIcon: Components.IonSelect['toggleIcon'];
+  declare static ngAcceptInputType_value: Components.IonSelect['value'];
 
   constructor() {
     super();

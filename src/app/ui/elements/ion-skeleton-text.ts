@@ -9,23 +9,20 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-skeleton-text.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['animated'];
 
 /** `<ion-skeleton-text>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-skeleton-text',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [{ name: 'animated', transform: booleanInput }],
+  inputs: INPUTS,
 })
 export class IonSkeletonText extends IonicElement<HTMLIonSkeletonTextElement> {
-  get animated() {
-    return this.el.animated;
-  }
-  set animated(value) {
-    this.z.runOutsideAngular(() => (this.el.animated = value));
-  }
+  declare static ngAcceptInputType_animated: BooleanInput;
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -9,44 +9,23 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-spinner.js';
-import { IonicElement, booleanInput, numberInput } from './ionic-element';
+import { IonicElement, BooleanInput, NumberInput } from './ionic-element';
+
+const INPUTS = ['color', 'duration', 'name', 'paused'];
 
 /** `<ion-spinner>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-spinner',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['color', { name: 'duration', transform: numberInput }, 'name', { name: 'paused', transform: booleanInput }],
+  inputs: INPUTS,
 })
 export class IonSpinner extends IonicElement<HTMLIonSpinnerElement> {
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get duration() {
-    return this.el.duration;
-  }
-  set duration(value) {
-    this.z.runOutsideAngular(() => (this.el.duration = value));
-  }
-
-  get name() {
-    return this.el.name;
-  }
-  set name(value) {
-    this.z.runOutsideAngular(() => (this.el.name = value));
-  }
-
-  get paused() {
-    return this.el.paused;
-  }
-  set paused(value) {
-    this.z.runOutsideAngular(() => (this.el.paused = value));
-  }
+  declare static ngAcceptInputType_color: Components.IonSpinner['color'];
+  declare static ngAcceptInputType_duration: NumberInput;
+  declare static ngAcceptInputType_name: Components.IonSpinner['name'];
+  declare static ngAcceptInputType_paused: BooleanInput;
 }
 
 // The element's own properties and methods, typed by Ionic.

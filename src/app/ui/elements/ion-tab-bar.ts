@@ -9,44 +9,23 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-tab-bar.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['color', 'mode', 'selectedTab', 'translucent'];
 
 /** `<ion-tab-bar>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-tab-bar',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['color', 'mode', 'selectedTab', { name: 'translucent', transform: booleanInput }],
+  inputs: INPUTS,
 })
 export class IonTabBar extends IonicElement<HTMLIonTabBarElement> {
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get selectedTab() {
-    return this.el.selectedTab;
-  }
-  set selectedTab(value) {
-    this.z.runOutsideAngular(() => (this.el.selectedTab = value));
-  }
-
-  get translucent() {
-    return this.el.translucent;
-  }
-  set translucent(value) {
-    this.z.runOutsideAngular(() => (this.el.translucent = value));
-  }
+  declare static ngAcceptInputType_color: Components.IonTabBar['color'];
+  declare static ngAcceptInputType_mode: Components.IonTabBar['mode'];
+  declare static ngAcceptInputType_selectedTab: Components.IonTabBar['selectedTab'];
+  declare static ngAcceptInputType_translucent: BooleanInput;
 }
 
 // The element's own properties and methods, typed by Ionic.

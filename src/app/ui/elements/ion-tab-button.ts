@@ -9,89 +9,28 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-tab-button.js';
-import { IonicElement, booleanInput } from './ionic-element';
+import { IonicElement, BooleanInput } from './ionic-element';
+
+const INPUTS = ['disabled', 'download', 'href', 'layout', 'mode', 'rel', 'selected', 'tab', 'target'];
 
 /** `<ion-tab-button>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-tab-button',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    { name: 'disabled', transform: booleanInput },
-    'download',
-    'href',
-    'layout',
-    'mode',
-    'rel',
-    { name: 'selected', transform: booleanInput },
-    'tab',
-    'target',
-  ],
+  inputs: INPUTS,
 })
 export class IonTabButton extends IonicElement<HTMLIonTabButtonElement> {
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get download() {
-    return this.el.download;
-  }
-  set download(value) {
-    this.z.runOutsideAngular(() => (this.el.download = value));
-  }
-
-  get href() {
-    return this.el.href;
-  }
-  set href(value) {
-    this.z.runOutsideAngular(() => (this.el.href = value));
-  }
-
-  get layout() {
-    return this.el.layout;
-  }
-  set layout(value) {
-    this.z.runOutsideAngular(() => (this.el.layout = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get rel() {
-    return this.el.rel;
-  }
-  set rel(value) {
-    this.z.runOutsideAngular(() => (this.el.rel = value));
-  }
-
-  get selected() {
-    return this.el.selected;
-  }
-  set selected(value) {
-    this.z.runOutsideAngular(() => (this.el.selected = value));
-  }
-
-  get tab() {
-    return this.el.tab;
-  }
-  set tab(value) {
-    this.z.runOutsideAngular(() => (this.el.tab = value));
-  }
-
-  get target() {
-    return this.el.target;
-  }
-  set target(value) {
-    this.z.runOutsideAngular(() => (this.el.target = value));
-  }
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_download: Components.IonTabButton['download'];
+  declare static ngAcceptInputType_href: Components.IonTabButton['href'];
+  declare static ngAcceptInputType_layout: Components.IonTabButton['layout'];
+  declare static ngAcceptInputType_mode: Components.IonTabButton['mode'];
+  declare static ngAcceptInputType_rel: Components.IonTabButton['rel'];
+  declare static ngAcceptInputType_selected: BooleanInput;
+  declare static ngAcceptInputType_tab: Components.IonTabButton['tab'];
+  declare static ngAcceptInputType_target: Components.IonTabButton['target'];
 }
 
 // The element's own properties and methods, typed by Ionic.

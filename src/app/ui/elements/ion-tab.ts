@@ -11,28 +11,19 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-tab.js';
 import { IonicElement } from './ionic-element';
 
+const INPUTS = ['component', 'tab'];
+
 /** `<ion-tab>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['setActive'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['setActive'] })
 @Component({
   selector: 'ion-tab',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['component', 'tab'],
+  inputs: INPUTS,
 })
 export class IonTab extends IonicElement<HTMLIonTabElement> {
-  get component() {
-    return this.el.component;
-  }
-  set component(value) {
-    this.z.runOutsideAngular(() => (this.el.component = value));
-  }
-
-  get tab() {
-    return this.el.tab;
-  }
-  set tab(value) {
-    this.z.runOutsideAngular(() => (this.el.tab = value));
-  }
+  declare static ngAcceptInputType_component: Components.IonTab['component'];
+  declare static ngAcceptInputType_tab: Components.IonTab['tab'];
 }
 
 // The element's own properties and methods, typed by Ionic.

@@ -10,254 +10,83 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonTextareaCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-textarea.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement, booleanInput, numberInput } from './ionic-element';
+import { IonicFormElement, BooleanInput, NumberInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = [
+  'autoGrow',
+  'autocapitalize',
+  'autofocus',
+  'clearOnEdit',
+  'color',
+  'cols',
+  'counter',
+  'counterFormatter',
+  'debounce',
+  'disabled',
+  'enterkeyhint',
+  'errorText',
+  'fill',
+  'helperText',
+  'inputmode',
+  'label',
+  'labelPlacement',
+  'maxlength',
+  'minlength',
+  'mode',
+  'name',
+  'placeholder',
+  'readonly',
+  'required',
+  'rows',
+  'shape',
+  'spellcheck',
+  'value',
+  'wrap',
+];
+
 /** `<ion-textarea>`, with ngModel and form controls bound to its `value` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['getInputElement', 'setFocus'] })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS, methods: ['getInputElement', 'setFocus'] })
 @Component({
   selector: 'ion-textarea',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    { name: 'autoGrow', transform: booleanInput },
-    'autocapitalize',
-    { name: 'autofocus', transform: booleanInput },
-    { name: 'clearOnEdit', transform: booleanInput },
-    'color',
-    { name: 'cols', transform: numberInput },
-    { name: 'counter', transform: booleanInput },
-    'counterFormatter',
-    { name: 'debounce', transform: numberInput },
-    { name: 'disabled', transform: booleanInput },
-    'enterkeyhint',
-    'errorText',
-    'fill',
-    'helperText',
-    'inputmode',
-    'label',
-    'labelPlacement',
-    { name: 'maxlength', transform: numberInput },
-    { name: 'minlength', transform: numberInput },
-    'mode',
-    'name',
-    'placeholder',
-    { name: 'readonly', transform: booleanInput },
-    { name: 'required', transform: booleanInput },
-    { name: 'rows', transform: numberInput },
-    'shape',
-    { name: 'spellcheck', transform: booleanInput },
-    'value',
-    'wrap',
-  ],
+  inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonTextarea), multi: true }],
   host: { '(ionInput)': 'onUserChange($event)' },
 })
 export class IonTextarea extends IonicFormElement<HTMLIonTextareaElement> {
   protected readonly valueProperty = 'value';
 
-  get autoGrow() {
-    return this.el.autoGrow;
-  }
-  set autoGrow(value) {
-    this.z.runOutsideAngular(() => (this.el.autoGrow = value));
-  }
-
-  get autocapitalize() {
-    return this.el.autocapitalize;
-  }
-  set autocapitalize(value) {
-    this.z.runOutsideAngular(() => (this.el.autocapitalize = value));
-  }
-
-  get autofocus() {
-    return this.el.autofocus;
-  }
-  set autofocus(value) {
-    this.z.runOutsideAngular(() => (this.el.autofocus = value));
-  }
-
-  get clearOnEdit() {
-    return this.el.clearOnEdit;
-  }
-  set clearOnEdit(value) {
-    this.z.runOutsideAngular(() => (this.el.clearOnEdit = value));
-  }
-
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get cols() {
-    return this.el.cols;
-  }
-  set cols(value) {
-    this.z.runOutsideAngular(() => (this.el.cols = value));
-  }
-
-  get counter() {
-    return this.el.counter;
-  }
-  set counter(value) {
-    this.z.runOutsideAngular(() => (this.el.counter = value));
-  }
-
-  get counterFormatter() {
-    return this.el.counterFormatter;
-  }
-  set counterFormatter(value) {
-    this.z.runOutsideAngular(() => (this.el.counterFormatter = value));
-  }
-
-  get debounce() {
-    return this.el.debounce;
-  }
-  set debounce(value) {
-    this.z.runOutsideAngular(() => (this.el.debounce = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get enterkeyhint() {
-    return this.el.enterkeyhint;
-  }
-  set enterkeyhint(value) {
-    this.z.runOutsideAngular(() => (this.el.enterkeyhint = value));
-  }
-
-  get errorText() {
-    return this.el.errorText;
-  }
-  set errorText(value) {
-    this.z.runOutsideAngular(() => (this.el.errorText = value));
-  }
-
-  get fill() {
-    return this.el.fill;
-  }
-  set fill(value) {
-    this.z.runOutsideAngular(() => (this.el.fill = value));
-  }
-
-  get helperText() {
-    return this.el.helperText;
-  }
-  set helperText(value) {
-    this.z.runOutsideAngular(() => (this.el.helperText = value));
-  }
-
-  get inputmode() {
-    return this.el.inputmode;
-  }
-  set inputmode(value) {
-    this.z.runOutsideAngular(() => (this.el.inputmode = value));
-  }
-
-  get label() {
-    return this.el.label;
-  }
-  set label(value) {
-    this.z.runOutsideAngular(() => (this.el.label = value));
-  }
-
-  get labelPlacement() {
-    return this.el.labelPlacement;
-  }
-  set labelPlacement(value) {
-    this.z.runOutsideAngular(() => (this.el.labelPlacement = value));
-  }
-
-  get maxlength() {
-    return this.el.maxlength;
-  }
-  set maxlength(value) {
-    this.z.runOutsideAngular(() => (this.el.maxlength = value));
-  }
-
-  get minlength() {
-    return this.el.minlength;
-  }
-  set minlength(value) {
-    this.z.runOutsideAngular(() => (this.el.minlength = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get name() {
-    return this.el.name;
-  }
-  set name(value) {
-    this.z.runOutsideAngular(() => (this.el.name = value));
-  }
-
-  get placeholder() {
-    return this.el.placeholder;
-  }
-  set placeholder(value) {
-    this.z.runOutsideAngular(() => (this.el.placeholder = value));
-  }
-
-  get readonly() {
-    return this.el.readonly;
-  }
-  set readonly(value) {
-    this.z.runOutsideAngular(() => (this.el.readonly = value));
-  }
-
-  get required() {
-    return this.el.required;
-  }
-  set required(value) {
-    this.z.runOutsideAngular(() => (this.el.required = value));
-  }
-
-  get rows() {
-    return this.el.rows;
-  }
-  set rows(value) {
-    this.z.runOutsideAngular(() => (this.el.rows = value));
-  }
-
-  get shape() {
-    return this.el.shape;
-  }
-  set shape(value) {
-    this.z.runOutsideAngular(() => (this.el.shape = value));
-  }
-
-  get spellcheck() {
-    return this.el.spellcheck;
-  }
-  set spellcheck(value) {
-    this.z.runOutsideAngular(() => (this.el.spellcheck = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
-
-  get wrap() {
-    return this.el.wrap;
-  }
-  set wrap(value) {
-    this.z.runOutsideAngular(() => (this.el.wrap = value));
-  }
+  declare static ngAcceptInputType_autoGrow: BooleanInput;
+  declare static ngAcceptInputType_autocapitalize: Components.IonTextarea['autocapitalize'];
+  declare static ngAcceptInputType_autofocus: BooleanInput;
+  declare static ngAcceptInputType_clearOnEdit: BooleanInput;
+  declare static ngAcceptInputType_color: Components.IonTextarea['color'];
+  declare static ngAcceptInputType_cols: NumberInput;
+  declare static ngAcceptInputType_counter: BooleanInput;
+  declare static ngAcceptInputType_counterFormatter: Components.IonTextarea['counterFormatter'];
+  declare static ngAcceptInputType_debounce: NumberInput;
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_enterkeyhint: Components.IonTextarea['enterkeyhint'];
+  declare static ngAcceptInputType_errorText: Components.IonTextarea['errorText'];
+  declare static ngAcceptInputType_fill: Components.IonTextarea['fill'];
+  declare static ngAcceptInputType_helperText: Components.IonTextarea['helperText'];
+  declare static ngAcceptInputType_inputmode: Components.IonTextarea['inputmode'];
+  declare static ngAcceptInputType_label: Components.IonTextarea['label'];
+  declare static ngAcceptInputType_labelPlacement: Components.IonTextarea['labelPlacement'];
+  declare static ngAcceptInputType_maxlength: NumberInput;
+  declare static ngAcceptInputType_minlength: NumberInput;
+  declare static ngAcceptInputType_mode: Components.IonTextarea['mode'];
+  declare static ngAcceptInputType_name: Components.IonTextarea['name'];
+  declare static ngAcceptInputType_placeholder: Components.IonTextarea['placeholder'];
+  declare static ngAcceptInputType_readonly: BooleanInput;
+  declare static ngAcceptInputType_required: BooleanInput;
+  declare static ngAcceptInputType_rows: NumberInput;
+  declare static ngAcceptInputType_shape: Components.IonTextarea['shape'];
+  declare static ngAcceptInputType_spellcheck: BooleanInput;
+  declare static ngAcceptInputType_value: Components.IonTextarea['value'];
+  declare static ngAcceptInputType_wrap: Components.IonTextarea['wrap'];
 
   constructor() {
     super();

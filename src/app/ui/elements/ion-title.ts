@@ -11,28 +11,19 @@ import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-title.js';
 import { IonicElement } from './ionic-element';
 
+const INPUTS = ['color', 'size'];
+
 /** `<ion-title>`. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-title',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: ['color', 'size'],
+  inputs: INPUTS,
 })
 export class IonTitle extends IonicElement<HTMLIonTitleElement> {
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get size() {
-    return this.el.size;
-  }
-  set size(value) {
-    this.z.runOutsideAngular(() => (this.el.size = value));
-  }
+  declare static ngAcceptInputType_color: Components.IonTitle['color'];
+  declare static ngAcceptInputType_size: Components.IonTitle['size'];
 }
 
 // The element's own properties and methods, typed by Ionic.

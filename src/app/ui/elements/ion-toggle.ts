@@ -10,126 +10,51 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components, IonToggleCustomEvent } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
 import type { Observable } from 'rxjs';
-import { IonicFormElement, booleanInput } from './ionic-element';
+import { IonicFormElement, BooleanInput } from './ionic-element';
 import { proxyOutputs } from './proxy-outputs';
 
+const INPUTS = [
+  'alignment',
+  'checked',
+  'color',
+  'disabled',
+  'enableOnOffLabels',
+  'errorText',
+  'helperText',
+  'justify',
+  'labelPlacement',
+  'mode',
+  'name',
+  'required',
+  'value',
+];
+
 /** `<ion-toggle>`, with ngModel and form controls bound to its `checked` through Ionic's accessor. */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({
   selector: 'ion-toggle',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  inputs: [
-    'alignment',
-    { name: 'checked', transform: booleanInput },
-    'color',
-    { name: 'disabled', transform: booleanInput },
-    { name: 'enableOnOffLabels', transform: booleanInput },
-    'errorText',
-    'helperText',
-    'justify',
-    'labelPlacement',
-    'mode',
-    'name',
-    { name: 'required', transform: booleanInput },
-    'value',
-  ],
+  inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonToggle), multi: true }],
   host: { '(ionChange)': 'onUserChange($event)' },
 })
 export class IonToggle extends IonicFormElement<HTMLIonToggleElement> {
   protected readonly valueProperty = 'checked';
 
-  get alignment() {
-    return this.el.alignment;
-  }
-  set alignment(value) {
-    this.z.runOutsideAngular(() => (this.el.alignment = value));
-  }
-
-  get checked() {
-    return this.el.checked;
-  }
-  set checked(value) {
-    this.z.runOutsideAngular(() => (this.el.checked = value));
-  }
-
-  get color() {
-    return this.el.color;
-  }
-  set color(value) {
-    this.z.runOutsideAngular(() => (this.el.color = value));
-  }
-
-  get disabled() {
-    return this.el.disabled;
-  }
-  set disabled(value) {
-    this.z.runOutsideAngular(() => (this.el.disabled = value));
-  }
-
-  get enableOnOffLabels() {
-    return this.el.enableOnOffLabels;
-  }
-  set enableOnOffLabels(value) {
-    this.z.runOutsideAngular(() => (this.el.enableOnOffLabels = value));
-  }
-
-  get errorText() {
-    return this.el.errorText;
-  }
-  set errorText(value) {
-    this.z.runOutsideAngular(() => (this.el.errorText = value));
-  }
-
-  get helperText() {
-    return this.el.helperText;
-  }
-  set helperText(value) {
-    this.z.runOutsideAngular(() => (this.el.helperText = value));
-  }
-
-  get justify() {
-    return this.el.justify;
-  }
-  set justify(value) {
-    this.z.runOutsideAngular(() => (this.el.justify = value));
-  }
-
-  get labelPlacement() {
-    return this.el.labelPlacement;
-  }
-  set labelPlacement(value) {
-    this.z.runOutsideAngular(() => (this.el.labelPlacement = value));
-  }
-
-  get mode() {
-    return this.el.mode;
-  }
-  set mode(value) {
-    this.z.runOutsideAngular(() => (this.el.mode = value));
-  }
-
-  get name() {
-    return this.el.name;
-  }
-  set name(value) {
-    this.z.runOutsideAngular(() => (this.el.name = value));
-  }
-
-  get required() {
-    return this.el.required;
-  }
-  set required(value) {
-    this.z.runOutsideAngular(() => (this.el.required = value));
-  }
-
-  get value() {
-    return this.el.value;
-  }
-  set value(value) {
-    this.z.runOutsideAngular(() => (this.el.value = value));
-  }
+  declare static ngAcceptInputType_alignment: Components.IonToggle['alignment'];
+  declare static ngAcceptInputType_checked: BooleanInput;
+  declare static ngAcceptInputType_color: Components.IonToggle['color'];
+  declare static ngAcceptInputType_disabled: BooleanInput;
+  declare static ngAcceptInputType_enableOnOffLabels: BooleanInput;
+  declare static ngAcceptInputType_errorText: Components.IonToggle['errorText'];
+  declare static ngAcceptInputType_helperText: Components.IonToggle['helperText'];
+  declare static ngAcceptInputType_justify: Components.IonToggle['justify'];
+  declare static ngAcceptInputType_labelPlacement: Components.IonToggle['labelPlacement'];
+  declare static ngAcceptInputType_mode: Components.IonToggle['mode'];
+  declare static ngAcceptInputType_name: Components.IonToggle['name'];
+  declare static ngAcceptInputType_required: BooleanInput;
+  declare static ngAcceptInputType_value: Components.IonToggle['value'];
 
   constructor() {
     super();

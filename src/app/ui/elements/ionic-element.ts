@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Directive, ElementRef, Injector, NgZone, inject } from '@angular/core';
 import { ValueAccessor, setIonicClasses } from '@ionic/angular/common';
 
-// What every generated wrapper shares. The wrapper's input accessors and Ionic's ProxyCmp
-// (for the methods) read `z` and `el` when they forward to the element. The element
-// renders itself, so the wrapper's own view is never checked.
+// What every generated wrapper shares. The input accessors and methods that Ionic's
+// ProxyCmp defines on a wrapper read `z` and `el` when they forward to the element. The
+// element renders itself, so the wrapper's own view is never checked.
 
 /** An Ionic element. */
 @Directive()
@@ -46,17 +46,13 @@ export abstract class IonicFormElement<E extends object> extends ValueAccessor {
 }
 
 /**
- * A number property given as an attribute (`maxlength="40"`) becomes that number;
- * a bound value passes as it is.
+ * What a number input takes: a bound number, or the attribute's text (`maxlength="40"`),
+ * which the element reads as that number.
  */
-export function numberInput(value: number | `${number}` | undefined): number | undefined {
-  return typeof value === 'string' ? Number(value) : value;
-}
+export type NumberInput = number | `${number}` | undefined;
 
 /**
- * A boolean property given as an attribute: present (`<ion-item button>`) or "true" is
- * true, "false" is false; a bound value passes as it is.
+ * What a boolean input takes: a bound boolean, or the attribute's presence
+ * (`<ion-item button>`) or text ("true", "false"), which the element reads as that boolean.
  */
-export function booleanInput(value: boolean | '' | 'true' | 'false' | null | undefined): boolean | undefined {
-  return typeof value === 'string' ? value !== 'false' : (value ?? undefined);
-}
+export type BooleanInput = boolean | '' | 'true' | 'false' | null | undefined;
