@@ -210,3 +210,44 @@ test.describe('long lists', () => {
     });
   }
 });
+
+test.describe('the screen a row opens', () => {
+  for (const { menu, list, row, title } of [
+    { menu: 'Forums', list: 'app-forum', row: 'ion-item.forum-row', title: 'Forum Detail' },
+    { menu: 'Feedback Form', list: 'app-feedback-form', row: 'ion-item.feedback-row', title: 'Viewing Feedback' },
+  ]) {
+    test(`${menu}: its code arrives while the list is shown, not before, so a tap needs none`, async ({
+      page,
+      backend,
+    }) => {
+      // The detail screen's code is the script that holds its title.
+      const scripts: { url: string; body?: string }[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() !== 'script') return;
+        const script: { url: string; body?: string } = { url: response.url() };
+        scripts.push(script);
+        void response.text().then(
+          (body) => (script.body = body),
+          () => (script.body = ''),
+        );
+      });
+      const allIn = () => scripts.every((script) => script.body !== undefined);
+      const detailCode = () => scripts.some((script) => script.body?.includes(title));
+
+      await openSignedIn(page, backend, '/home');
+      await page.evaluate(() => new Promise((idle) => requestIdleCallback(idle)));
+      await expect.poll(allIn).toBe(true);
+      expect(detailCode()).toBe(false);
+
+      await page.locator('app-home ion-item', { hasText: menu }).click();
+      const rows = page.locator(`${list} ${row}`);
+      await expect(rows.first()).toBeVisible();
+      await expect.poll(detailCode).toBe(true);
+
+      // No more code from here on: the tap finds all it needs in place.
+      await page.route(/\.js(\?|$)/, (route) => route.abort());
+      await rows.first().click();
+      await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
+    });
+  }
+});

@@ -3,7 +3,8 @@
 // API and times, on the production build (www/), Pixel 7 profile with 4x CPU, files local:
 // - open: from the tap on the home menu entry to the first rows shown;
 // - tap: from the tap on a row (chat: on Send, with a typed message) to the app's answer
-//   (the row's screen shown; chat: the input emptied);
+//   (the row's screen shown; chat: the input emptied), stamped by the page in the first
+//   frame that shows it;
 // - end+tap: from scrolling the list to its end to the answer of a tap on its last row;
 // - heap: the JS heap after garbage collection, with the list on screen.
 // Each figure is the median of PERF_RUNS runs (default 3), printed side by side for the
@@ -135,23 +136,34 @@ function rowShown([page, row, text]) {
   return 0;
 }
 
-/** The page's own clock once the answering screen is in front (its page no longer hidden). */
-function answered(selector) {
-  const el = document.querySelector(selector);
-  return el && !el.classList.contains('ion-page-invisible') && el.getBoundingClientRect().height > 0
-    ? performance.now()
-    : 0;
-}
-
-function inputEmptied() {
-  const input = document.querySelector('app-live-chat ion-textarea textarea');
-  return input && input.value === '' ? performance.now() : 0;
-}
-
-/** Stamps the next click (capture phase: before the app handles it). */
-function stampNextClick() {
+/**
+ * Stamps the next click (capture phase: before the app handles it) and, from then on, looks
+ * at every frame for the app's answer: the answering screen in front (its page no longer
+ * hidden), or for chat (no selector) the message input emptied. The answer is stamped in
+ * the first frame that shows it, in the page itself: polling from the benchmark would add
+ * its own round trips on the slowed CPU to the figure.
+ */
+function stampNextClick(answer) {
   window.__tapAt = 0;
-  addEventListener('click', () => (window.__tapAt ||= performance.now()), { capture: true, once: true });
+  window.__answerAt = 0;
+  const shown = () => {
+    if (!answer) return document.querySelector('app-live-chat ion-textarea textarea')?.value === '';
+    // The class first: reading the size every frame would force a layout of its own.
+    const el = document.querySelector(answer);
+    return !!el && !el.classList.contains('ion-page-invisible') && el.getBoundingClientRect().height > 0;
+  };
+  const look = () => {
+    if (shown()) window.__answerAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  addEventListener(
+    'click',
+    () => {
+      window.__tapAt ||= performance.now();
+      if (answer !== undefined) requestAnimationFrame(look);
+    },
+    { capture: true, once: true },
+  );
 }
 
 /** Scrolls whatever scrolls the screen's list (its long-list area or the content) to its end, every frame. */
@@ -248,7 +260,7 @@ async function measure(browser, origin, screen, n) {
     await metrics.send('Profiler.enable');
     await metrics.send('Profiler.start');
   }
-  await page.evaluate(stampNextClick);
+  await page.evaluate(stampNextClick, undefined);
   step('open');
   await entry.click();
   const shown = await (await page.waitForFunction(rowShown, [s.page, s.row, ''], RAF)).jsonValue();
@@ -285,13 +297,13 @@ async function measure(browser, origin, screen, n) {
   const tapAndAnswer = async (row) => {
     if (s.answer === null) {
       await page.locator('app-live-chat ion-textarea textarea').fill('Is the slot open?');
-      await page.evaluate(stampNextClick);
+      await page.evaluate(stampNextClick, null);
       await page.locator('app-live-chat').getByRole('button', { name: 'Send' }).click();
-      return (await page.waitForFunction(inputEmptied, undefined, RAF)).jsonValue();
+      return (await page.waitForFunction(() => window.__answerAt, undefined, RAF)).jsonValue();
     }
-    await page.evaluate(stampNextClick);
+    await page.evaluate(stampNextClick, s.answer);
     await row.click();
-    const at = await (await page.waitForFunction(answered, s.answer, RAF)).jsonValue();
+    const at = await (await page.waitForFunction(() => window.__answerAt, undefined, RAF)).jsonValue();
     // Back to the list for the next measurement.
     await page.locator(`${s.answer} ion-back-button`).click();
     await page.locator(s.answer).waitFor({ state: 'detached' });

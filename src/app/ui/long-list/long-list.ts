@@ -15,6 +15,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { RowScreenPreloader } from './row-screens';
 
 /** Space drawn beyond each edge of the visible part, so that a quick scroll finds rows in place. */
 const BUFFER_PX = 600;
@@ -107,6 +109,10 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
   private measured = 0;
   private resized: ResizeObserver;
   private measuredSum = 0;
+  private readonly preloader = inject(RowScreenPreloader);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  /** Set once the first rows are drawn: the screens they open are then fetched when idle. */
+  private cancelPreload?: () => void;
 
   constructor() {
     const onScroll = () => this.update();
@@ -122,6 +128,7 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
     inject(DestroyRef).onDestroy(() => {
       this.scroller.removeEventListener('scroll', onScroll);
       resized.disconnect();
+      this.cancelPreload?.();
     });
   }
 
@@ -194,6 +201,7 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
     const drawn = this.drawnRows();
     if (drawn.length !== end - start || drawn.some((r, i) => r !== rows[start + i]))
       this.drawnRows.set(rows.slice(start, end));
+    if (end > start) this.cancelPreload ??= this.preloader.whenIdle(this.route);
   }
 }
 
