@@ -5,6 +5,8 @@
 // - tap: from the tap on a row (chat: on Send, with a typed message) to the app's answer
 //   (the row's screen shown; chat: the input emptied), stamped by the page in the first
 //   frame that shows it;
+// - paint: the browser's own figure for that tap (what INP reports): from the input to the
+//   first frame painted after the app's handlers ran;
 // - end+tap: from scrolling the list to its end to the answer of a tap on its last row;
 // - heap: the JS heap after garbage collection, with the list on screen.
 // Each figure is the median of PERF_RUNS runs (default 3), printed side by side for the
@@ -146,6 +148,15 @@ function rowShown([page, row, text]) {
 function stampNextClick(answer) {
   window.__tapAt = 0;
   window.__answerAt = 0;
+  // The browser's own measure of the tap's answer (what INP reports): from the input to the
+  // first frame painted after its handlers ran, the longest of the tap's events. Only events
+  // of 16 ms or more are reported; none means the tap was painted within 16 ms.
+  window.__tapPaint = 0;
+  window.__tapPaintObserver?.disconnect();
+  window.__tapPaintObserver = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) window.__tapPaint = Math.max(window.__tapPaint, e.duration);
+  });
+  window.__tapPaintObserver.observe({ type: 'event', durationThreshold: 16 });
   const shown = () => {
     if (!answer) return document.querySelector('app-live-chat ion-textarea textarea')?.value === '';
     // The class first: reading the size every frame would force a layout of its own.
@@ -294,16 +305,29 @@ async function measure(browser, origin, screen, n) {
   await cdp.send('HeapProfiler.collectGarbage');
   result.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
+  /** The tap's paint figure, once the observer has had the frames to report it. */
+  const tapPaint = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.__tapPaint || 16))),
+        ),
+    );
+
+  let paint = 0;
   const tapAndAnswer = async (row) => {
     if (s.answer === null) {
       await page.locator('app-live-chat ion-textarea textarea').fill('Is the slot open?');
       await page.evaluate(stampNextClick, null);
       await page.locator('app-live-chat').getByRole('button', { name: 'Send' }).click();
-      return (await page.waitForFunction(() => window.__answerAt, undefined, RAF)).jsonValue();
+      const at = await (await page.waitForFunction(() => window.__answerAt, undefined, RAF)).jsonValue();
+      paint = await tapPaint();
+      return at;
     }
     await page.evaluate(stampNextClick, s.answer);
     await row.click();
     const at = await (await page.waitForFunction(() => window.__answerAt, undefined, RAF)).jsonValue();
+    paint = await tapPaint();
     // Back to the list for the next measurement.
     await page.locator(`${s.answer} ion-back-button`).click();
     await page.locator(s.answer).waitFor({ state: 'detached' });
@@ -314,6 +338,7 @@ async function measure(browser, origin, screen, n) {
   const first = page.locator(`${s.page} ${s.row}`).first();
   step('tap');
   result.tap = (await tapAndAnswer(first)) - (await page.evaluate(() => window.__tapAt));
+  result.paint = paint;
 
   step('scroll');
   const start = await page.evaluate(scrollToEnd, [s.page, s.row, s.rowText(n)]);
@@ -350,6 +375,7 @@ closeServers();
 const MEASURES = [
   ['open', 'tap to first rows shown', (v) => `${(v / 1000).toFixed(2)} s`],
   ['tap', 'tap on a row to answer', (v) => `${v.toFixed(0)} ms`],
+  ['paint', 'tap to next paint (INP)', (v) => `${v.toFixed(0)} ms`],
   ['end', 'scroll to end and tap', (v) => `${(v / 1000).toFixed(2)} s`],
   ['heap', 'heap after GC', (v) => `${(v / 1024 / 1024).toFixed(1)} MB`],
 ];
