@@ -15,6 +15,7 @@ const SCREENS = [
 const SIZE = 56;
 const MARGIN = 10;
 
+type Row = Record<string, unknown>;
 type Box = { x: number; y: number; width: number; height: number };
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
@@ -41,29 +42,70 @@ test.describe('the Add button of a list screen', () => {
     });
   }
 
-  test('a long feedback list scrolls its last row clear above the button', async ({ page, backend, servers }) => {
-    const LIST = '/api/Supplier_Feedback';
-    const seed = await seedAnswer<{ feedbacks: { feedback: { title: string } }[] }>(servers.api, LIST);
-    const feedbacks = Array.from({ length: 4 }, () => seed.feedbacks).flat();
-    const far = structuredClone(feedbacks[feedbacks.length - 1]);
-    far.feedback.title = 'The last feedback';
-    await backend.script(LIST, [{ json: { ...seed, feedbacks: [...feedbacks.slice(0, -1), far] } }]);
-    await openSignedIn(page, backend, '/feedback-form');
+  /** Each list with a long run of rows, its last row renamed so that it can be found. */
+  const LONG_LISTS = [
+    {
+      route: '/price-change',
+      path: '/api/Price_Changes',
+      key: 'price_changes',
+      row: 'ion-item.request-row',
+      button: 'Add',
+      rename: (r: Row) => (r['product'] = { ...(r['product'] as Row), item_name: 'The last row' }),
+    },
+    {
+      route: '/advertising-request',
+      path: '/api/Advertising_Requests',
+      key: 'advertising_requests',
+      row: 'ion-item.request-row',
+      button: 'Add',
+      rename: (r: Row) => (r['advertising_type'] = 'The last row'),
+    },
+    {
+      route: '/new-product-submission',
+      path: '/api/New_Product_Submission',
+      key: 'new_product_submissions',
+      row: 'ion-item.request-row',
+      button: 'Add',
+      rename: (r: Row) => (r['name'] = 'The last row'),
+    },
+    {
+      route: '/feedback-form',
+      path: '/api/Supplier_Feedback',
+      key: 'feedbacks',
+      row: 'ion-item.feedback-row',
+      button: 'Add Feedback',
+      rename: (r: Row) => (r['feedback'] = { ...(r['feedback'] as Row), title: 'The last row' }),
+    },
+  ];
 
-    const area = currentPage(page).locator('app-long-list');
-    const last = currentPage(page).locator('ion-item.feedback-row', { hasText: 'The last feedback' });
-    // Scrolled as far as it goes (the list's height settles as its rows are measured).
-    await expect(async () => {
-      await area.evaluate((a) => (a.scrollTop = a.scrollHeight));
-      expect(await area.evaluate((a) => a.scrollHeight - a.clientHeight - a.scrollTop)).toBeLessThan(1);
-      await expect(last).toBeVisible({ timeout: 250 });
-    }).toPass({ intervals: [50] });
-    // The rows scroll under the button, down to the content's bottom edge.
-    const content = await boxOf(currentPage(page).locator('ion-content'));
-    const areaBox = await boxOf(area);
-    expect(areaBox.y + areaBox.height).toBeCloseTo(content.y + content.height, 0);
-    const row = await boxOf(last);
-    const button = await boxOf(addButton(page, 'Add Feedback'));
-    expect(row.y + row.height).toBeLessThanOrEqual(button.y);
-  });
+  for (const list of LONG_LISTS) {
+    test(`${list.route}: a long list scrolls its last row clear above the button`, async ({
+      page,
+      backend,
+      servers,
+    }) => {
+      const seed = await seedAnswer<Row>(servers.api, list.path);
+      const seeded = seed[list.key] as Row[];
+      const rows = Array.from({ length: 24 }, (_, i) => structuredClone(seeded[i % seeded.length]));
+      list.rename(rows[rows.length - 1]);
+      await backend.script(list.path, [{ json: { ...seed, [list.key]: rows } }]);
+      await openSignedIn(page, backend, list.route);
+
+      const area = currentPage(page).locator('app-long-list');
+      const last = currentPage(page).locator(list.row, { hasText: 'The last row' });
+      // Scrolled as far as it goes (the list's height settles as its rows are measured).
+      await expect(async () => {
+        await area.evaluate((a) => (a.scrollTop = a.scrollHeight));
+        expect(await area.evaluate((a) => a.scrollHeight - a.clientHeight - a.scrollTop)).toBeLessThan(1);
+        await expect(last).toBeVisible({ timeout: 250 });
+      }).toPass({ intervals: [50] });
+      // The rows scroll under the button, down to the content's bottom edge.
+      const content = await boxOf(currentPage(page).locator('ion-content'));
+      const areaBox = await boxOf(area);
+      expect(areaBox.y + areaBox.height).toBeCloseTo(content.y + content.height, 0);
+      const row = await boxOf(last);
+      const button = await boxOf(addButton(page, list.button));
+      expect(row.y + row.height).toBeLessThanOrEqual(button.y);
+    });
+  }
 });

@@ -1,5 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Directive, NgModule, TemplateRef, contentChild, inject, input } from '@angular/core';
+import {
+  Component,
+  Directive,
+  NgModule,
+  TemplateRef,
+  booleanAttribute,
+  contentChild,
+  inject,
+  input,
+} from '@angular/core';
 import { IonLabel } from '../ui/elements/ion-label';
 import { IonList } from '../ui/elements/ion-list';
 import { IonListHeader } from '../ui/elements/ion-list-header';
@@ -26,15 +35,17 @@ export class ListRow<T> {
  * The scrolling list of a list screen, as the direct child of its `ion-content`
  * (`[scrollY]="false"`): the heading, then the spinner while loading, else the rows, drawn
  * near the visible part only. The rows are drawn only when not loading, so that they start
- * afresh after each load. A screen leaves room below the last row with the
- * `--list-frame-end-room` property (for a floating button).
+ * afresh after each load. Under `aboveAddButton` the list leaves room below its last row,
+ * so that the row scrolls clear of the screen's floating "Add" button.
  */
 @Component({
   selector: 'app-list-frame',
   standalone: false,
+  host: { '[class.above-add-button]': 'aboveAddButton()' },
   styles: [
     ':host { display: block; height: 100%; }',
-    'app-long-list { padding-bottom: var(--list-frame-end-room, 0); }',
+    // The button's 56 px, its 10 px margin, and some air.
+    ':host(.above-add-button) app-long-list { padding-bottom: 80px; }',
   ],
   template: `
     <app-long-list>
@@ -60,6 +71,7 @@ export class ListRow<T> {
 export class ListFrameComponent {
   readonly heading = input.required<string>();
   readonly loading = input.required<boolean>();
+  readonly aboveAddButton = input(false, { transform: booleanAttribute });
   protected readonly row = contentChild.required(ListRow);
 }
 
