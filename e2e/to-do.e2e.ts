@@ -245,6 +245,9 @@ test.describe('to-do detail', () => {
   });
 
   test('complete with a picked date-time sends it as completed_date', async ({ page, backend }) => {
+    // The calendar opens on the page's month: a fixed day, so the test and the page agree on it.
+    const now = new Date('2026-12-15T10:00:00');
+    await page.clock.setFixedTime(now);
     await openShareList(page, backend);
     await list(page).locator('.row button.text').first().click();
     const d = detail(page);
@@ -254,7 +257,6 @@ test.describe('to-do detail', () => {
     const picker = page.locator('ion-modal.date-modal ion-datetime.datetime-ready');
     await expect(picker).toBeVisible();
     await expect(page.locator('ion-modal.date-modal.show-modal')).toHaveCount(1);
-    const now = new Date();
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
     const day = picker.locator(`button.calendar-day[data-day="20"][data-month="${now.getMonth() + 1}"]`);
     // The calendar scrolls to the current month once shown; tap the day only when it is there,
