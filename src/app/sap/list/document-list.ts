@@ -71,8 +71,6 @@ export abstract class DocumentList<Row> {
         next_page_url: page.next_page_url,
         prev_page_url: page.prev_page_url,
       });
-      this.prevPage.set(portalPagePath(page.prev_page_url));
-      this.nextPage.set(portalPagePath(page.next_page_url));
     },
   });
   readonly isViewLoading: Signal<boolean> = this.list.loading;
@@ -84,8 +82,8 @@ export abstract class DocumentList<Row> {
   readonly hasShownResult = signal(false);
   readonly paginatorInstance = signal<PageState>({ current_page: 1, next_page_url: '', prev_page_url: '' });
   /** Request paths of the neighbouring pages; null where there is none, or none we may follow. */
-  readonly prevPage = signal<string | null>(null);
-  readonly nextPage = signal<string | null>(null);
+  readonly prevPage = computed(() => portalPagePath(this.paginatorInstance().prev_page_url));
+  readonly nextPage = computed(() => portalPagePath(this.paginatorInstance().next_page_url));
 
   private shownFilters: Filters = {};
 
