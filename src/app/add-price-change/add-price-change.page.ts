@@ -5,7 +5,8 @@ import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
-import { SupplierProduct, firstMissing, recordsOf } from '../requests/records';
+import { SupplierProduct, firstMissing } from '../requests/records';
+import { records } from '../portal/reply-records';
 
 type Field = 'product' | 'new_price' | 'effective_date';
 
@@ -52,7 +53,7 @@ export class AddPriceChangePage {
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.Standard,
       onSuccess: (reply) => {
-        this.products.set(recordsOf<SupplierProduct>(reply['products']));
+        this.products.set(records<SupplierProduct>(reply['products']));
         this.isLoading.set(false);
       },
     });

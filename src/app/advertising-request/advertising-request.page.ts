@@ -5,7 +5,8 @@ import { portalList } from '../portal/portal-list';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { pillClass } from '../portal/pill-class';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
-import { AdvertisingRequest, recordsOf } from '../requests/records';
+import { AdvertisingRequest } from '../requests/records';
+import { records } from '../portal/reply-records';
 
 /** The supplier's advertising requests with their type, product and state. */
 @Component({
@@ -18,7 +19,7 @@ export class AdvertisingRequestPage {
     request: () => ({ get: '/Advertising_Requests' }),
     failure: PortalFailureRule.CheckConnection,
     reply: PortalReplyRule.Standard,
-    read: (reply) => recordsOf<AdvertisingRequest>(reply['advertising_requests']),
+    read: (reply) => records<AdvertisingRequest>(reply['advertising_requests']),
     initial: [],
     // Every answer of the latest load stops the spinner before its rule runs.
     loading: 'everyLoad',

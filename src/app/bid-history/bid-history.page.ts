@@ -1,7 +1,8 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { config } from '../../config';
 import { BiddingCalls } from '../bidding/bidding-calls.service';
-import { Bid, BidHistoryEntry, Listing, StatusBadge, badgeOf, hasText, recordsOf } from '../bidding/bidding';
+import { Bid, BidHistoryEntry, Listing, StatusBadge, badgeOf, hasText } from '../bidding/bidding';
+import { records } from '../portal/reply-records';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
 import { PortalEvent } from '../portal/portal-events';
@@ -69,7 +70,7 @@ export class BidHistoryPage implements OnDestroy {
     );
     // A failure keeps the rows shown before.
     if (!reply) return;
-    this.bids.set(recordsOf<BidHistoryEntry>(reply['bids']));
+    this.bids.set(records<BidHistoryEntry>(reply['bids']));
   }
 
   openBid(entry: BidHistoryEntry): void {

@@ -4,7 +4,8 @@ import { PortalCallGuard, PortalCallService, PortalRequest } from '../portal/por
 import { PortalFailure, PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
-import { BIDDING_TEXTS, ListingItem, recordsOf } from './bidding';
+import { BIDDING_TEXTS, ListingItem } from './bidding';
+import { records } from '../portal/reply-records';
 
 export interface BiddingCallOptions {
   /** A modal loading indicator with this text covers the call; dismissed before any alert. */
@@ -44,7 +45,7 @@ export class BiddingCalls {
   /** The items of one listing, in the reply's order; undefined when the load failed. */
   async getListingItems(listingId: unknown, options: BiddingCallOptions = {}): Promise<ListingItem[] | undefined> {
     const reply = await this.run({ get: '/Listings/show/' + pathSegment(listingId) }, options);
-    return reply ? recordsOf<ListingItem>(reply['listings_items']) : undefined;
+    return reply ? records<ListingItem>(reply['listings_items']) : undefined;
   }
 
   /**

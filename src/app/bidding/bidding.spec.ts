@@ -1,4 +1,5 @@
-import { badgeOf, fillPrices, gatherBidLines, hasText, recordsOf } from './bidding';
+import { badgeOf, fillPrices, gatherBidLines, hasText } from './bidding';
+import { records } from '../portal/reply-records';
 
 /** A screen with one price field per id, each holding the given text. */
 function screenWith(fields: [string, string][]): HTMLElement {
@@ -126,8 +127,8 @@ describe('status badges and shown texts', () => {
   });
 
   it('keeps the JSON objects of a list and nothing else', () => {
-    expect(recordsOf([{ a: 1 }, null, 2, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
-    expect(recordsOf(undefined)).toEqual([]);
-    expect(recordsOf({ a: 1 })).toEqual([]);
+    expect(records([{ a: 1 }, null, 2, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
+    expect(records(undefined)).toEqual([]);
+    expect(records({ a: 1 })).toEqual([]);
   });
 });

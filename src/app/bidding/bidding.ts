@@ -1,4 +1,5 @@
 import { asRecord } from '../portal/portal-reply';
+import { records } from '../portal/reply-records';
 
 export type RecordId = number | string;
 
@@ -41,11 +42,6 @@ export interface BidLine {
 
 export { hasText } from '../portal/reply-values';
 
-/** The JSON objects of a reply list; anything else (a missing list, null entries) gives none. */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? value.map((v) => asRecord<T>(v)).filter((v): v is T => v !== undefined) : [];
-}
-
 /** A record id as the text the price fields carry: 12 and "12" both give "12". */
 export function idText(id: unknown): string {
   return id === null || id === undefined ? '' : String(id);
@@ -71,7 +67,7 @@ export function gatherBidLines(screen: ParentNode): BidLine[] {
  */
 export function fillPrices(screen: ParentNode, bidItems: unknown): void {
   const fields = priceFields(screen);
-  for (const entry of recordsOf<Record<string, unknown>>(bidItems)) {
+  for (const entry of records<Record<string, unknown>>(bidItems)) {
     const item = asRecord(entry['listing_item']);
     const line = asRecord(entry['bid_item']);
     if (!item || !line || !isId(item['id'])) continue;

@@ -5,7 +5,8 @@ import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
-import { SupplierProduct, recordsOf, textOf } from '../requests/records';
+import { SupplierProduct, textOf } from '../requests/records';
+import { records } from '../portal/reply-records';
 
 /** Files a new advertising request; the server judges it, the form checks nothing. */
 @Component({
@@ -44,7 +45,7 @@ export class CreateAdvertisingRequestPage {
       options: { stopSpinner: () => this.isViewLoading.set(false) },
       reply: PortalReplyRule.Standard,
       onSuccess: (reply) => {
-        this.products.set(recordsOf<SupplierProduct>(reply['products']));
+        this.products.set(records<SupplierProduct>(reply['products']));
         this.isViewLoading.set(false);
       },
     });

@@ -1,7 +1,8 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { config } from '../../config';
 import { BiddingCalls } from '../bidding/bidding-calls.service';
-import { BIDDING_TEXTS, Listing, ListingItem, gatherBidLines, recordsOf } from '../bidding/bidding';
+import { BIDDING_TEXTS, Listing, ListingItem, gatherBidLines } from '../bidding/bidding';
+import { records } from '../portal/reply-records';
 import { NavParamsService } from '../nav-params.service';
 import { PortalCallGuard } from '../portal/portal-call.service';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
@@ -19,7 +20,7 @@ export class MakeBidPage {
   readonly config = config;
   private readonly handOver = inject(NavParamsService).getNavParams();
   readonly listing: Listing | undefined = asRecord<Listing>(this.handOver?.['listing']);
-  readonly listingItems: ListingItem[] = recordsOf<ListingItem>(this.handOver?.['listingItems']);
+  readonly listingItems: ListingItem[] = records<ListingItem>(this.handOver?.['listingItems']);
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly calls = inject(BiddingCalls);

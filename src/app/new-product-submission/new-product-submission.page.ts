@@ -4,7 +4,8 @@ import { PortalEvent } from '../portal/portal-events';
 import { portalList } from '../portal/portal-list';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
-import { ProductSubmission, recordsOf } from '../requests/records';
+import { ProductSubmission } from '../requests/records';
+import { records } from '../portal/reply-records';
 
 /** The supplier's new-product submissions with their state. */
 @Component({
@@ -19,7 +20,7 @@ export class NewProductSubmissionPage {
     // A failed load keeps the spinner until a refresh brings the rows.
     failure: PortalFailureRule.RetryLater,
     reply: PortalReplyRule.Standard,
-    read: (reply) => recordsOf<ProductSubmission>(reply['new_product_submissions']),
+    read: (reply) => records<ProductSubmission>(reply['new_product_submissions']),
     initial: [],
     // On at creation and with every reload; off only once a load has succeeded.
     loading: 'everyLoad',

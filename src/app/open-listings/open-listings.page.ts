@@ -1,7 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { config } from '../../config';
 import { BiddingCalls } from '../bidding/bidding-calls.service';
-import { Listing, hasText, recordsOf } from '../bidding/bidding';
+import { Listing, hasText } from '../bidding/bidding';
+import { records } from '../portal/reply-records';
 import { NavParamsService } from '../nav-params.service';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 
@@ -30,7 +31,7 @@ export class OpenListingsPage {
   async getListings(): Promise<void> {
     const reply = await this.calls.run({ get: '/Listings' });
     if (!reply) return;
-    this.listings.set(recordsOf<Listing>(reply['listings']));
+    this.listings.set(records<Listing>(reply['listings']));
     this.isLoading.set(false);
   }
 

@@ -4,7 +4,8 @@ import { PortalEvent } from '../portal/portal-events';
 import { portalList } from '../portal/portal-list';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
-import { PriceChangeEntry, recordsOf } from '../requests/records';
+import { PriceChangeEntry } from '../requests/records';
+import { records } from '../portal/reply-records';
 
 /** The supplier's price changes, each with its product and state. */
 @Component({
@@ -17,7 +18,7 @@ export class PriceChangePage {
     request: () => ({ get: '/Price_Changes' }),
     failure: PortalFailureRule.RetryLater,
     reply: PortalReplyRule.Standard,
-    read: (reply) => recordsOf<PriceChangeEntry>(reply['price_changes']),
+    read: (reply) => records<PriceChangeEntry>(reply['price_changes']),
     initial: [],
     // Only until the first rows arrive: later reloads keep the rows on screen.
     loading: 'firstLoad',

@@ -2,7 +2,8 @@
 import './requests-ui.module';
 import './request-date.module';
 import { shownDay } from './date-field.component';
-import { firstMissing, isBlank, recordsOf } from './records';
+import { firstMissing, isBlank } from './records';
+import { records } from '../portal/reply-records';
 import { badgeColour } from './status-badge.component';
 
 describe('status badges', () => {
@@ -41,9 +42,9 @@ describe('entries of the request forms', () => {
   });
 
   it('reads a missing or malformed list as rows it can show', () => {
-    expect(recordsOf(undefined)).toEqual([]);
-    expect(recordsOf({ id: 1 })).toEqual([]);
-    expect(recordsOf([{ id: 1 }, null, 'x', [], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(records(undefined)).toEqual([]);
+    expect(records({ id: 1 })).toEqual([]);
+    expect(records([{ id: 1 }, null, 'x', [], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
   });
 
   it.each([

@@ -1,5 +1,3 @@
-import { asRecord } from '../portal/portal-reply';
-
 /** One of the supplier's products, as the product lookups and the request records carry it. */
 export interface SupplierProduct {
   id: number | string;
@@ -47,15 +45,6 @@ export interface AdvertisingRequest {
 /** Only a request whose status is exactly "Pending" may be changed or withdrawn. */
 export function isPending(status: unknown): boolean {
   return status === 'Pending';
-}
-
-/**
- * The records of a list reply: a missing or malformed list reads as none, and an element
- * that is not a record is left out rather than breaking the rows.
- */
-export function recordsOf<T extends object>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((item) => asRecord(item) !== undefined) as T[];
 }
 
 /** A required entry is missing when absent, null or the empty text; 0 and blanks count. */

@@ -1,5 +1,6 @@
 import { queryString } from '../../portal/portal-api.service';
 import { asRecord as asPlainRecord } from '../../portal/portal-reply';
+import { records } from '../../portal/reply-records';
 
 /** The `view_token` of a show reply: grants access to the document's server page, and goes only into the frame address. */
 export interface DocumentViewToken {
@@ -55,7 +56,7 @@ export function asRecord(value: unknown): DocRecord | undefined {
 
 /** The records of a reply list; anything that is not a list counts as none. */
 export function asList(value: unknown): DocRecord[] {
-  return Array.isArray(value) ? value.filter((v): v is DocRecord => asRecord(v) !== undefined) : [];
+  return records<DocRecord>(value);
 }
 
 /** The view token of a reply, when it has one; its three values are passed on as received. */
