@@ -1,8 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, Routes } from '@angular/router';
+import { ActivatedRoute, Router, Routes, provideRouter } from '@angular/router';
 import { LongListModule } from './long-list';
-import { IDLE_FALLBACK_MS } from './row-screens';
+import { IDLE_FALLBACK_MS } from '../when-idle';
+import { provideRowScreens } from './row-screens';
 
 /** A list screen as the routes show it: its rows in a long list. */
 @Component({
@@ -21,10 +22,16 @@ class ListScreenComponent {
   readonly rows = signal<string[]>([]);
 }
 
+@Component({ template: '<p>Detail</p>' })
+class DetailScreenComponent {}
+
 /** The route table's loaders, recorded; the list is shown under `listPath`. */
 function setUp(listPath: string) {
   const loaded: string[] = [];
-  const route = (path: string) => ({ path, loadChildren: () => (loaded.push(path), Promise.resolve([])) });
+  const route = (path: string) => ({
+    path,
+    loadChildren: () => (loaded.push(path), Promise.resolve([{ path: '', component: DetailScreenComponent }])),
+  });
   const routes: Routes = [route('forum'), route('view-forum'), route('view-feedback'), route('live-chat')];
   const idle: (() => void)[] = [];
   vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
@@ -42,10 +49,7 @@ function setUp(listPath: string) {
     },
   };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: Router, useValue: { config: routes } },
-      { provide: ActivatedRoute, useValue: activated },
-    ],
+    providers: [provideRouter(routes), provideRowScreens(), { provide: ActivatedRoute, useValue: activated }],
   });
   const open = () => {
     const fixture = TestBed.createComponent(ListScreenComponent);
@@ -54,7 +58,8 @@ function setUp(listPath: string) {
   };
   const goIdle = async () => {
     for (const run of idle.splice(0)) run();
-    await Promise.resolve();
+    // The router's loading runs through a few promise steps.
+    await new Promise((done) => setTimeout(done));
   };
   return { loaded, idle, open, goIdle };
 }
@@ -85,6 +90,10 @@ describe('the screens a long list opens', () => {
     second.componentInstance.rows.set(['Topic 1']);
     second.detectChanges();
     await goIdle();
+    expect(loaded).toEqual(['view-forum']);
+
+    // The router keeps what was loaded: the tap on a row does not ask for the code again.
+    expect(await TestBed.inject(Router).navigateByUrl('/view-forum')).toBe(true);
     expect(loaded).toEqual(['view-forum']);
   });
 
