@@ -250,4 +250,18 @@ test.describe('the screen a row opens', () => {
       await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
     });
   }
+
+  test('the page outlet holds its transition once the app is idle, so no navigation fetches it', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend, '/home');
+    const transition = () =>
+      page.evaluate(
+        () => typeof document.querySelector<HTMLElement & { animation?: unknown }>('ion-router-outlet')?.animation,
+      );
+    await expect.poll(transition).toBe('function');
+    await page.locator('app-home ion-item', { hasText: 'Forums' }).click();
+    await expect(page.locator('app-forum ion-item.forum-row').first()).toBeVisible();
+  });
 });

@@ -24,9 +24,10 @@ import {
   ProxyCmp,
   provideComponentInputBinding,
 } from '@ionic/angular/common';
-import { IonicConfig, initialize } from '@ionic/core/components';
+import { AnimationBuilder, IonicConfig, initialize } from '@ionic/core/components';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 import { exposeOutletWhenOverlaysClose } from './overlay-outlet';
+import { whenIdle } from './when-idle';
 
 // The shell binds Ionic through its framework-neutral parts only. Ionic's Angular
 // "standalone" entry is one module that statically imports every Ionic component;
@@ -56,7 +57,27 @@ export class AppRouterOutlet extends RouterOutletBase {
     @SkipSelf() @Optional() parentOutlet: RouterOutletBase,
   ) {
     super(name, tabs, location, elementRef, router, zone, activatedRoute, parentOutlet);
+    handOverPageTransition(this.nativeEl);
   }
+}
+
+/**
+ * Without a transition of its own, the outlet fetches Ionic's page transition with a
+ * dynamic import at every navigation, and the browser answers an import of code it already
+ * holds only some tasks later, behind the frames that follow a tap. Once the phone is idle
+ * after start-up, the outlet is given that same transition, and a navigation starts it at
+ * once. An outlet given a transition of its own keeps it.
+ */
+export function handOverPageTransition(
+  outlet: { animation?: AnimationBuilder },
+  load: () => Promise<{ pageTransition: AnimationBuilder }> = () => import('./page-transition'),
+): () => void {
+  return whenIdle(() => {
+    load()
+      .then(({ pageTransition }) => (outlet.animation ??= pageTransition))
+      // Offline before the code came: the outlet fetches it itself, as before.
+      .catch(() => undefined);
+  });
 }
 
 /**
