@@ -203,6 +203,17 @@ function scrollToEnd([page, row, text]) {
 
 // --- one run: open the list, heap, tap a row, back, scroll to the end and tap the last ---
 
+/**
+ * A click in the middle of the element. Playwright's own `click()` would also run its
+ * hit-target checks inside the page, on every pointer event of the click, and add their
+ * time to the figures.
+ */
+async function tap(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('Nothing to tap: the element is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const RAF = { polling: 'raf', timeout: 300_000 };
 const step = (what) => process.env.PERF_VERBOSE && console.error(`  ${new Date().toISOString().slice(11, 19)} ${what}`);
 
@@ -273,7 +284,7 @@ async function measure(browser, origin, screen, n) {
   }
   await page.evaluate(stampNextClick, undefined);
   step('open');
-  await entry.click();
+  await tap(page, entry);
   const shown = await (await page.waitForFunction(rowShown, [s.page, s.row, ''], RAF)).jsonValue();
   result.open = shown - (await page.evaluate(() => window.__tapAt));
   const after = await metricsNow();
@@ -319,13 +330,13 @@ async function measure(browser, origin, screen, n) {
     if (s.answer === null) {
       await page.locator('app-live-chat ion-textarea textarea').fill('Is the slot open?');
       await page.evaluate(stampNextClick, null);
-      await page.locator('app-live-chat').getByRole('button', { name: 'Send' }).click();
+      await tap(page, page.locator('app-live-chat').getByRole('button', { name: 'Send' }));
       const at = await (await page.waitForFunction(() => window.__answerAt, undefined, RAF)).jsonValue();
       paint = await tapPaint();
       return at;
     }
     await page.evaluate(stampNextClick, s.answer);
-    await row.click();
+    await tap(page, row);
     const at = await (await page.waitForFunction(() => window.__answerAt, undefined, RAF)).jsonValue();
     paint = await tapPaint();
     // Back to the list for the next measurement.
