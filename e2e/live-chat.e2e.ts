@@ -3,6 +3,7 @@ import { Backend, ScriptedReply } from './support/backend';
 import { recordXhr, xhrLog } from './support/communication';
 import {
   CHECK_CONNECTION_ALERT,
+  FRAME_MS,
   RETRY_LATER_ALERT,
   currentPage,
   events,
@@ -80,15 +81,17 @@ async function onHome(page: Page, backend: Backend): Promise<void> {
   await expect(menuEntry(page)).toBeVisible();
 }
 
-/** Opens the chat from home with the clock stopped; returns the stopped time. */
+/** Opens the chat from home with the clock stopped; returns the time the screen opened. */
 async function openChatPaused(page: Page, backend: Backend): Promise<number> {
   await onHome(page, backend);
   const at = await pause(page);
   await menuEntry(page).click();
+  // The screen is created once the frame after the tap is drawn: that is when it opens.
+  await page.clock.runFor(FRAME_MS);
   await fetchesDone(page, 1);
   // Rendering and the page transition run on the page's clock.
   await page.clock.runFor(50);
-  return at;
+  return at + FRAME_MS;
 }
 
 /**

@@ -1,4 +1,5 @@
 import {
+  FRAME_MS,
   expect,
   expectAlert,
   expectLoading,
@@ -131,7 +132,9 @@ test.describe('open listings and the listing view', () => {
     const list = await expectScreen(page, 'app-open-listings');
     await expect(row(list, RICE.name)).toBeVisible();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await handOver(page, { listing: RICE }, '/show-listing');
+    await handOver(page, { listing: RICE }, '/show-listing', { waitOpen: false });
+    // The screen is created once the frame after the tap is drawn.
+    await page.clock.runFor(FRAME_MS);
     const view = screenLocator(page);
     await expect.poll(() => detailsLines(view)).toEqual([RICE.name, RICE.description]);
     const sent = async () => (await backend.requests({ path: '/api/Listings/show/7' })).length;

@@ -361,17 +361,31 @@ async function measure(browser, origin, screen, n) {
   return result;
 }
 
+/**
+ * The machine's own speed, unthrottled: a shared machine's speed swings from hour to hour,
+ * and the 4x slow-down is relative to it. Figures are comparable where this is alike.
+ */
+function referenceLoop() {
+  const start = performance.now();
+  let x = 0;
+  for (let i = 0; i < 1e8; i++) x += i % 7;
+  if (x < 0) throw new Error('unreachable');
+  return performance.now() - start;
+}
+
 // --- the runs, builds and sizes alternating so that the machine's load falls on all alike ---
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const samples = {};
 const load = [];
+const speed = [];
 for (let run = 0; run < RUNS; run++) {
   for (const screen of screens) {
     for (const n of SIZES) {
       const names = Object.keys(builds);
       for (const name of run % 2 ? names.reverse() : names) {
         load.push(loadavg()[0]);
+        speed.push(referenceLoop());
         const got = await measure(browser, served[name], screen, n);
         for (const [k, v] of Object.entries(got)) (samples[`${name}|${screen}|${n}|${k}`] ??= []).push(v);
         process.stdout.write('.');
@@ -392,7 +406,8 @@ const MEASURES = [
 ];
 console.log(
   `\n\nLong lists: ${PROFILE.name}, Pixel 7, production build; medians of ${RUNS} runs` +
-    ` (load average ${median(load).toFixed(1)} on ${cpus().length} CPUs while measuring)`,
+    ` (load average ${median(load).toFixed(1)} on ${cpus().length} CPUs while measuring;` +
+    ` the machine's own speed: a fixed loop of reference took ${median(speed).toFixed(0)} ms)`,
 );
 const [small, large] = [SIZES[0], SIZES.at(-1)];
 for (const screen of screens) {

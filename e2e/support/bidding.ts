@@ -64,16 +64,27 @@ export async function detailsLines(screen: Locator): Promise<string[]> {
 
 type HandOver = (params: Record<string, unknown>, path: string) => Promise<boolean>;
 
-/** Opens a screen the way its list does: hand-over, then forward navigation. */
-export async function handOver(page: Page, params: Record<string, unknown>, path: string): Promise<void> {
+/**
+ * Opens a screen the way its list does: hand-over, then forward navigation. Resolves once
+ * the screen is open; with `{ waitOpen: false }` as soon as the navigation has started,
+ * for a test that holds the page's clock and moves it a frame for the screen to open.
+ */
+export async function handOver(
+  page: Page,
+  params: Record<string, unknown>,
+  path: string,
+  { waitOpen = true } = {},
+): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __duzuzuz?: { handOver?: unknown } }).__duzuzuz?.handOver);
   await page.evaluate(
-    ([p, to]) =>
-      (window as unknown as { __duzuzuz: { handOver: HandOver } }).__duzuzuz.handOver(
+    async ([p, to, wait]) => {
+      const opened = (window as unknown as { __duzuzuz: { handOver: HandOver } }).__duzuzuz.handOver(
         p as Record<string, unknown>,
         to as string,
-      ),
-    [params, path] as const,
+      );
+      if (wait) await opened;
+    },
+    [params, path, waitOpen] as const,
   );
 }
 

@@ -26,6 +26,13 @@ export const TOKEN_KEY = config.STORAGE_TOKEN;
  */
 export const FAST_POLL = { intervals: [50] };
 
+/**
+ * One frame on a held page clock (its frame callbacks come every 16 ms). A forward
+ * navigation starts after the frame that follows the tap, so a test holding the clock
+ * moves it this far for the screen to open.
+ */
+export const FRAME_MS = 16;
+
 interface Servers {
   api: string;
   app: string;
