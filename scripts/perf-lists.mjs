@@ -209,6 +209,7 @@ function scrollToEnd([page, row, text]) {
  * time to the figures.
  */
 async function tap(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('Nothing to tap: the element is not on screen');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
