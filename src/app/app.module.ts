@@ -17,7 +17,6 @@ import { NavParamsService } from './nav-params.service';
 import { devicePlatform, devicePlatformInit } from './platform/device-providers';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
-import { provideRowScreens } from './ui/long-list/row-screens';
 import { IonApp } from './ui/elements/ion-app';
 import { AppRouterOutlet, provideIonic } from './ui/ionic-shell';
 
@@ -45,7 +44,6 @@ initCrashReporter();
     devicePlatform.appExit,
     devicePlatform.systemBrowser,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRowScreens(),
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
     NavParamsService,
     ...devicePlatformInit,

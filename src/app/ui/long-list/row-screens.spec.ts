@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, Routes, provideRouter } from '@angular/router';
 import { LongListModule } from './long-list';
 import { IDLE_FALLBACK_MS } from '../when-idle';
-import { provideRowScreens } from './row-screens';
 
 /** A list screen as the routes show it: its rows in a long list. */
 @Component({
@@ -49,7 +48,7 @@ function setUp(listPath: string) {
     },
   };
   TestBed.configureTestingModule({
-    providers: [provideRouter(routes), provideRowScreens(), { provide: ActivatedRoute, useValue: activated }],
+    providers: [provideRouter(routes), { provide: ActivatedRoute, useValue: activated }],
   });
   const open = () => {
     const fixture = TestBed.createComponent(ListScreenComponent);
