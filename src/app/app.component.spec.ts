@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { config } from '../config';
-import { AppComponent, FIRST_FRAME_FALLBACK_MS } from './app.component';
+import { AppComponent } from './app.component';
 import { EventBusService } from './platform/event-bus.service';
 import { KeyValueStore } from './platform/key-value-store.service';
 import { LiveUpdateClient, LiveUpdateProgress } from './platform/live-update';
@@ -17,6 +17,7 @@ import { PortalReplyService } from './portal/portal-reply.service';
 import { PortalUiService } from './portal/portal-ui.service';
 import { Subject } from 'rxjs';
 import { IonApp } from './ui/elements/ion-app';
+import { NO_FRAME_MS } from './ui/after-next-paint';
 import { AppRouterOutlet } from './ui/ionic-shell';
 
 // The root module brings the whole app; the controller is tested on its own, with only the
@@ -30,7 +31,7 @@ const flush = async () => {
 
 /** Past the first screen's frame (or the timer that stands in for it), then the promises. */
 const settle = async () => {
-  await new Promise((r) => setTimeout(r, FIRST_FRAME_FALLBACK_MS + 20));
+  await new Promise((r) => setTimeout(r, NO_FRAME_MS + 20));
   await flush();
 };
 

@@ -16,13 +16,11 @@ import { PortalFailure, PortalFailureRule, PortalReply, asRecord, is401 } from '
 import { PortalReplyService } from './portal/portal-reply.service';
 import { PortalTokenService } from './portal/portal-token.service';
 import { LoadingHandle, PortalUiService } from './portal/portal-ui.service';
+import { afterNextPaint } from './ui/after-next-paint';
 import { AppRouterOutlet } from './ui/ionic-shell';
 
 /** Delay between a passed sign-in check and the push-device upload. */
 export const DEVICE_REGISTRATION_DELAY_MS = 500;
-
-/** Longest wait for the first screen's frame before the start-up steps go ahead anyway. */
-export const FIRST_FRAME_FALLBACK_MS = 100;
 
 const isNavigationSettled = (e: unknown): boolean =>
   e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError;
@@ -78,16 +76,7 @@ export class AppComponent {
    */
   private async firstScreenDrawn(): Promise<void> {
     await this.firstNavigation(isNavigationSettled);
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, FIRST_FRAME_FALLBACK_MS);
-      if (typeof requestAnimationFrame === 'function')
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            clearTimeout(timer);
-            resolve();
-          }),
-        );
-    });
+    await afterNextPaint();
   }
 
   private async onPlatformReady(): Promise<void> {

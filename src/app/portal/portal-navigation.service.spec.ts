@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { NO_FRAME_MS, PortalNavigationService } from './portal-navigation.service';
+import { NO_FRAME_MS } from '../ui/after-next-paint';
+import { PortalNavigationService } from './portal-navigation.service';
 
 describe('opening a screen forward', () => {
   let frames: (() => void)[];

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { afterNextPaint } from '../ui/after-next-paint';
 
 /** Forward, back and root navigation of the portal's screens. */
 @Injectable({ providedIn: 'root' })
@@ -38,28 +39,6 @@ export class PortalNavigationService {
   private currentPath(): string {
     return normalise(this.router.url.split(/[?#]/)[0]);
   }
-}
-
-/** Where no frame comes (a page in the background), the screen opens after this long. */
-export const NO_FRAME_MS = 100;
-
-/** Resolves once the next frame has been painted: a task queued from a frame callback runs after its paint. */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, NO_FRAME_MS);
-    if (typeof requestAnimationFrame !== 'function') return;
-    const done = () => {
-      clearTimeout(fallback);
-      resolve();
-    };
-    // The browser holds back plain timers while it draws the frames after a tap; a task of
-    // the highest priority runs as soon as the frame is out.
-    const tasks = (globalThis as { scheduler?: { postTask?: (run: () => void, options: object) => unknown } })
-      .scheduler;
-    requestAnimationFrame(() =>
-      tasks?.postTask ? void tasks.postTask(done, { priority: 'user-blocking' }) : setTimeout(done),
-    );
-  });
 }
 
 function normalise(path: string): string {

@@ -71,8 +71,8 @@ export class AppRouterOutlet extends RouterOutletBase {
 export function handOverPageTransition(
   outlet: { animation?: AnimationBuilder },
   load: () => Promise<{ pageTransition: AnimationBuilder }> = () => import('./page-transition'),
-): () => void {
-  return whenIdle(() => {
+): void {
+  whenIdle(() => {
     load()
       .then(({ pageTransition }) => (outlet.animation ??= pageTransition))
       // Offline before the code came: the outlet fetches it itself, as before.
