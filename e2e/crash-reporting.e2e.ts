@@ -45,4 +45,33 @@ test.describe('crash reporting', () => {
       await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeEnabled();
     });
   }
+
+  test("a report carries the app's context: recent console messages and navigations, the address, the device's culture", async ({
+    page,
+    backend,
+  }) => {
+    await openApp(page);
+    await expect(page.locator('app-login')).toBeVisible();
+    await page.evaluate(() => {
+      console.info('before-failure');
+      setTimeout(() => {
+        throw new Error('context-failure');
+      });
+    });
+    await expect.poll(() => backend.reportedErrors()).toContain('context-failure');
+    const items = (await backend.crashReports()).flatMap((r) => r.items);
+    const event = items[items.findIndex((i) => (i as { type?: unknown } | null)?.type === 'event') + 1] as {
+      breadcrumbs?: { category?: string; message?: string }[];
+      request?: { url?: string };
+      contexts?: { culture?: { timezone?: string } };
+    };
+    expect(event.breadcrumbs).toContainEqual(
+      expect.objectContaining({ category: 'console', message: 'before-failure' }),
+    );
+    expect(event.breadcrumbs).toContainEqual(
+      expect.objectContaining({ category: 'navigation', data: expect.objectContaining({ to: '/login' }) }),
+    );
+    expect(event.request?.url).toBe(page.url());
+    expect(event.contexts?.culture?.timezone).toEqual(expect.any(String));
+  });
 });
