@@ -211,6 +211,41 @@ test.describe('long lists', () => {
   }
 });
 
+test('the first rows drawn are those on screen; the rows beyond its edge follow once those are painted', async ({
+  page,
+  backend,
+  servers,
+}) => {
+  const forum = CASES[0];
+  const { reply } = forum.lengthen(await seedReply(page, servers.api, servers.app, forum.list));
+  await backend.script(forum.list, [{ json: reply }]);
+  await openSignedIn(page, backend, '/home');
+  // Every frame from the tap on: how many rows are drawn, and how many of them lie below the screen.
+  await page.evaluate((row) => {
+    const frames: { drawn: number; below: number }[] = [];
+    (window as unknown as { rowFrames: typeof frames }).rowFrames = frames;
+    const look = () => {
+      const rows = [...document.querySelectorAll(`app-forum ${row}`)];
+      if (rows.length)
+        frames.push({
+          drawn: rows.length,
+          below: rows.filter((r) => r.getBoundingClientRect().top >= innerHeight).length,
+        });
+      if (frames.length < 30) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, forum.row);
+  await page.locator('app-home ion-item', { hasText: 'Forums' }).click();
+  const frames = () =>
+    page.evaluate(() => (window as unknown as { rowFrames: { drawn: number; below: number }[] }).rowFrames);
+  await expect.poll(async () => (await frames()).length).toBe(30);
+  const [first, ...later] = await frames();
+  const settled = later.at(-1)!;
+  expect(first.drawn).toBeLessThan(settled.drawn);
+  expect(first.below).toBeLessThan(settled.below);
+  expect(settled.drawn).toBeLessThan(FILLERS);
+});
+
 test.describe('the screen a row opens', () => {
   for (const { menu, list, row, title } of [
     { menu: 'Forums', list: 'app-forum', row: 'ion-item.forum-row', title: 'Forum Detail' },

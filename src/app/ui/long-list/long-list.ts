@@ -16,6 +16,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { afterNextPaint } from '../after-next-paint';
 import { RowScreenPreloader } from './row-screens';
 
 /** Space drawn beyond each edge of the visible part, so that a quick scroll finds rows in place. */
@@ -113,6 +114,13 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
   private readonly route = inject(ActivatedRoute, { optional: true });
   /** Set once the first rows are drawn: the screens they open are then fetched when idle. */
   private cancelPreload?: () => void;
+  /**
+   * The first rows drawn are only those on screen, so they show as soon as they can; the
+   * rows beyond the edges follow once that frame is painted.
+   */
+  private buffer = 0;
+  private widening = false;
+  private destroyed = false;
 
   constructor() {
     const onScroll = () => this.update();
@@ -129,6 +137,7 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
       this.scroller.removeEventListener('scroll', onScroll);
       resized.disconnect();
       this.cancelPreload?.();
+      this.destroyed = true;
     });
   }
 
@@ -184,8 +193,8 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
     const area = this.scroller.getBoundingClientRect();
     // Where the rows begin within the visible part (the list's header may come first).
     const top = this.host.getBoundingClientRect().top - area.top;
-    const from = -top - BUFFER_PX;
-    const to = -top + area.height + BUFFER_PX;
+    const from = -top - this.buffer;
+    const to = -top + area.height + this.buffer;
     let offset = 0;
     let start = 0;
     while (start < rows.length && offset + this.heightOf(start) <= from) offset += this.heightOf(start++);
@@ -201,6 +210,13 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
     const drawn = this.drawnRows();
     if (drawn.length !== end - start || drawn.some((r, i) => r !== rows[start + i]))
       this.drawnRows.set(rows.slice(start, end));
+    if (end > start && !this.widening) {
+      this.widening = true;
+      void afterNextPaint().then(() => {
+        this.buffer = BUFFER_PX;
+        if (!this.destroyed) this.update();
+      });
+    }
     if (end > start) this.cancelPreload ??= this.preloader.whenIdle(this.route);
   }
 }
