@@ -203,16 +203,26 @@ function scrollToEnd([page, row, text]) {
 
 // --- one run: open the list, heap, tap a row, back, scroll to the end and tap the last ---
 
+/** How long a finger rests on the screen in a quick tap. */
+const PRESS_MS = 80;
+
 /**
- * A click in the middle of the element. Playwright's own `click()` would also run its
- * hit-target checks inside the page, on every pointer event of the click, and add their
- * time to the figures.
+ * A finger's tap in the middle of the element: touch down, rest PRESS_MS, lift, as a phone
+ * sends it (touch, pointer and mouse events, then the click). A mouse click would send its
+ * press and release at once, and the browser would then count the work of both, and a
+ * hover's, into the press's answer. Playwright's own `tap()` and `click()` would also run
+ * their hit-target checks inside the page, on every event, and add their time to the figures.
  */
 async function tap(page, locator) {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('Nothing to tap: the element is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((pressed) => setTimeout(pressed, PRESS_MS));
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }
 
 const RAF = { polling: 'raf', timeout: 300_000 };
@@ -357,7 +367,7 @@ async function measure(browser, origin, screen, n) {
   const last = page.locator(`${s.page} ${s.row}`, { hasText: s.rowText(n) });
   result.end = (await tapAndAnswer(last)) - start;
 
-  step('done');
+  step(`done: tap ${result.tap.toFixed(0)} ms, paint ${result.paint} ms, end+tap ${result.end.toFixed(0)} ms`);
   await context.close();
   return result;
 }
