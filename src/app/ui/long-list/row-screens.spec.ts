@@ -35,6 +35,8 @@ function setUp(listPath: string) {
   const idle: (() => void)[] = [];
   vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
   vi.stubGlobal('cancelIdleCallback', (handle: number) => (idle[handle - 1] = () => undefined));
+  // Nothing is laid out here: every element measures as the list's 600 px, so its rows are on screen.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 360, 600));
   vi.stubGlobal(
     'ResizeObserver',
     class {
@@ -68,6 +70,7 @@ describe('the screens a long list opens', () => {
     // The lists go away while the stubbed callbacks are still in place.
     TestBed.resetTestingModule();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it('load once the rows are shown and the phone is idle, not before, and only once', async () => {
