@@ -120,7 +120,7 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
    */
   private buffer = 0;
   private widening = false;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     const onScroll = () => this.update();
@@ -133,11 +133,10 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
     });
     resized.observe(this.scroller);
     this.resized = resized;
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       this.scroller.removeEventListener('scroll', onScroll);
       resized.disconnect();
       this.cancelPreload?.();
-      this.destroyed = true;
     });
   }
 
@@ -214,7 +213,7 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
       this.widening = true;
       void afterNextPaint().then(() => {
         this.buffer = BUFFER_PX;
-        if (!this.destroyed) this.update();
+        if (!this.destroyRef.destroyed) this.update();
       });
     }
     if (end > start) this.cancelPreload ??= this.preloader.whenIdle(this.route);
