@@ -59,12 +59,7 @@ test.describe('crash reporting', () => {
       });
     });
     await expect.poll(() => backend.reportedErrors()).toContain('context-failure');
-    const items = (await backend.crashReports()).flatMap((r) => r.items);
-    const event = items[items.findIndex((i) => (i as { type?: unknown } | null)?.type === 'event') + 1] as {
-      breadcrumbs?: { category?: string; message?: string }[];
-      request?: { url?: string };
-      contexts?: { culture?: { timezone?: string } };
-    };
+    const [event] = await backend.reportedEvents();
     expect(event.breadcrumbs).toContainEqual(
       expect.objectContaining({ category: 'console', message: 'before-failure' }),
     );

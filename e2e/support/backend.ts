@@ -4,6 +4,14 @@ import type { CrashReport, LoggedRequest } from '../../local-api/state';
 
 export type { CrashReport, LoggedRequest, ScriptedReply };
 
+/** The parts of a reported error event that the tests read. */
+export interface ReportedEvent {
+  exception?: { values?: { value?: string }[] };
+  breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
+  request?: { url?: string };
+  contexts?: { culture?: { timezone?: string } };
+}
+
 /**
  * The back end's own answer to a GET for the demo supplier (path as the app calls it), to be
  * changed and scripted. Asked outside any app origin, so it is not in the tests' request log.
@@ -54,18 +62,23 @@ export class Backend {
     return (await response.json()) as CrashReport[];
   }
 
-  /** The message of every error reported, one per report, in the order received. */
-  async reportedErrors(): Promise<string[]> {
-    const messages: string[] = [];
+  /** Every error event reported, in the order received. */
+  async reportedEvents(): Promise<ReportedEvent[]> {
+    const events: ReportedEvent[] = [];
     for (const report of await this.crashReports()) {
       // An envelope holds item headers, each followed by its payload; session updates come as envelopes too.
       report.items.forEach((item, i) => {
-        if ((item as { type?: unknown } | null)?.type !== 'event') return;
-        const event = report.items[i + 1] as { exception?: { values?: { value?: string }[] } };
-        messages.push((event.exception?.values ?? []).map((v) => v.value).join(' / '));
+        if ((item as { type?: unknown } | null)?.type === 'event') events.push(report.items[i + 1] as ReportedEvent);
       });
     }
-    return messages;
+    return events;
+  }
+
+  /** The message of every error reported, one per report, in the order received. */
+  async reportedErrors(): Promise<string[]> {
+    return (await this.reportedEvents()).map((event) =>
+      (event.exception?.values ?? []).map((v) => v.value).join(' / '),
+    );
   }
 
   async dispose(): Promise<void> {
