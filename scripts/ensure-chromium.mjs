@@ -1,14 +1,10 @@
 // Makes sure a Chromium is there for the browser tests: CHROME_PATH, chromium on PATH,
 // or Playwright's own. On a fresh machine it installs one: Debian's chromium through
 // apt-get when running as root, else Playwright's download.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-
-function onPath(name) {
-  const r = spawnSync('which', [name], { encoding: 'utf8' });
-  return r.status === 0 ? r.stdout.trim() : '';
-}
+import { aptInstall, canAptInstall, onPath } from './ensure-tool.mjs';
 
 function found() {
   if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
@@ -25,14 +21,9 @@ function found() {
 
 let path = found();
 if (!path) {
-  const root = process.getuid?.() === 0;
-  if (root && onPath('apt-get')) {
-    console.log('No Chromium found: installing Debian chromium with apt-get...');
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+  if (canAptInstall()) {
+    console.log('No Chromium found.');
+    aptInstall('chromium');
   } else {
     console.log("No Chromium found: installing Playwright's chromium...");
     execFileSync('npx', ['playwright', 'install', 'chromium'], { stdio: 'inherit' });
