@@ -212,21 +212,30 @@ test.describe('contract view', () => {
     });
   }
 
-  test('an approved contract shows its signatures, or only "Sign" when it has none', async ({ page, backend }) => {
+  test('an approved contract shows its signatures, or only "Sign" when it has none @development', async ({
+    page,
+    backend,
+  }) => {
     await openContract(page, backend, 'CT-2026-0102');
     const cards = currentPage(page).locator('.signature-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.locator('b')).toHaveText(['Thandar Aye - Managing Director', 'Zaw Htet - Category Manager']);
     await expect(cards.first().locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
-    // The served picture loads from the back end.
-    await expect
-      .poll(() =>
-        cards
-          .nth(1)
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
-      )
-      .toBe(4);
+    // Both pictures load (the second from the back end) as drawn, 300×120, and show 100 px high.
+    for (const card of await cards.all()) {
+      await expect
+        .poll(() =>
+          card
+            .locator('img')
+            .evaluate((img: HTMLImageElement) => [
+              img.complete && img.naturalWidth,
+              img.naturalHeight,
+              Math.round(img.getBoundingClientRect().width),
+              Math.round(img.getBoundingClientRect().height),
+            ]),
+        )
+        .toEqual([300, 120, 250, 100]);
+    }
     await expect(rowNamed(page, 'Upload Revision')).toHaveCount(0);
     await backTo(page, 'APP-CONTRACT-MANAGEMENT');
     await rows(page).nth(2).click();

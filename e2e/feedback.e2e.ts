@@ -23,6 +23,7 @@ import {
   test,
   waitForLoadingGone,
 } from './support/fixtures';
+import { SEED_DAY, longDate } from './support/seed-day';
 import { openSignedIn } from './support/signed-in';
 
 const LIST = '/api/Supplier_Feedback';
@@ -347,7 +348,7 @@ test.describe('feedback creation', () => {
     await expect(loading(page)).toHaveCount(0);
   });
 
-  test('sends blanks and line breaks as typed; event, alert, back; the new entry in the list', async ({
+  test('sends blanks and line breaks as typed; event, alert, back; the new entry on top of the list @development', async ({
     page,
     backend,
   }) => {
@@ -365,8 +366,8 @@ test.describe('feedback creation', () => {
     const [sent] = await backend.requests({ path: CREATE });
     expect(JSON.stringify(sent.body)).toBe(JSON.stringify({ title: '  ', feedback: ' Pallets\nplease ' }));
     expect(sent.headers['authorization']).toBe('Bearer demo-supplier-token');
-    expect((await rowTexts(page))[6].slice(0, 1)).toEqual(['  ']);
-    expect(await rows(page).nth(6).locator('ion-badge').textContent()).toBe('Pending Reply');
+    // Newest first: the new entry, dated on the back end's day, above the seeded ones.
+    expect(await rowTexts(page)).toEqual([['  ', longDate(SEED_DAY), 'Pending Reply'], ...SEED_ROWS]);
     const overlays = await overlayOpenings(page);
     expect(overlays.map((o) => [o.kind, o.header || o.message])).toEqual([
       ['ion-loading', 'Submitting feedback...'],

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { ScriptedReply } from './support/backend';
 import {
   CHECK_CONNECTION_ALERT,
@@ -301,6 +301,32 @@ test.describe('product submission view', () => {
       }
     });
   }
+
+  test('the seeded pictures show as photos of their own size, on the screen and in the picture viewer @development', async ({
+    page,
+    backend,
+  }) => {
+    await openView(page, backend, '/new-product-submission', 0);
+    await expect(field(page, 'Name')).toHaveValue('Jasmine Rice 10kg');
+    const pictures = currentPage(page).locator('img.picture');
+    await expect(pictures).toHaveCount(3);
+    const shown = (img: Locator) =>
+      img.evaluate((i: HTMLImageElement) => [
+        i.complete && i.naturalWidth,
+        i.naturalHeight,
+        Math.round(i.getBoundingClientRect().width) > 100,
+      ]);
+    for (const img of await pictures.all()) await expect.poll(() => shown(img)).toEqual([480, 360, true]);
+
+    const address = await pictures.first().getAttribute('src');
+    await page.evaluate(
+      (src) => (window as unknown as { __duzuzuz: { openImage(s: string): Promise<void> } }).__duzuzuz.openImage(src),
+      address ?? '',
+    );
+    const viewed = page.locator('ion-modal app-image-modal .swiper-zoom-container img');
+    await expect(viewed).toHaveAttribute('src', address ?? '');
+    await expect.poll(() => shown(viewed)).toEqual([480, 360, true]);
+  });
 
   test('checks the fields in order: emptied or null fails, a number passes', async ({ page, backend, servers }) => {
     const list = await (

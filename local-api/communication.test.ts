@@ -142,12 +142,12 @@ describe('supplier feedback', () => {
     assert.equal(list.feedbacks[4].feedback.reply, '');
   });
 
-  it('appends a created feedback as typed, and deletes by a number or a text id', async () => {
+  it('puts a created feedback on top as typed, and deletes by a number or a text id', async () => {
     const created = await call('POST', `${LIST}/create`, TOKEN, { title: ' Pallets ', feedback: 'Line one\nline two' });
     assert.equal(created.error, false);
     let list = (await call('GET', LIST, TOKEN)).feedbacks;
     assert.deepEqual(
-      [list.at(-1).feedback.id, list.at(-1).feedback.title, list.at(-1).feedback.feedback, list.at(-1).has_reply],
+      [list[0].feedback.id, list[0].feedback.title, list[0].feedback.feedback, list[0].has_reply],
       [47, ' Pallets ', 'Line one\nline two', false],
     );
     assert.equal((await call('POST', `${LIST}/delete`, TOKEN, { supplier_feedback_id: '42' })).error, false);

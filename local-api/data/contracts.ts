@@ -1,3 +1,5 @@
+import { demoPicture } from './pictures';
+
 /**
  * Seed of contract management: contracts with their revisions, comments and signatures.
  * Flags keep the mixed types the portal sends (numbers, texts, booleans), so the app's
@@ -49,9 +51,11 @@ export interface ContractsSeed {
   signatures: SignatureSeed[];
 }
 
-/** A 4×4 opaque PNG: the picture of seeded signatures and of the served signature file. */
-export const SIGNATURE_PNG_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGNgYPiPhBgYGBgAAH0C/hm0aVsAAAAASUVORK5CYII=';
+/** The picture of the signature seeded as a data URL: a PNG of a hand-drawn stroke on a clear ground. */
+const SEEDED_SIGNATURE_PNG = demoPicture('signature-thandar-aye.png');
+
+/** The picture of the served signature file, another signer's stroke. */
+export const SERVED_SIGNATURE_PNG = demoPicture('approved-signature.png');
 
 /** The marker the served signature picture's address ends with; the route prefixes the site root. */
 export const SERVED_SIGNATURE = 'contract-files/signatures/approved-signature.png';
@@ -145,7 +149,7 @@ export const CONTRACTS_SEED: ContractsSeed = {
       contract_id: 102,
       signed_by: 'Thandar Aye',
       role: 'Managing Director',
-      signature: `data:image/png;base64,${SIGNATURE_PNG_BASE64}`,
+      signature: `data:image/png;base64,${SEEDED_SIGNATURE_PNG.toString('base64')}`,
     },
     { contract_id: 102, signed_by: 'Zaw Htet', role: 'Category Manager', signature: SERVED_SIGNATURE },
   ],

@@ -1,3 +1,6 @@
+import { basename } from 'node:path';
+import { demoPicture } from './pictures';
+
 /**
  * Seed of the supplier's requests to the retailer: new-product submissions, price changes and
  * advertising requests, by account id. Ids are numbers or text as the portal sends them (some
@@ -240,8 +243,7 @@ export const REQUEST_SEEDS: Readonly<Record<number, RequestsSeed>> = {
 
 export const EMPTY_REQUESTS: RequestsSeed = { products: [], submissions: [], priceChanges: [], advertising: [] };
 
-/** A 1x1 PNG: the content of every seeded picture. */
-export const SEED_PICTURE_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+/** The content of a seeded picture: a photo placeholder showing the product's name. */
+export function seededPicture(path: (typeof SEEDED_PICTURES)[number]): Buffer {
+  return demoPicture(basename(path));
+}

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
+import { backEndNow, monthDayTimeStamp } from '../clock';
 import { stateOf } from '../context';
 import { APP_STORE_PICTURES, APP_STORE_SYSTEMS, type SystemId } from '../data/apps-store';
 
@@ -19,16 +20,6 @@ function storage(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host}/storage/`;
 }
 
-function now(): string {
-  return new Date().toLocaleString('en-US', {
-    year: 'numeric',
-    month: 'long',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
-}
-
 /** The systems the retailer offers, and the supplier's access requests for them. */
 export async function appsStoreRoutes(api: FastifyInstance): Promise<void> {
   api.get('/Apps_Store', async (request, reply) => {
@@ -44,11 +35,12 @@ export async function appsStoreRoutes(api: FastifyInstance): Promise<void> {
     if (!system) return refusal(404, 'The system does not exist.');
     const state = stateOf(request);
     const next = Math.max(0, ...state.systemRequests.map((r) => Number(r.id) || 0)) + 1;
+    // The requests are newest first.
     state.systemRequests.unshift({
       id: next,
       system_id: system.id,
       account_id: account.id,
-      date: now(),
+      date: monthDayTimeStamp(backEndNow()),
       status: 'Pending',
     });
     return { error: false, message: 'System requested.' };

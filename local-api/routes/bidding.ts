@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken } from '../auth';
+import { backEndNow, dateTimeStamp } from '../clock';
 import { stateOf } from '../context';
 import type { BidSeed, Id, ListingSeed } from '../data/bidding';
 import type { Account, LocalState } from '../state';
@@ -71,10 +72,6 @@ function storeLines(state: LocalState, bid: BidSeed, lines: Line[]): void {
   bid.items = lines.map((l) => ({ id: next++, listing_item_id: l.listing_item_id, bid_price: l.bid_price }));
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** The supplier's own bid named by `bid_id`, or the refusal to send. */
 function ownBid(state: LocalState, account: Account, id: unknown): BidSeed | ReturnType<typeof refusal> {
   const bid = state.bidding.bids.find((b) => b.account_id === account.id && sameId(id, b.id));
@@ -114,11 +111,12 @@ export async function biddingRoutes(api: FastifyInstance): Promise<void> {
       id: Math.max(300, ...numeric) + 1,
       account_id: account.id,
       listing_id: listing.id,
-      created_at: now(),
+      created_at: dateTimeStamp(backEndNow(), { seconds: true }),
       status: 'Pending',
       items: [],
     };
     storeLines(state, bid, lines);
+    // Kept oldest first; the history answers them newest first.
     state.bidding.bids.push(bid);
     return { error: false, message: 'Bid submitted.' };
   });

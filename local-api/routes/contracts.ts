@@ -3,7 +3,7 @@ import { requireUser } from '../auth';
 import {
   CONTRACTS_SEED,
   SERVED_SIGNATURE,
-  SIGNATURE_PNG_BASE64,
+  SERVED_SIGNATURE_PNG,
   type ContractSeed,
   type ContractsSeed,
   type RevisionSeed,
@@ -213,7 +213,7 @@ export async function contractFileRoutes(site: FastifyInstance): Promise<void> {
   site.get(`${FILES}*`, async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0].slice(FILES.length);
     if (path === SERVED_SIGNATURE.slice(FILES.length - 1)) {
-      return reply.type('image/png').send(Buffer.from(SIGNATURE_PNG_BASE64, 'base64'));
+      return reply.type('image/png').send(SERVED_SIGNATURE_PNG);
     }
     if (path.startsWith('revisions/')) {
       return reply.type('text/plain; charset=utf-8').send(`Revision file ${path}\n`);

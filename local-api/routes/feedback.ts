@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
+import { backEndNow, calendarDayOf } from '../clock';
 import { FEEDBACK_SEED, type FeedbackEntry } from '../data/feedback';
+import { longDate } from '../data/seed-day';
 import type { Account } from '../state';
 
 type Body = Record<string, unknown>;
@@ -39,8 +41,9 @@ export async function feedbackRoutes(api: FastifyInstance): Promise<void> {
     if (typeof feedback !== 'string' || feedback === '') return refusal(422, 'The feedback field is required.');
     const list = feedbackOf(account);
     const id = Math.max(0, ...list.map((e) => Number(e.feedback.id) || 0)) + 1;
-    const date = new Date().toLocaleDateString('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
-    list.push({ feedback: { id, title, date, feedback, reply: null }, has_reply: false });
+    const date = longDate(calendarDayOf(backEndNow()));
+    // The list is newest first.
+    list.unshift({ feedback: { id, title, date, feedback, reply: null }, has_reply: false });
     return { error: false, message: 'Feedback saved.' };
   });
 

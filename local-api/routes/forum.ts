@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
+import { backEndNow, calendarDayOf } from '../clock';
 import { FORUM_PICTURES, FORUM_SEED, type ForumSeed } from '../data/forum';
+import { longDate } from '../data/seed-day';
 import type { Account } from '../state';
 
 type IdParams = { id: string };
@@ -19,10 +21,6 @@ function forumOf(account: Account): ForumSeed[] {
 
 function pictures(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host}/storage/`;
-}
-
-function today(): string {
-  return new Date().toLocaleDateString('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
 }
 
 const refusal = (status_code: number, error_message: string) => ({ error: true, status_code, error_message });
@@ -59,9 +57,10 @@ export async function forumRoutes(api: FastifyInstance): Promise<void> {
     if (!found) return refusal(404, 'Forum not found.');
     if (typeof content !== 'string' || content === '') return refusal(422, 'The comment is required.');
     const [first_name, ...rest] = account.name.split(' ');
+    // Comments run oldest first.
     found.comments.push({
       user: { first_name, last_name: rest.join(' ') },
-      date_formatted: today(),
+      date_formatted: longDate(calendarDayOf(backEndNow())),
       content,
     });
     return { error: false, message: 'Comment saved.' };

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
+import { backEndNow, dateTimeStamp } from '../clock';
 import { seedChat, type ChatMessageRecord } from '../data/live-chat';
 import type { Account } from '../state';
 
@@ -18,11 +19,6 @@ function roomOf(account: Account): StoredMessage[] {
     rooms.set(account, room);
   }
   return room;
-}
-
-function stamp(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
 const shown = ({ from, created_at, message, status }: StoredMessage): ChatMessageRecord => ({
@@ -54,7 +50,7 @@ export async function liveChatRoutes(api: FastifyInstance): Promise<void> {
     }
     const message: StoredMessage = {
       from: account.supplier.name,
-      created_at: stamp(new Date()),
+      created_at: dateTimeStamp(backEndNow()),
       message: text,
       status: 'pending',
       fromApp: true,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { backEndNow, calendarDayOf, dateTimeStamp } from '../clock';
 import { stateOf } from '../context';
 import {
   ALERT_PRODUCTS,
@@ -9,6 +10,7 @@ import {
   type ToDoSeed,
 } from '../data/module-alerts';
 import { VISIT_STORES } from '../data/module-tabs';
+import { formatCalendarDay } from '../data/seed-day';
 import type { ModuleState } from '../module-state';
 import { chosenStoreId } from './module-tabs';
 
@@ -51,7 +53,7 @@ function ids(value: unknown): string[] {
 }
 
 function today(): string {
-  return new Date().toISOString().slice(0, 10);
+  return formatCalendarDay(calendarDayOf(backEndNow()));
 }
 
 /** The store alerts of the current store visit, the visit report and the to-dos. */
@@ -209,7 +211,7 @@ export async function moduleAlertsRoutes(api: FastifyInstance): Promise<void> {
     const at =
       typeof body.completed_date === 'string' && body.completed_date
         ? body.completed_date.slice(0, 16).replace('T', ' ')
-        : new Date().toISOString().slice(0, 16).replace('T', ' ');
+        : dateTimeStamp(backEndNow());
     for (const todo of alerts.todos) {
       if (todo.user_id === user.userid && chosen.includes(todo.task_id)) {
         todo.complete = '1';

@@ -5,7 +5,7 @@ import {
   EMPTY_REQUESTS,
   REQUEST_SEEDS,
   SEEDED_PICTURES,
-  SEED_PICTURE_PNG,
+  seededPicture,
   type Id,
   type ProductSubmissionSeed,
   type RequestsSeed,
@@ -33,7 +33,7 @@ function requestsOf(account: Account): RequestsSeed & { nextId: number } {
  * which names no app origin, so they are kept for the whole run rather than per state.
  */
 const pictures = new Map<string, { mimetype: string; data: Buffer }>(
-  SEEDED_PICTURES.map((path) => [path, { mimetype: 'image/png', data: SEED_PICTURE_PNG }]),
+  SEEDED_PICTURES.map((path) => [path, { mimetype: 'image/png', data: seededPicture(path) }]),
 );
 let uploads = 0;
 
