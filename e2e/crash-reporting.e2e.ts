@@ -1,5 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/fixtures';
+import { FAILED_TO_RETRIEVE, cautionContent, topModal } from './support/sdk';
+import { DEMO, MODULE, button, expectDashboard, okModal, openAuth } from './support/sdk-auth';
+import { moduleRequests, tabBar, tabScreen } from './support/sdk-tabs';
 
 const failures: [string, (page: Page, marker: string) => Promise<void>][] = [
   [
@@ -68,5 +71,73 @@ test.describe('crash reporting', () => {
     );
     expect(event.request?.url).toBe(page.url());
     expect(event.contexts?.culture?.timezone).toEqual(expect.any(String));
+  });
+
+  test("a crash report after a store visit holds no coordinates, nor the e-mail of the module's welcome address @development", async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const position = { latitude: 16.80417, longitude: 96.15623 };
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(position);
+    // Entered from the portal's menu: the welcome address carries the supplier's e-mail.
+    await openAuth(page, backend, `welcome?email=${encodeURIComponent(DEMO.email)}&supplier_id=${DEMO.supplier_id}`, {
+      storage: { pp_accepted: 'true' },
+      credentials: { login: JSON.stringify({ email: DEMO.email, supplier_id: DEMO.supplier_id, token: DEMO.token }) },
+    });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('coords'))).toContain(String(position.latitude));
+    await button(page, 'app-welcome', 'Login').click();
+    await button(page, 'app-login', 'Login >>').click();
+    await expectDashboard(page);
+
+    // A store visit that fails in transfer is reported, with its address in the error text.
+    await backend.script(`${MODULE}store-visit`, [{ status: 500, json: { message: 'down' } }]);
+    await tabBar(page).getByText('Store Visit', { exact: true }).click();
+    await expect.poll(async () => (await backend.reportedEvents()).length).toBe(1);
+    await expect.poll(() => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+    await okModal(page);
+    // Then one that succeeds, and a later failure of something else.
+    await tabBar(page).getByText('Store Visit', { exact: true }).click();
+    await expect(tabScreen(page, 'app-store-visit')).toBeVisible();
+    expect((await moduleRequests(backend, 'store-visit')).map((r) => r.query)).toEqual([
+      { user_id: '101', latitude: String(position.latitude), longitude: String(position.longitude) },
+      { user_id: '101', latitude: String(position.latitude), longitude: String(position.longitude) },
+    ]);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('later-failure');
+      });
+    });
+    await expect.poll(() => backend.reportedErrors()).toContain('later-failure');
+
+    const filtered = '/module/api/store-visit?user_id=101&latitude=[Filtered]&longitude=[Filtered]';
+    expect(await backend.reportedErrors()).toEqual([
+      expect.stringMatching(
+        /^Http failure response for http:\/\/[^ ]+\/module\/api\/store-visit\?user_id=101&latitude=\[Filtered\]&longitude=\[Filtered\]: 500 /,
+      ),
+      'later-failure',
+    ]);
+    const reports = await backend.crashReports();
+    for (const { raw } of reports) {
+      for (const secret of [position.latitude, position.longitude, DEMO.email, encodeURIComponent(DEMO.email)]) {
+        expect(raw).not.toContain(String(secret));
+      }
+    }
+    // What happened is still told: the requests, with the user and the path, and the module's entry.
+    for (const event of await backend.reportedEvents()) {
+      expect(event.breadcrumbs).toContainEqual(
+        expect.objectContaining({
+          category: 'xhr',
+          data: expect.objectContaining({ url: expect.stringContaining(filtered) }),
+        }),
+      );
+      expect(event.breadcrumbs).toContainEqual(
+        expect.objectContaining({
+          category: 'navigation',
+          data: expect.objectContaining({ to: `/sdk/auth/welcome?email=[Filtered]&supplier_id=${DEMO.supplier_id}` }),
+        }),
+      );
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { maskedCopy } from '../../../masked-copy';
+
 /** The JSON object of every answer of the module's back end; `code` is text ("0" success). */
 export interface ModuleReply {
   code?: unknown;
@@ -12,14 +14,8 @@ export type ModuleQuery = Readonly<Record<string, string | number | boolean | nu
 const SECRET_FIELDS = new Set(['jwt', 'token', 'latesttoken', 'access_token', 'authorization']);
 
 /** A copy of a reply fit for the console (whose lines go to crash reports): secrets masked. */
-export function masked(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => masked(v, depth + 1));
-  const copy: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) {
-    copy[key] = SECRET_FIELDS.has(key.toLowerCase()) && field != null ? '***' : masked(field, depth + 1);
-  }
-  return copy;
+export function masked(value: unknown): unknown {
+  return maskedCopy(value, (field) => SECRET_FIELDS.has(field.toLowerCase()), '***');
 }
 
 /** Writes a reply to the console with its secrets masked. */
