@@ -2,10 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import {
   DELIVERY_ORDERS,
   INVOICES,
+  LAST_YEAR,
   PAYMENT_VOUCHERS,
   PURCHASE_ORDERS,
   RECEIVING_NOTES,
   RETURN_GOODS,
+  THIS_YEAR,
   newestFirst,
   yearOf,
 } from '../local-api/data/sap-documents';
@@ -27,9 +29,12 @@ import {
   tapAlertButton,
   test,
 } from './support/fixtures';
+import { onSeedDay } from './support/seed-day';
 import { openSignedIn } from './support/signed-in';
 
-const YEAR = new Date().getFullYear();
+/** The year the lists open on, and the one before: the years the back end's documents are dated in. */
+const YEAR = THIS_YEAR;
+const LAST = String(LAST_YEAR);
 const DOCS = '/api/Sap_Document_Management';
 const AWKWARD = 'A/B & C?';
 /** A delay after which the session check that runs at start-up is over. */
@@ -172,6 +177,10 @@ const LISTS: ListCase[] = [
   },
 ];
 const PAGED = LISTS.filter((l) => l.paged);
+
+// The lists preselect the page's current year: the page stands on the day the documents are
+// dated from, whatever the machine's clock and the page's time zone say.
+test.beforeEach(({ page }) => onSeedDay(page));
 
 /** Every request of the document lists as the browser sent it: path and query exactly as written. */
 function sapRequests(page: Page): string[] {
@@ -526,15 +535,15 @@ test.describe('filters of their own', () => {
     );
     await expectRows(page, LISTS[4].firstRows.slice(0, PER_PAGE));
     const opened = seen.length;
-    await choose(page, 'Year', '2025');
-    await expect(results(page).locator('ion-list-header')).toHaveText('Purchase Orders (2025)');
+    await choose(page, 'Year', LAST);
+    await expect(results(page).locator('ion-list-header')).toHaveText(`Purchase Orders (${LAST})`);
     expect(seen.length).toBe(opened);
     await choose(page, 'Status', 'Approved');
     await choose(page, 'Type', 'Service & Repair');
     await tap(page, 'Filter');
     await expect
       .poll(() => seen.at(-1))
-      .toBe(`${DOCS}/Purchase_Orders?year=2025&status=Approved&po_type=Service%20%26%20Repair`);
+      .toBe(`${DOCS}/Purchase_Orders?year=${LAST}&status=Approved&po_type=Service%20%26%20Repair`);
   });
 
   test('goods receiving notes: the option read "New" sends Pending, "Pending" sends Problem_Detected', async ({
@@ -576,12 +585,12 @@ async function handedYear(page: Page, backend: Backend, number: string, showPath
 
 const ZONES: [string, [string, string, string][]][] = [
   // Far east of Greenwich the offset date is already in the new year; west, the UTC one is still in the old.
-  ['Pacific/Kiritimati', [['4500000900', '2025', '2025']]],
+  ['Pacific/Kiritimati', [['4500000900', LAST, LAST]]],
   [
     'America/Los_Angeles',
     [
-      ['4500001000', '2026', '2026'],
-      ['4500000900', '2025', '2025'],
+      ['4500001000', String(YEAR), String(YEAR)],
+      ['4500000900', LAST, LAST],
     ],
   ],
 ];
@@ -610,18 +619,20 @@ for (const [timezoneId, orders] of ZONES) {
       await typeNumber(page, LISTS[0], 'DO-2026-0003');
       await tap(page, 'SEARCH');
       await expectRows(page, ['DO-2026-0003']);
-      expect(await handedYear(page, backend, 'DO-2026-0003', `${DOCS}/Delivery_Orders/show/DO-2026-0003`)).toBe('2026');
+      expect(await handedYear(page, backend, 'DO-2026-0003', `${DOCS}/Delivery_Orders/show/DO-2026-0003`)).toBe(
+        String(YEAR),
+      );
     });
   });
 }
 
 test.describe('hand-over', () => {
   const DETAILS: [ListCase, string, string, Record<string, string>][] = [
-    [LISTS[0], 'DO/2026/0001', `${DOCS}/Delivery_Orders/show/DO%2F2026%2F0001`, { year: '2026' }],
-    [LISTS[1], 'INV-2025-0040', `${DOCS}/Invoices/show/INV-2025-0040`, { year: '2025' }],
+    [LISTS[0], 'DO/2026/0001', `${DOCS}/Delivery_Orders/show/DO%2F2026%2F0001`, { year: String(YEAR) }],
+    [LISTS[1], 'INV-2025-0040', `${DOCS}/Invoices/show/INV-2025-0040`, { year: LAST }],
     [LISTS[2], 'RG/2026/0001', `${DOCS}/Return_Goods/show/RG%2F2026%2F0001`, {}],
     [LISTS[3], 'PV/2026/0001', `${DOCS}/Payment_Vouchers/show/PV%2F2026%2F0001`, {}],
-    [LISTS[5], '5000002001', `${DOCS}/Receiving_Notes/show/5000002001`, { year: '2026' }],
+    [LISTS[5], '5000002001', `${DOCS}/Receiving_Notes/show/5000002001`, { year: String(YEAR) }],
   ];
   for (const [list, number, showPath, query] of DETAILS) {
     test(`a tapped ${list.name} row opens its detail with its number${query['year'] ? ' and year' : ''}`, async ({
@@ -630,7 +641,7 @@ test.describe('hand-over', () => {
     }) => {
       await openList(page, backend, list);
       if (list.name === 'invoices') {
-        await choose(page, 'Year', '2025');
+        await choose(page, 'Year', LAST);
         await typeNumber(page, list, number);
         await tap(page, 'SEARCH');
         await expectRows(page, [number]);

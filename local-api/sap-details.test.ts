@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { LAST_YEAR, THIS_YEAR } from './data/sap-documents';
 import { useTestServer, type Json } from './test-client';
 
 const api = useTestServer();
@@ -15,7 +16,7 @@ describe('SAP document show calls', () => {
   const cases: [string, string, string, (r: Json) => unknown, unknown][] = [
     [
       'delivery order',
-      `/Delivery_Orders/show/${enc('DO/2026/0001')}?year=2026`,
+      `/Delivery_Orders/show/${enc('DO/2026/0001')}?year=${THIS_YEAR}`,
       'delivery_order',
       (r) => [
         r.delivery_order.DeliveryNoteNumber,
@@ -28,14 +29,14 @@ describe('SAP document show calls', () => {
     ],
     [
       'delivery order with spaces',
-      `/Delivery_Orders/show/${enc('DO 2026 0002')}?year=2026`,
+      `/Delivery_Orders/show/${enc('DO 2026 0002')}?year=${THIS_YEAR}`,
       'delivery_order',
       (r) => [r.delivery_order.DeliveryNoteNumber, r.receiving_note, r.invoice],
       ['DO 2026 0002', [], null],
     ],
     [
       'invoice',
-      `/Invoices/show/${enc('INV/2026/0001')}?year=2026`,
+      `/Invoices/show/${enc('INV/2026/0001')}?year=${THIS_YEAR}`,
       'invoice',
       (r) => [
         r.invoice.InvoiceNumber,
@@ -46,21 +47,21 @@ describe('SAP document show calls', () => {
     ],
     [
       'purchase order',
-      '/Purchase_Orders/show/4500001001?year=2026',
+      `/Purchase_Orders/show/4500001001?year=${THIS_YEAR}`,
       'purchase_order',
       (r) => [r.purchase_order.po_number, r.delivery_order.map((d: Json) => d.DeliveryNoteNumber)],
       ['4500001001', ['DO/2026/0001', 'DO 2026 0002']],
     ],
     [
       'purchase order with nothing linked',
-      '/Purchase_Orders/show/4500001002?year=2026',
+      `/Purchase_Orders/show/4500001002?year=${THIS_YEAR}`,
       'purchase_order',
       (r) => [r.delivery_order, r.receiving_note, 'invoice' in r],
       [[], null, false],
     ],
     [
       'receiving note',
-      '/Receiving_Notes/show/5000002001?year=2026',
+      `/Receiving_Notes/show/5000002001?year=${THIS_YEAR}`,
       'receiving_note',
       (r) => [r.receiving_note.new_status, r.purchase_order.po_number],
       ['Invoiced', '4500001001'],
@@ -94,12 +95,12 @@ describe('SAP document show calls', () => {
   }
 
   it('refuses a number that looks like no document, and a missing token', async () => {
-    assert.deepEqual(await show('/Delivery_Orders/show/NOPE?year=2026'), {
+    assert.deepEqual(await show(`/Delivery_Orders/show/NOPE?year=${THIS_YEAR}`), {
       error: true,
       status_code: 404,
       error_message: 'Delivery Order not found.',
     });
-    assert.equal((await show('/Invoices/show/INV-1?year=2026', {})).status_code, 401);
+    assert.equal((await show(`/Invoices/show/INV-1?year=${THIS_YEAR}`, {})).status_code, 401);
   });
 
   it('generates the same document for the same unknown number, dated in the asked year', async () => {
@@ -115,7 +116,7 @@ describe('SAP document show calls', () => {
 
 describe('SAP document pages and PDFs', () => {
   it('frames the page only with the document own token, and shows the query it got', async () => {
-    const reply = await show(`/Delivery_Orders/show/${enc('DO/2026/0001')}?year=2026`);
+    const reply = await show(`/Delivery_Orders/show/${enc('DO/2026/0001')}?year=${THIS_YEAR}`);
     const t = reply.view_token;
     const query = new URLSearchParams({
       do_number: 'DO/2026/0001',
@@ -134,7 +135,7 @@ describe('SAP document pages and PDFs', () => {
   });
 
   it('serves a valid PDF, and fails the expired print address with an HTTP error', async () => {
-    const fresh = await show('/Purchase_Orders/show/4500001001?year=2026');
+    const fresh = await show(`/Purchase_Orders/show/4500001001?year=${THIS_YEAR}`);
     const pdf = await fetch(fresh.print_pdf_url);
     assert.equal(pdf.status, 200);
     assert.equal(pdf.headers.get('content-type'), 'application/pdf');
@@ -143,7 +144,7 @@ describe('SAP document pages and PDFs', () => {
     const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
     assert.equal(text.slice(xref, xref + 4), 'xref');
 
-    const expired = await show('/Purchase_Orders/show/4500000900?year=2025');
+    const expired = await show(`/Purchase_Orders/show/4500000900?year=${LAST_YEAR}`);
     assert.equal((await fetch(expired.print_pdf_url)).status, 410);
   });
 });
