@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { LAST_YEAR, THIS_YEAR } from '../local-api/data/sap-documents';
 import type { Backend, LoggedRequest } from './support/backend';
 import {
   CHECK_CONNECTION_ALERT,
@@ -20,7 +19,7 @@ import {
   waitForLoadingGone,
   writeStore,
 } from './support/fixtures';
-import { SEED_YEAR, onSeedDay } from './support/seed-day';
+import { SEED_YEAR, onSeedDay, seedYear } from './support/seed-day';
 
 const SESSION_GONE =
   'Sorry, your print session is no longer valid. Please close this purchase order and open it again to print this PDF.';
@@ -59,7 +58,7 @@ interface FramedScreen {
 }
 
 /** The year the back end's agreed documents are dated in. */
-const Y = THIS_YEAR;
+const Y = SEED_YEAR;
 
 /** The date of a scripted document: fixed, as the reply is the test's own. */
 const DATED = { CreatedTimeFormatted: '02 Jan 2026', date: '2026-01-02' };
@@ -484,7 +483,7 @@ test.describe('print failures', () => {
     {
       name: 'a print address that has expired on the server',
       screen: PO,
-      params: PO.handOver('4500000900', String(LAST_YEAR)),
+      params: PO.handOver('4500000900', String(seedYear(-1))),
       message: SESSION_GONE,
       downloads: 1,
     },

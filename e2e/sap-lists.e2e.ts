@@ -2,12 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import {
   DELIVERY_ORDERS,
   INVOICES,
-  LAST_YEAR,
   PAYMENT_VOUCHERS,
   PURCHASE_ORDERS,
   RECEIVING_NOTES,
   RETURN_GOODS,
-  THIS_YEAR,
   newestFirst,
   yearOf,
 } from '../local-api/data/sap-documents';
@@ -29,12 +27,12 @@ import {
   tapAlertButton,
   test,
 } from './support/fixtures';
-import { onSeedDay } from './support/seed-day';
+import { SEED_YEAR, onSeedDay, seedYear } from './support/seed-day';
 import { openSignedIn } from './support/signed-in';
 
 /** The year the lists open on, and the one before: the years the back end's documents are dated in. */
-const YEAR = THIS_YEAR;
-const LAST = String(LAST_YEAR);
+const YEAR = SEED_YEAR;
+const LAST = String(seedYear(-1));
 const DOCS = '/api/Sap_Document_Management';
 const AWKWARD = 'A/B & C?';
 /** A delay after which the session check that runs at start-up is over. */
@@ -62,12 +60,16 @@ interface ListCase {
   firstRows: string[];
   /** A part of a demo number with a slash in it, and the numbers a search for it finds. */
   partial: [string, string[]];
+  /** Where the list has a Year select: the numbers of the year it starts on, in the server's order. */
+  thisYear?: string[];
 }
 
 const numbers = <T extends { date: string }>(rows: readonly T[], key: keyof T, keep: (r: T) => boolean = () => true) =>
   newestFirst(rows, (r) => String(r[key]))
     .filter(keep)
     .map((r) => String(r[key]));
+
+const ofThisYear = (r: { date: string }) => yearOf(r.date) === String(YEAR);
 
 const LISTS: ListCase[] = [
   {
@@ -85,6 +87,7 @@ const LISTS: ListCase[] = [
     firstQuery: '',
     searchQuery: `?do_number=${AWKWARD_ENCODED}&year=${YEAR}`,
     firstRows: numbers(DELIVERY_ORDERS, 'DeliveryNoteNumber'),
+    thisYear: numbers(DELIVERY_ORDERS, 'DeliveryNoteNumber', ofThisYear),
     partial: ['DO/2026', ['DO/2026/0001']],
   },
   {
@@ -102,6 +105,7 @@ const LISTS: ListCase[] = [
     firstQuery: '',
     searchQuery: `?invoice_number=${AWKWARD_ENCODED}&year=${YEAR}`,
     firstRows: numbers(INVOICES, 'InvoiceNumber'),
+    thisYear: numbers(INVOICES, 'InvoiceNumber', ofThisYear),
     partial: ['INV/2026/', ['INV/2026/0001']],
   },
   {
@@ -152,11 +156,12 @@ const LISTS: ListCase[] = [
     paged: true,
     firstQuery: `?year=${YEAR}`,
     searchQuery: `?po_number=${AWKWARD_ENCODED}&year=${YEAR}`,
-    firstRows: numbers(PURCHASE_ORDERS, 'po_number', (r) => yearOf(r.date) === String(YEAR)),
+    firstRows: numbers(PURCHASE_ORDERS, 'po_number', ofThisYear),
     partial: [
       '45000010',
-      numbers(PURCHASE_ORDERS, 'po_number', (r) => yearOf(r.date) === String(YEAR) && r.po_number.includes('45000010')),
+      numbers(PURCHASE_ORDERS, 'po_number', (r) => ofThisYear(r) && r.po_number.includes('45000010')),
     ],
+    thisYear: numbers(PURCHASE_ORDERS, 'po_number', ofThisYear),
   },
   {
     name: 'goods receiving notes',
@@ -173,6 +178,7 @@ const LISTS: ListCase[] = [
     firstQuery: '',
     searchQuery: `?rn_number=${AWKWARD_ENCODED}&year=${YEAR}`,
     firstRows: numbers(RECEIVING_NOTES, 'receiving_note_number'),
+    thisYear: numbers(RECEIVING_NOTES, 'receiving_note_number', ofThisYear),
     partial: ['5000002001', ['5000002001']],
   },
 ];
@@ -522,6 +528,25 @@ for (const list of PAGED) {
     });
   });
 }
+
+test.describe('this year', () => {
+  for (const list of LISTS.filter((l) => l.thisYear)) {
+    test(`${list.name}: the Year select starts on the seed year, and the untouched search finds its documents @development`, async ({
+      page,
+      backend,
+    }) => {
+      const seen = await openList(page, backend, list);
+      await expectRows(page, list.firstRows.slice(0, PER_PAGE));
+      await expect(currentPage(page).locator('ion-select').filter({ hasText: 'Year' })).toContainText(String(YEAR));
+      await tap(page, list.searchButton);
+      await expect.poll(() => seen.at(-1)).toBe(`${list.api}?year=${YEAR}`);
+      // Several pages of them, so every list and its navigator have something to show.
+      expect(list.thisYear!.length).toBeGreaterThan(PER_PAGE);
+      await expectRows(page, list.thisYear!.slice(0, PER_PAGE));
+      expect(await navigatorState(page)).toBe('hidden Page 1 >');
+    });
+  }
+});
 
 test.describe('filters of their own', () => {
   test('purchase orders: the heading follows the Year select at once; status and type travel encoded', async ({
