@@ -19,6 +19,7 @@ import {
   waitForLoadingGone,
   writeStore,
 } from './support/fixtures';
+import { SEED_YEAR, onSeedDay, seedYear } from './support/seed-day';
 
 const SESSION_GONE =
   'Sorry, your print session is no longer valid. Please close this purchase order and open it again to print this PDF.';
@@ -56,6 +57,10 @@ interface FramedScreen {
   seededFile: string;
 }
 
+/** The year the back end's agreed documents are dated in. */
+const Y = SEED_YEAR;
+
+/** The date of a scripted document: fixed, as the reply is the test's own. */
 const DATED = { CreatedTimeFormatted: '02 Jan 2026', date: '2026-01-02' };
 
 const SCREENS: FramedScreen[] = [
@@ -78,13 +83,13 @@ const SCREENS: FramedScreen[] = [
     hasPill: true,
     seeded: {
       number: 'DO/2026/0001',
-      year: '2026',
-      header: ['Delivery Order', 'Delivery Order #DO/2026/0001', 'Date : 20 Feb 2026'],
+      year: String(Y),
+      header: ['Delivery Order', 'Delivery Order #DO/2026/0001', `Date : 20 Feb ${Y}`],
       pill: ['Received', 'label-Received'],
       links: [
-        'Purchase Order 10 Feb 2026 - 4500001001',
-        'Goods Receiving Note 22 Feb 2026 - 5000002001',
-        'Invoice 25 Feb 2026 - INV/2026/0001',
+        `Purchase Order 10 Feb ${Y} - 4500001001`,
+        `Goods Receiving Note 22 Feb ${Y} - 5000002001`,
+        `Invoice 25 Feb ${Y} - INV/2026/0001`,
       ],
     },
     notFound: 'Delivery Order not found.',
@@ -109,13 +114,13 @@ const SCREENS: FramedScreen[] = [
     hasPill: true,
     seeded: {
       number: 'INV/2026/0001',
-      year: '2026',
-      header: ['Invoice', 'Invoice #INV/2026/0001', 'Date : 25 Feb 2026'],
+      year: String(Y),
+      header: ['Invoice', 'Invoice #INV/2026/0001', `Date : 25 Feb ${Y}`],
       pill: ['Pending', 'label-Pending'],
       links: [
-        'Purchase Order 10 Feb 2026 - 4500001001',
-        'Delivery Order 20 Feb 2026 - DO/2026/0001',
-        'Receiving Note 22 Feb 2026 - 5000002001',
+        `Purchase Order 10 Feb ${Y} - 4500001001`,
+        `Delivery Order 20 Feb ${Y} - DO/2026/0001`,
+        `Receiving Note 22 Feb ${Y} - 5000002001`,
       ],
     },
     notFound: 'Invoice not found.',
@@ -137,7 +142,7 @@ const SCREENS: FramedScreen[] = [
     record: (n) => ({ return_good: { DocumentNo: n, ...DATED } }),
     header: (n) => ['Return Goods', `#${n}`],
     hasPill: false,
-    seeded: { number: 'RG/2026/0001', year: '2026', header: ['Return Goods', '#RG/2026/0001'], links: [] },
+    seeded: { number: 'RG/2026/0001', year: String(Y), header: ['Return Goods', '#RG/2026/0001'], links: [] },
     notFound: 'Return Goods not found.',
     seededFile: 'RG_2026_0001',
   },
@@ -160,13 +165,13 @@ const SCREENS: FramedScreen[] = [
     hasPill: false,
     seeded: {
       number: '4500001001',
-      year: '2026',
-      header: ['Purchase Order', 'Purchase Order #4500001001', 'Date : 10 Feb 2026'],
+      year: String(Y),
+      header: ['Purchase Order', 'Purchase Order #4500001001', `Date : 10 Feb ${Y}`],
       links: [
-        'Delivery Order 20 Feb 2026 - DO/2026/0001',
-        'Delivery Order 05 Mar 2026 - DO 2026 0002',
-        'Goods Receiving Note 22 Feb 2026 - 5000002001',
-        'Invoice 25 Feb 2026 - INV/2026/0001',
+        `Delivery Order 20 Feb ${Y} - DO/2026/0001`,
+        `Delivery Order 05 Mar ${Y} - DO 2026 0002`,
+        `Goods Receiving Note 22 Feb ${Y} - 5000002001`,
+        `Invoice 25 Feb ${Y} - INV/2026/0001`,
       ],
     },
     notFound: 'Purchase Order not found.',
@@ -191,13 +196,13 @@ const SCREENS: FramedScreen[] = [
     hasPill: true,
     seeded: {
       number: '5000002001',
-      year: '2026',
-      header: ['Receiving Note', 'Receiving Note #5000002001', 'Date : 22 Feb 2026'],
+      year: String(Y),
+      header: ['Receiving Note', 'Receiving Note #5000002001', `Date : 22 Feb ${Y}`],
       pill: ['Invoiced', 'label-Invoiced'],
       links: [
-        'Purchase Order 10 Feb 2026 - 4500001001',
-        'Delivery Order 20 Feb 2026 - DO/2026/0001',
-        'Invoice 25 Feb 2026 - INV/2026/0001',
+        `Purchase Order 10 Feb ${Y} - 4500001001`,
+        `Delivery Order 20 Feb ${Y} - DO/2026/0001`,
+        `Invoice 25 Feb ${Y} - INV/2026/0001`,
       ],
     },
     notFound: 'Goods Receiving Note not found.',
@@ -470,7 +475,7 @@ test.describe('print failures', () => {
     {
       name: 'a download that fails on the device',
       screen: DO,
-      params: DO.handOver('DO/2026/0001', '2026'),
+      params: DO.handOver('DO/2026/0001', String(Y)),
       device: { failDownload: true },
       message: SESSION_GONE,
       downloads: 1,
@@ -478,14 +483,14 @@ test.describe('print failures', () => {
     {
       name: 'a print address that has expired on the server',
       screen: PO,
-      params: PO.handOver('4500000900', '2025'),
+      params: PO.handOver('4500000900', String(seedYear(-1))),
       message: SESSION_GONE,
       downloads: 1,
     },
     {
       name: 'no viewer for the file',
       screen: INVOICE,
-      params: INVOICE.handOver('INV/2026/0001', '2026'),
+      params: INVOICE.handOver('INV/2026/0001', String(Y)),
       device: { failOpen: true },
       message: CANNOT_OPEN,
       downloads: 1,
@@ -493,7 +498,7 @@ test.describe('print failures', () => {
     {
       name: 'a print address that is no web address',
       screen: GRN,
-      params: GRN.handOver('5000002001', '2026'),
+      params: GRN.handOver('5000002001', String(Y)),
       printUrl: 'file:///data/secrets.db',
       message: SESSION_GONE,
       downloads: 0,
@@ -537,7 +542,7 @@ test.describe('links between the documents of one order', () => {
     backend,
     servers,
   }) => {
-    await openDetail(page, backend, DO.route, DO.handOver('DO/2026/0001', '2026'));
+    await openDetail(page, backend, DO.route, DO.handOver('DO/2026/0001', String(Y)));
     const first = await expectScreen(page, DO.tag);
     await expectHeader(first, DO.seeded.header);
 
@@ -558,13 +563,13 @@ test.describe('links between the documents of one order', () => {
 
     await linkRows(invoice).filter({ hasText: 'DO 2026 0002' }).click();
     const second = await expectScreen(page, DO.tag);
-    await expectHeader(second, ['Delivery Order', 'Delivery Order #DO 2026 0002', 'Date : 05 Mar 2026']);
+    await expectHeader(second, ['Delivery Order', 'Delivery Order #DO 2026 0002', `Date : 05 Mar ${Y}`]);
     await expect(second.frameLocator('iframe.document-frame').locator('#number')).toHaveText('DO 2026 0002');
 
     const calls = await documentCalls(backend);
     expect(calls.map((c) => [c.path, c.query])).toEqual([
-      [DO.api + encoded('DO/2026/0001'), { year: '2026' }],
-      [INVOICE.api + encoded('INV/2026/0001'), { year: '2026' }],
+      [DO.api + encoded('DO/2026/0001'), { year: String(Y) }],
+      [INVOICE.api + encoded('INV/2026/0001'), { year: String(Y) }],
       [DO.api + encoded('DO 2026 0002'), { year: '2025' }],
     ]);
 
@@ -582,7 +587,7 @@ test.describe('links between the documents of one order', () => {
     page,
     backend,
   }) => {
-    await openDetail(page, backend, DO.route, DO.handOver('DO/2026/0001', '2026'));
+    await openDetail(page, backend, DO.route, DO.handOver('DO/2026/0001', String(Y)));
     await linkRows(await expectScreen(page, DO.tag))
       .filter({ hasText: 'INV/2026/0001' })
       .click();
@@ -604,7 +609,9 @@ test.describe('links between the documents of one order', () => {
     backend,
     servers,
   }) => {
-    const thisYear = String(new Date().getFullYear());
+    // Without a date the year is the page's: the page stands on the back end's seed day.
+    await onSeedDay(page);
+    const thisYear = String(SEED_YEAR);
     await backend.script(PO.api + encoded('4500001001'), [
       {
         json: scriptedSuccess(PO, servers.api, '4500001001', {
@@ -617,7 +624,7 @@ test.describe('links between the documents of one order', () => {
         }),
       },
     ]);
-    await openDetail(page, backend, PO.route, PO.handOver('4500001001', '2026'));
+    await openDetail(page, backend, PO.route, PO.handOver('4500001001', String(Y)));
     const links: [string, FramedScreen, string, string][] = [
       ['DO/2024/0101', DO, 'DO/2024/0101', '2024'],
       ['DO/NODATE/1', DO, 'DO/NODATE/1', thisYear],
@@ -642,15 +649,15 @@ test.describe('links between the documents of one order', () => {
     page,
     backend,
   }) => {
-    await openDetail(page, backend, PO.route, PO.handOver('4500001002', '2026'));
+    await openDetail(page, backend, PO.route, PO.handOver('4500001002', String(Y)));
     const screen = await expectScreen(page, PO.tag);
-    await expectHeader(screen, ['Purchase Order', 'Purchase Order #4500001002', 'Date : 01 Mar 2026']);
+    await expectHeader(screen, ['Purchase Order', 'Purchase Order #4500001002', `Date : 01 Mar ${Y}`]);
     await expect(screen.locator('.featured-sub-header')).toHaveText('Document Matching');
     await expect(screen.locator('ion-list.item-list')).toHaveCount(0);
   });
 
   test('a refusal that arrives after the user has gone back closes nothing else', async ({ page, backend }) => {
-    await openDetail(page, backend, DO.route, DO.handOver('DO/2026/0001', '2026'));
+    await openDetail(page, backend, DO.route, DO.handOver('DO/2026/0001', String(Y)));
     await backend.script(PO.api + encoded('4500001001'), [
       { json: { error: true, status_code: 500, error_message: 'Purchase order is locked.' }, delayMs: 1500 },
     ]);
@@ -691,7 +698,7 @@ test.describe('refresh of the purchase-order and receiving-note details', () => 
 test.describe('other reply rules of the detail load', () => {
   test('a transport failure with status 401 signs out without an alert', async ({ page, backend }) => {
     await backend.script(DO.api + encoded('DO/2026/0001'), [{ status: 401 }]);
-    await openDetail(page, backend, DO.route, DO.handOver('DO/2026/0001', '2026'));
+    await openDetail(page, backend, DO.route, DO.handOver('DO/2026/0001', String(Y)));
     await expect.poll(async () => (await events(page, 'user:logout')).map((e) => e.args)).toEqual([[true]]);
     await expectScreen(page, 'APP-LOGIN');
     await expectNoAlert(page);
@@ -701,7 +708,7 @@ test.describe('other reply rules of the detail load', () => {
     await backend.script(GRN.api + encoded('5000002001'), [
       { json: { error: true, status_code: '401', error_message: 'Unauthenticated.' } },
     ]);
-    await openDetail(page, backend, GRN.route, GRN.handOver('5000002001', '2026'));
+    await openDetail(page, backend, GRN.route, GRN.handOver('5000002001', String(Y)));
     await expectAlert(page, LOG_IN_AGAIN_ALERT);
     await expect.poll(async () => (await events(page, 'user:logout')).map((e) => e.args)).toEqual([[true]]);
   });
@@ -721,7 +728,7 @@ test.describe('other reply rules of the detail load', () => {
           }),
         },
       ]);
-      await openDetail(page, backend, DO.route, DO.handOver('DO/2026/0001', '2026'));
+      await openDetail(page, backend, DO.route, DO.handOver('DO/2026/0001', String(Y)));
       const pill = (await expectScreen(page, DO.tag)).locator('.document-status');
       await expect(pill).toHaveText(typeof status === 'string' ? status : '');
       await expect(pill).toHaveAttribute('class', classes);
@@ -759,11 +766,11 @@ test.describe('payment-voucher detail', () => {
     await openDetail(page, backend, ROUTE, { payment_vouchers_number: 'PV/2026/0001' });
     const screen = await expectScreen(page, TAG);
     await expect(screen.locator('ion-toolbar ion-title')).toHaveText('Payment Voucher Detail');
-    await expectHeader(screen, ['Payment Voucher', '#PV/2026/0001', 'Date : 14 Mar 2026']);
+    await expectHeader(screen, ['Payment Voucher', '#PV/2026/0001', `Date : 14 Mar ${Y}`]);
     await expect(screen.locator('.featured-sub-header')).toHaveText('Details');
     expect(await fieldRows(screen)).toEqual([
       ['Paid To', ['Golden Harvest Trading Co., Ltd.']],
-      ['Fiscal Year', ['2026']],
+      ['Fiscal Year', [String(Y)]],
       ['Cheque No', ['CHQ-000781']],
       ['Items', ['Invoice INV/2026/0001 (Yangon DC) MMK 3708000.00', 'Return RG/2026/0001 (Yangon DC) MMK -74400.00']],
     ]);

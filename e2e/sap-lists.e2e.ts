@@ -27,9 +27,12 @@ import {
   tapAlertButton,
   test,
 } from './support/fixtures';
+import { SEED_YEAR, onSeedDay, seedYear } from './support/seed-day';
 import { openSignedIn } from './support/signed-in';
 
-const YEAR = new Date().getFullYear();
+/** The year the lists open on, and the one before: the years the back end's documents are dated in. */
+const YEAR = SEED_YEAR;
+const LAST = String(seedYear(-1));
 const DOCS = '/api/Sap_Document_Management';
 const AWKWARD = 'A/B & C?';
 /** A delay after which the session check that runs at start-up is over. */
@@ -57,12 +60,16 @@ interface ListCase {
   firstRows: string[];
   /** A part of a demo number with a slash in it, and the numbers a search for it finds. */
   partial: [string, string[]];
+  /** Where the list has a Year select: the numbers of the year it starts on, in the server's order. */
+  thisYear?: string[];
 }
 
 const numbers = <T extends { date: string }>(rows: readonly T[], key: keyof T, keep: (r: T) => boolean = () => true) =>
   newestFirst(rows, (r) => String(r[key]))
     .filter(keep)
     .map((r) => String(r[key]));
+
+const ofThisYear = (r: { date: string }) => yearOf(r.date) === String(YEAR);
 
 const LISTS: ListCase[] = [
   {
@@ -80,6 +87,7 @@ const LISTS: ListCase[] = [
     firstQuery: '',
     searchQuery: `?do_number=${AWKWARD_ENCODED}&year=${YEAR}`,
     firstRows: numbers(DELIVERY_ORDERS, 'DeliveryNoteNumber'),
+    thisYear: numbers(DELIVERY_ORDERS, 'DeliveryNoteNumber', ofThisYear),
     partial: ['DO/2026', ['DO/2026/0001']],
   },
   {
@@ -97,6 +105,7 @@ const LISTS: ListCase[] = [
     firstQuery: '',
     searchQuery: `?invoice_number=${AWKWARD_ENCODED}&year=${YEAR}`,
     firstRows: numbers(INVOICES, 'InvoiceNumber'),
+    thisYear: numbers(INVOICES, 'InvoiceNumber', ofThisYear),
     partial: ['INV/2026/', ['INV/2026/0001']],
   },
   {
@@ -147,11 +156,12 @@ const LISTS: ListCase[] = [
     paged: true,
     firstQuery: `?year=${YEAR}`,
     searchQuery: `?po_number=${AWKWARD_ENCODED}&year=${YEAR}`,
-    firstRows: numbers(PURCHASE_ORDERS, 'po_number', (r) => yearOf(r.date) === String(YEAR)),
+    firstRows: numbers(PURCHASE_ORDERS, 'po_number', ofThisYear),
     partial: [
       '45000010',
-      numbers(PURCHASE_ORDERS, 'po_number', (r) => yearOf(r.date) === String(YEAR) && r.po_number.includes('45000010')),
+      numbers(PURCHASE_ORDERS, 'po_number', (r) => ofThisYear(r) && r.po_number.includes('45000010')),
     ],
+    thisYear: numbers(PURCHASE_ORDERS, 'po_number', ofThisYear),
   },
   {
     name: 'goods receiving notes',
@@ -168,10 +178,15 @@ const LISTS: ListCase[] = [
     firstQuery: '',
     searchQuery: `?rn_number=${AWKWARD_ENCODED}&year=${YEAR}`,
     firstRows: numbers(RECEIVING_NOTES, 'receiving_note_number'),
+    thisYear: numbers(RECEIVING_NOTES, 'receiving_note_number', ofThisYear),
     partial: ['5000002001', ['5000002001']],
   },
 ];
 const PAGED = LISTS.filter((l) => l.paged);
+
+// The lists preselect the page's current year: the page stands on the day the documents are
+// dated from, whatever the machine's clock and the page's time zone say.
+test.beforeEach(({ page }) => onSeedDay(page));
 
 /** Every request of the document lists as the browser sent it: path and query exactly as written. */
 function sapRequests(page: Page): string[] {
@@ -514,6 +529,25 @@ for (const list of PAGED) {
   });
 }
 
+test.describe('this year', () => {
+  for (const list of LISTS.filter((l) => l.thisYear)) {
+    test(`${list.name}: the Year select starts on the seed year, and the untouched search finds its documents @development`, async ({
+      page,
+      backend,
+    }) => {
+      const seen = await openList(page, backend, list);
+      await expectRows(page, list.firstRows.slice(0, PER_PAGE));
+      await expect(currentPage(page).locator('ion-select').filter({ hasText: 'Year' })).toContainText(String(YEAR));
+      await tap(page, list.searchButton);
+      await expect.poll(() => seen.at(-1)).toBe(`${list.api}?year=${YEAR}`);
+      // Several pages of them, so every list and its navigator have something to show.
+      expect(list.thisYear!.length).toBeGreaterThan(PER_PAGE);
+      await expectRows(page, list.thisYear!.slice(0, PER_PAGE));
+      expect(await navigatorState(page)).toBe('hidden Page 1 >');
+    });
+  }
+});
+
 test.describe('filters of their own', () => {
   test('purchase orders: the heading follows the Year select at once; status and type travel encoded', async ({
     page,
@@ -526,15 +560,15 @@ test.describe('filters of their own', () => {
     );
     await expectRows(page, LISTS[4].firstRows.slice(0, PER_PAGE));
     const opened = seen.length;
-    await choose(page, 'Year', '2025');
-    await expect(results(page).locator('ion-list-header')).toHaveText('Purchase Orders (2025)');
+    await choose(page, 'Year', LAST);
+    await expect(results(page).locator('ion-list-header')).toHaveText(`Purchase Orders (${LAST})`);
     expect(seen.length).toBe(opened);
     await choose(page, 'Status', 'Approved');
     await choose(page, 'Type', 'Service & Repair');
     await tap(page, 'Filter');
     await expect
       .poll(() => seen.at(-1))
-      .toBe(`${DOCS}/Purchase_Orders?year=2025&status=Approved&po_type=Service%20%26%20Repair`);
+      .toBe(`${DOCS}/Purchase_Orders?year=${LAST}&status=Approved&po_type=Service%20%26%20Repair`);
   });
 
   test('goods receiving notes: the option read "New" sends Pending, "Pending" sends Problem_Detected', async ({
@@ -576,12 +610,12 @@ async function handedYear(page: Page, backend: Backend, number: string, showPath
 
 const ZONES: [string, [string, string, string][]][] = [
   // Far east of Greenwich the offset date is already in the new year; west, the UTC one is still in the old.
-  ['Pacific/Kiritimati', [['4500000900', '2025', '2025']]],
+  ['Pacific/Kiritimati', [['4500000900', LAST, LAST]]],
   [
     'America/Los_Angeles',
     [
-      ['4500001000', '2026', '2026'],
-      ['4500000900', '2025', '2025'],
+      ['4500001000', String(YEAR), String(YEAR)],
+      ['4500000900', LAST, LAST],
     ],
   ],
 ];
@@ -610,18 +644,20 @@ for (const [timezoneId, orders] of ZONES) {
       await typeNumber(page, LISTS[0], 'DO-2026-0003');
       await tap(page, 'SEARCH');
       await expectRows(page, ['DO-2026-0003']);
-      expect(await handedYear(page, backend, 'DO-2026-0003', `${DOCS}/Delivery_Orders/show/DO-2026-0003`)).toBe('2026');
+      expect(await handedYear(page, backend, 'DO-2026-0003', `${DOCS}/Delivery_Orders/show/DO-2026-0003`)).toBe(
+        String(YEAR),
+      );
     });
   });
 }
 
 test.describe('hand-over', () => {
   const DETAILS: [ListCase, string, string, Record<string, string>][] = [
-    [LISTS[0], 'DO/2026/0001', `${DOCS}/Delivery_Orders/show/DO%2F2026%2F0001`, { year: '2026' }],
-    [LISTS[1], 'INV-2025-0040', `${DOCS}/Invoices/show/INV-2025-0040`, { year: '2025' }],
+    [LISTS[0], 'DO/2026/0001', `${DOCS}/Delivery_Orders/show/DO%2F2026%2F0001`, { year: String(YEAR) }],
+    [LISTS[1], 'INV-2025-0040', `${DOCS}/Invoices/show/INV-2025-0040`, { year: LAST }],
     [LISTS[2], 'RG/2026/0001', `${DOCS}/Return_Goods/show/RG%2F2026%2F0001`, {}],
     [LISTS[3], 'PV/2026/0001', `${DOCS}/Payment_Vouchers/show/PV%2F2026%2F0001`, {}],
-    [LISTS[5], '5000002001', `${DOCS}/Receiving_Notes/show/5000002001`, { year: '2026' }],
+    [LISTS[5], '5000002001', `${DOCS}/Receiving_Notes/show/5000002001`, { year: String(YEAR) }],
   ];
   for (const [list, number, showPath, query] of DETAILS) {
     test(`a tapped ${list.name} row opens its detail with its number${query['year'] ? ' and year' : ''}`, async ({
@@ -630,7 +666,7 @@ test.describe('hand-over', () => {
     }) => {
       await openList(page, backend, list);
       if (list.name === 'invoices') {
-        await choose(page, 'Year', '2025');
+        await choose(page, 'Year', LAST);
         await typeNumber(page, list, number);
         await tap(page, 'SEARCH');
         await expectRows(page, [number]);

@@ -1,5 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { SAP_DOCUMENTS, formatted, type DocumentKind, type SapDocument } from './data/sap-details';
+import {
+  DELIVERY_ORDERS,
+  INVOICES,
+  PAYMENT_VOUCHERS,
+  PURCHASE_ORDERS,
+  RECEIVING_NOTES,
+  RETURN_GOODS,
+} from './data/sap-documents';
+import { SEED_YEAR, seedYear } from './data/seed-day';
+
+const LAST_YEAR = seedYear(-1);
 import { useTestServer, type Json } from './test-client';
 
 const api = useTestServer();
@@ -15,7 +27,7 @@ describe('SAP document show calls', () => {
   const cases: [string, string, string, (r: Json) => unknown, unknown][] = [
     [
       'delivery order',
-      `/Delivery_Orders/show/${enc('DO/2026/0001')}?year=2026`,
+      `/Delivery_Orders/show/${enc('DO/2026/0001')}?year=${SEED_YEAR}`,
       'delivery_order',
       (r) => [
         r.delivery_order.DeliveryNoteNumber,
@@ -28,14 +40,14 @@ describe('SAP document show calls', () => {
     ],
     [
       'delivery order with spaces',
-      `/Delivery_Orders/show/${enc('DO 2026 0002')}?year=2026`,
+      `/Delivery_Orders/show/${enc('DO 2026 0002')}?year=${SEED_YEAR}`,
       'delivery_order',
       (r) => [r.delivery_order.DeliveryNoteNumber, r.receiving_note, r.invoice],
       ['DO 2026 0002', [], null],
     ],
     [
       'invoice',
-      `/Invoices/show/${enc('INV/2026/0001')}?year=2026`,
+      `/Invoices/show/${enc('INV/2026/0001')}?year=${SEED_YEAR}`,
       'invoice',
       (r) => [
         r.invoice.InvoiceNumber,
@@ -46,21 +58,21 @@ describe('SAP document show calls', () => {
     ],
     [
       'purchase order',
-      '/Purchase_Orders/show/4500001001?year=2026',
+      `/Purchase_Orders/show/4500001001?year=${SEED_YEAR}`,
       'purchase_order',
       (r) => [r.purchase_order.po_number, r.delivery_order.map((d: Json) => d.DeliveryNoteNumber)],
       ['4500001001', ['DO/2026/0001', 'DO 2026 0002']],
     ],
     [
       'purchase order with nothing linked',
-      '/Purchase_Orders/show/4500001002?year=2026',
+      `/Purchase_Orders/show/4500001002?year=${SEED_YEAR}`,
       'purchase_order',
       (r) => [r.delivery_order, r.receiving_note, 'invoice' in r],
       [[], null, false],
     ],
     [
       'receiving note',
-      '/Receiving_Notes/show/5000002001?year=2026',
+      `/Receiving_Notes/show/5000002001?year=${SEED_YEAR}`,
       'receiving_note',
       (r) => [r.receiving_note.new_status, r.purchase_order.po_number],
       ['Invoiced', '4500001001'],
@@ -94,12 +106,12 @@ describe('SAP document show calls', () => {
   }
 
   it('refuses a number that looks like no document, and a missing token', async () => {
-    assert.deepEqual(await show('/Delivery_Orders/show/NOPE?year=2026'), {
+    assert.deepEqual(await show(`/Delivery_Orders/show/NOPE?year=${SEED_YEAR}`), {
       error: true,
       status_code: 404,
       error_message: 'Delivery Order not found.',
     });
-    assert.equal((await show('/Invoices/show/INV-1?year=2026', {})).status_code, 401);
+    assert.equal((await show(`/Invoices/show/INV-1?year=${SEED_YEAR}`, {})).status_code, 401);
   });
 
   it('generates the same document for the same unknown number, dated in the asked year', async () => {
@@ -113,9 +125,51 @@ describe('SAP document show calls', () => {
   });
 });
 
+describe('SAP documents in the lists and in their details', () => {
+  /** Each kind's list rows by number, with the day each is dated on. */
+  const listed: Record<DocumentKind, Map<string, string>> = {
+    'purchase-order': new Map(PURCHASE_ORDERS.map((r) => [r.po_number, r.date])),
+    'delivery-order': new Map(DELIVERY_ORDERS.map((r) => [r.DeliveryNoteNumber, r.date])),
+    'receiving-note': new Map(RECEIVING_NOTES.map((r) => [r.receiving_note_number, r.date])),
+    invoice: new Map(INVOICES.map((r) => [r.InvoiceNumber, r.date])),
+    'return-goods': new Map(RETURN_GOODS.map((r) => [r.DocumentNo, r.date])),
+    'payment-voucher': new Map(PAYMENT_VOUCHERS.map((r) => [r.VoucherNo, r.date])),
+  };
+
+  it('dates each agreed document on the day its list row shows, in the seed year or the one before', () => {
+    const met = new Set<DocumentKind>();
+    for (const doc of SAP_DOCUMENTS) {
+      assert.ok([SEED_YEAR, LAST_YEAR].includes(Number(doc.date.slice(0, 4))), `${doc.number} ${doc.date}`);
+      const row = listed[doc.kind].get(doc.number);
+      if (!row) continue;
+      assert.equal(row.slice(0, 10), doc.date, `${doc.kind} ${doc.number}`);
+      met.add(doc.kind);
+    }
+    // Each list holds agreed documents: none of the checks above was left out.
+    assert.deepEqual([...met].sort(), Object.keys(listed).sort());
+  });
+
+  it('dates each link as the linked agreed document is dated, in the portal form', () => {
+    type Link = [kind: DocumentKind, number: string, dated: { date: string; CreatedTimeFormatted: string }];
+    const linksOf = (doc: SapDocument): Link[] => [
+      ...(doc.purchase_order ? [['purchase-order', doc.purchase_order.po_number, doc.purchase_order] as Link] : []),
+      ...(doc.delivery_order ?? []).map((l): Link => ['delivery-order', l.DeliveryNoteNumber, l]),
+      ...(doc.receiving_note ?? []).map((l): Link => ['receiving-note', l.receiving_note_number, l]),
+      ...(doc.invoice ?? []).map((l): Link => ['invoice', l.InvoiceNumber, l]),
+    ];
+    const links = SAP_DOCUMENTS.flatMap(linksOf);
+    assert.ok(links.length > 10);
+    for (const [kind, number, dated] of links) {
+      assert.equal(dated.CreatedTimeFormatted, formatted(dated.date), number);
+      const target = SAP_DOCUMENTS.find((d) => d.kind === kind && d.number === number);
+      if (target) assert.equal(dated.date, target.date, `${kind} ${number}`);
+    }
+  });
+});
+
 describe('SAP document pages and PDFs', () => {
   it('frames the page only with the document own token, and shows the query it got', async () => {
-    const reply = await show(`/Delivery_Orders/show/${enc('DO/2026/0001')}?year=2026`);
+    const reply = await show(`/Delivery_Orders/show/${enc('DO/2026/0001')}?year=${SEED_YEAR}`);
     const t = reply.view_token;
     const query = new URLSearchParams({
       do_number: 'DO/2026/0001',
@@ -134,7 +188,7 @@ describe('SAP document pages and PDFs', () => {
   });
 
   it('serves a valid PDF, and fails the expired print address with an HTTP error', async () => {
-    const fresh = await show('/Purchase_Orders/show/4500001001?year=2026');
+    const fresh = await show(`/Purchase_Orders/show/4500001001?year=${SEED_YEAR}`);
     const pdf = await fetch(fresh.print_pdf_url);
     assert.equal(pdf.status, 200);
     assert.equal(pdf.headers.get('content-type'), 'application/pdf');
@@ -143,7 +197,7 @@ describe('SAP document pages and PDFs', () => {
     const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
     assert.equal(text.slice(xref, xref + 4), 'xref');
 
-    const expired = await show('/Purchase_Orders/show/4500000900?year=2025');
+    const expired = await show(`/Purchase_Orders/show/4500000900?year=${LAST_YEAR}`);
     assert.equal((await fetch(expired.print_pdf_url)).status, 410);
   });
 });

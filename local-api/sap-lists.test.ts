@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { SEED_YEAR, seedYear } from './data/seed-day';
+
+const LAST_YEAR = seedYear(-1);
+import { PER_PAGE } from './routes/sap-lists';
 import { useTestServer, type Json } from './test-client';
 
 const api = useTestServer();
@@ -44,7 +48,7 @@ describe('SAP document lists', () => {
   }
 
   const filtered: [string, string, (row: Json) => boolean][] = [
-    ['/Purchase_Orders?year=2025', 'purchase_orders', (r) => r.date.startsWith('2025')],
+    [`/Purchase_Orders?year=${LAST_YEAR}`, 'purchase_orders', (r) => r.date.startsWith(`${LAST_YEAR}-`)],
     [
       '/Purchase_Orders?po_type=Service%20%26%20Repair&status=Expired',
       'purchase_orders',
@@ -52,13 +56,17 @@ describe('SAP document lists', () => {
     ],
     ['/Purchase_Orders?po_number=45000010', 'purchase_orders', (r) => r.po_number.includes('45000010')],
     [
-      '/Delivery_Orders?do_number=do%2F2026&year=2026',
+      `/Delivery_Orders?do_number=do%2F2026&year=${SEED_YEAR}`,
       'delivery_orders',
       (r) => r.DeliveryNoteNumber === 'DO/2026/0001',
     ],
     ['/Delivery_Orders?status=Received&page=2', 'delivery_orders', (r) => r.status === 'Received'],
     ['/Receiving_Notes?status=Problem_Detected', 'receiving_notes', (r) => r.status === 'Problem_Detected'],
-    ['/Invoices?status=Paid&year=2025', 'invoices', (r) => r.status === 'Paid' && r.date.startsWith('2025')],
+    [
+      `/Invoices?status=Paid&year=${LAST_YEAR}`,
+      'invoices',
+      (r) => r.status === 'Paid' && r.date.startsWith(`${LAST_YEAR}-`),
+    ],
     ['/Return_Goods?document_no=RG%2F', 'return_goods', (r) => r.DocumentNo === 'RG/2026/0001'],
   ];
   for (const [path, key, keep] of filtered) {
@@ -66,6 +74,15 @@ describe('SAP document lists', () => {
       const page = (await list(path))[key];
       assert.ok(page.data.length > 0, 'something matches');
       assert.ok(page.data.every(keep));
+    });
+  }
+
+  for (const [path, key] of paged.filter(([path]) => path !== '/Return_Goods')) {
+    it(`${path} holds several pages of the seed year and some of the year before`, async () => {
+      const thisYear = (await list(`${path}?year=${SEED_YEAR}`))[key];
+      assert.ok(thisYear.total > PER_PAGE, `${thisYear.total} of ${SEED_YEAR}`);
+      assert.ok(thisYear.data.every((r: Json) => r.date.startsWith(`${SEED_YEAR}-`)));
+      assert.ok((await list(`${path}?year=${LAST_YEAR}`))[key].total > 0, `some of ${LAST_YEAR}`);
     });
   }
 
@@ -89,7 +106,8 @@ describe('SAP document lists', () => {
   it('gives the purchase orders their filter choices', async () => {
     const { data } = await list('/Purchase_Orders/setup');
     assert.deepEqual(data.status, ['All', 'New', 'Approved', 'Rejected', 'Expired']);
-    assert.equal(data.years[0], new Date().getFullYear());
+    assert.equal(data.years[0], SEED_YEAR);
+    assert.equal(data.years.at(-1), 2016);
     assert.ok(data.po_types.includes('Service & Repair'));
   });
 

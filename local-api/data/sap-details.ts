@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
+import { LAST_YEAR, THIS_YEAR } from './sap-documents';
 
 /**
  * The SAP documents as their show calls answer them: a few hand-crafted documents that link to
  * each other (one order with its delivery orders, goods receiving note and invoice), and for any
- * other number a document generated from the number itself, so every list row opens.
+ * other number a document generated from the number itself, so every list row opens. They are
+ * dated as the lists date them (`./sap-documents`), in the seed day's year and the one before.
  */
 
 export type DocumentKind =
@@ -116,17 +118,17 @@ export const SAP_DOCUMENTS: readonly SapDocument[] = [
   {
     kind: 'purchase-order',
     number: '4500001001',
-    date: '2026-02-10',
+    date: `${THIS_YEAR}-02-10`,
     status: 'Approved',
     items: [RICE, OIL, NOODLES],
-    delivery_order: [dOrder('DO/2026/0001', '2026-02-20'), dOrder('DO 2026 0002', '2026-03-05')],
-    receiving_note: [grn('5000002001', '2026-02-22')],
-    invoice: [inv('INV/2026/0001', '2026-02-25')],
+    delivery_order: [dOrder('DO/2026/0001', `${THIS_YEAR}-02-20`), dOrder('DO 2026 0002', `${THIS_YEAR}-03-05`)],
+    receiving_note: [grn('5000002001', `${THIS_YEAR}-02-22`)],
+    invoice: [inv('INV/2026/0001', `${THIS_YEAR}-02-25`)],
   },
   {
     kind: 'purchase-order',
     number: '4500001002',
-    date: '2026-03-01',
+    date: `${THIS_YEAR}-03-01`,
     status: 'New',
     items: [TEA],
     // Nothing delivered yet: an empty list, a null and a missing key all mean "none".
@@ -136,71 +138,71 @@ export const SAP_DOCUMENTS: readonly SapDocument[] = [
   {
     kind: 'purchase-order',
     number: '4500000900',
-    date: '2025-12-31',
+    date: `${LAST_YEAR}-12-31`,
     status: 'Approved',
     items: [RICE, TEA],
-    delivery_order: [dOrder('DO-2025-0007', '2025-12-31')],
+    delivery_order: [dOrder('DO-2025-0007', `${LAST_YEAR}-12-31`)],
     // Received in the new year: the link carries the note's own year.
-    receiving_note: [grn('5000001890', '2026-01-03')],
-    invoice: [inv('INV-2025-0040', '2025-12-31')],
+    receiving_note: [grn('5000001890', `${THIS_YEAR}-01-03`)],
+    invoice: [inv('INV-2025-0040', `${LAST_YEAR}-12-31`)],
     pdfExpired: true,
   },
   {
     kind: 'delivery-order',
     number: 'DO/2026/0001',
-    date: '2026-02-20',
+    date: `${THIS_YEAR}-02-20`,
     status: 'Received',
     items: [RICE, OIL],
-    purchase_order: po('4500001001', '2026-02-10'),
-    receiving_note: [grn('5000002001', '2026-02-22')],
-    invoice: [inv('INV/2026/0001', '2026-02-25')],
+    purchase_order: po('4500001001', `${THIS_YEAR}-02-10`),
+    receiving_note: [grn('5000002001', `${THIS_YEAR}-02-22`)],
+    invoice: [inv('INV/2026/0001', `${THIS_YEAR}-02-25`)],
   },
   {
     kind: 'delivery-order',
     number: 'DO 2026 0002',
-    date: '2026-03-05',
+    date: `${THIS_YEAR}-03-05`,
     status: 'Pending',
     items: [NOODLES],
-    purchase_order: po('4500001001', '2026-02-10'),
+    purchase_order: po('4500001001', `${THIS_YEAR}-02-10`),
     receiving_note: [],
     invoice: null,
   },
   {
     kind: 'receiving-note',
     number: '5000002001',
-    date: '2026-02-22',
+    date: `${THIS_YEAR}-02-22`,
     status: 'Invoiced',
     items: [RICE, OIL],
-    purchase_order: po('4500001001', '2026-02-10'),
-    delivery_order: [dOrder('DO/2026/0001', '2026-02-20')],
-    invoice: [inv('INV/2026/0001', '2026-02-25')],
+    purchase_order: po('4500001001', `${THIS_YEAR}-02-10`),
+    delivery_order: [dOrder('DO/2026/0001', `${THIS_YEAR}-02-20`)],
+    invoice: [inv('INV/2026/0001', `${THIS_YEAR}-02-25`)],
   },
   {
     kind: 'invoice',
     number: 'INV/2026/0001',
-    date: '2026-02-25',
+    date: `${THIS_YEAR}-02-25`,
     status: 'Pending',
     items: [RICE, OIL],
-    purchase_order: po('4500001001', '2026-02-10'),
-    delivery_order: [dOrder('DO/2026/0001', '2026-02-20')],
-    receiving_note: [grn('5000002001', '2026-02-22')],
+    purchase_order: po('4500001001', `${THIS_YEAR}-02-10`),
+    delivery_order: [dOrder('DO/2026/0001', `${THIS_YEAR}-02-20`)],
+    receiving_note: [grn('5000002001', `${THIS_YEAR}-02-22`)],
   },
   {
     kind: 'return-goods',
     number: 'RG/2026/0001',
-    date: '2026-03-09',
+    date: `${THIS_YEAR}-03-09`,
     status: 'Approved',
     items: [line('100871', 'Peanut Oil 1 L (leaking)', 12, 'BTL', 6200)],
   },
   {
     kind: 'payment-voucher',
     number: 'PV/2026/0001',
-    date: '2026-03-14',
+    date: `${THIS_YEAR}-03-14`,
     status: 'Paid',
     items: [],
     voucher: {
       PaidTo: 'Golden Harvest Trading Co., Ltd.',
-      FiscalYear: '2026',
+      FiscalYear: String(THIS_YEAR),
       ChequeNo: 'CHQ-000781',
       lines: [
         { Description: 'Invoice INV/2026/0001', Location: 'Yangon DC', Amount: '3708000.00' },
@@ -297,13 +299,13 @@ function generated(kind: DocumentKind, number: string, year: string): SapDocumen
 
 /**
  * The document of that kind and number: a hand-crafted one, else a generated one (dated in the
- * asked year, else the current one); undefined for a number that looks like no document's.
+ * asked year, else the seed day's); undefined for a number that looks like no document's.
  */
 export function findDocument(kind: DocumentKind, number: string, year?: string): SapDocument | undefined {
   const crafted = SAP_DOCUMENTS.find((d) => d.kind === kind && d.number === number);
   if (crafted) return crafted;
   if (looksUnknown(number)) return undefined;
-  const asked = year && /^\d{4}$/.test(year) ? year : String(new Date().getFullYear());
+  const asked = year && /^\d{4}$/.test(year) ? year : String(THIS_YEAR);
   return generated(kind, number, asked);
 }
 

@@ -1,10 +1,21 @@
+import { seedYear } from './seed-day';
+
 /**
  * The SAP document lists of the local back end: the agreed demo documents (whose show calls
  * answer hand-crafted details) and enough plain-numbered fillers for several pages per list.
  * Dates come in the forms the portal is known to send: a date, a date with time, ISO with an
  * offset and ISO in UTC; a few sit on New Year so that reading them in the phone's time zone
  * would give the wrong year.
+ *
+ * The documents are dated in the seed day's year (`THIS_YEAR`) and the years before it, so the
+ * lists, which open on the current year, have rows on any day. Their numbers were issued once
+ * and stay as they are ("DO/2026/0001" whatever year it is dated in).
  */
+
+/** The year of the agreed documents and of most fillers. */
+export const THIS_YEAR = seedYear();
+/** The year before, of the documents dated on the eve of New Year. */
+export const LAST_YEAR = seedYear(-1);
 
 export interface ListedPurchaseOrder {
   po_number: string;
@@ -54,11 +65,11 @@ export const PO_TYPES = ['All', 'Standard PO', 'Consignment', 'Service & Repair'
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /**
- * The i-th filler's date in year y, in one of the four forms by turn. Fillers of the demo year
+ * The i-th filler's date in year y, in one of the four forms by turn. Fillers of this year
  * are dated in January, so the agreed documents (February and March) open each list.
  */
 function fillerDate(year: number, i: number): string {
-  const month = year === 2026 ? 1 : 1 + ((i * 5) % 12);
+  const month = year === THIS_YEAR ? 1 : 1 + ((i * 5) % 12);
   const day = 1 + ((i * 11 + Math.floor(i / 4)) % 28);
   const day10 = `${year}-${pad(month)}-${pad(day)}`;
   switch (i % 4) {
@@ -73,14 +84,19 @@ function fillerDate(year: number, i: number): string {
   }
 }
 
-/** Years of the fillers: most in the current demo year, some earlier, for the year filter. */
-const FILLER_YEARS = [2026, 2026, 2026, 2025, 2026, 2024, 2026, 2025];
+/** Years of the fillers, from this one: most in this year, some earlier, for the year filter. */
+const FILLER_YEARS = [0, 0, 0, -1, 0, -2, 0, -1];
 
-function fillers<T>(count: number, make: (i: number, year: number, date: string) => T): T[] {
-  return Array.from({ length: count }, (_x, i) => {
-    const year = FILLER_YEARS[i % FILLER_YEARS.length];
-    return make(i, year, fillerDate(year, i));
-  });
+/** The year in the numbers of this year's fillers; an earlier year's carry the year as far before. */
+const NUMBERED_IN = 2026;
+
+/** The year in the i-th filler's number ("DO-2025-0007"), which stays whatever its date. */
+const fillerNumberYear = (i: number) => NUMBERED_IN + FILLER_YEARS[i % FILLER_YEARS.length];
+
+function fillers<T>(count: number, make: (i: number, numberYear: number, date: string) => T): T[] {
+  return Array.from({ length: count }, (_x, i) =>
+    make(i, fillerNumberYear(i), fillerDate(seedYear(FILLER_YEARS[i % FILLER_YEARS.length]), i)),
+  );
 }
 
 const pick = <T>(list: readonly T[], i: number): T => list[i % list.length];
@@ -88,21 +104,21 @@ const pick = <T>(list: readonly T[], i: number): T => list[i % list.length];
 export const PURCHASE_ORDERS: readonly ListedPurchaseOrder[] = [
   {
     po_number: '4500001001',
-    date: '2026-02-10',
+    date: `${THIS_YEAR}-02-10`,
     status: 'Approved',
     po_type: 'Standard PO',
     total_amount: '5596800.00',
   },
   {
     po_number: '4500001002',
-    date: '2026-03-01 09:15:00',
+    date: `${THIS_YEAR}-03-01 09:15:00`,
     status: 'New',
     po_type: 'Consignment',
     total_amount: '1215000.00',
   },
   {
     po_number: '4500000900',
-    date: '2025-12-31T23:30:00+06:30',
+    date: `${LAST_YEAR}-12-31T23:30:00+06:30`,
     status: 'Approved',
     po_type: 'Standard PO',
     total_amount: '2468000.00',
@@ -110,12 +126,12 @@ export const PURCHASE_ORDERS: readonly ListedPurchaseOrder[] = [
   // UTC early on New Year's Day: still the old year west of Greenwich.
   {
     po_number: '4500001000',
-    date: '2026-01-01T03:00:00Z',
+    date: `${THIS_YEAR}-01-01T03:00:00Z`,
     status: 'Expired',
     po_type: 'Service & Repair',
     total_amount: '310000.00',
   },
-  ...fillers(30, (i, _year, date) => ({
+  ...fillers(30, (i, _numberYear, date) => ({
     po_number: String(4500001003 + i),
     date,
     status: pick(PO_STATUSES.slice(1), i),
@@ -125,12 +141,17 @@ export const PURCHASE_ORDERS: readonly ListedPurchaseOrder[] = [
 ];
 
 export const DELIVERY_ORDERS: readonly ListedDeliveryOrder[] = [
-  { DeliveryNoteNumber: 'DO/2026/0001', date: '2026-02-20T03:00:00Z', status: 'Received', po_number: '4500001001' },
-  { DeliveryNoteNumber: 'DO 2026 0002', date: '2026-03-05', status: 'Pending', po_number: '4500001001' },
+  {
+    DeliveryNoteNumber: 'DO/2026/0001',
+    date: `${THIS_YEAR}-02-20T03:00:00Z`,
+    status: 'Received',
+    po_number: '4500001001',
+  },
+  { DeliveryNoteNumber: 'DO 2026 0002', date: `${THIS_YEAR}-03-05`, status: 'Pending', po_number: '4500001001' },
   // A bare date on New Year's Day: read as UTC midnight it is still the old year in the Americas.
-  { DeliveryNoteNumber: 'DO-2026-0003', date: '2026-01-01', status: 'Received', po_number: '4500001002' },
-  ...fillers(27, (i, year, date) => ({
-    DeliveryNoteNumber: `DO-${year}-${pad(i + 4, 4)}`,
+  { DeliveryNoteNumber: 'DO-2026-0003', date: `${THIS_YEAR}-01-01`, status: 'Received', po_number: '4500001002' },
+  ...fillers(27, (i, numberYear, date) => ({
+    DeliveryNoteNumber: `DO-${numberYear}-${pad(i + 4, 4)}`,
     date,
     status: pick(['Pending', 'Received'], i),
     po_number: String(4500001003 + i),
@@ -140,55 +161,55 @@ export const DELIVERY_ORDERS: readonly ListedDeliveryOrder[] = [
 export const RECEIVING_NOTES: readonly ListedReceivingNote[] = [
   {
     receiving_note_number: '5000002001',
-    date: '2026-02-22 08:30:00',
+    date: `${THIS_YEAR}-02-22 08:30:00`,
     status: 'Invoiced',
     delivery_order_number: 'DO/2026/0001',
   },
-  ...fillers(26, (i, _year, date) => ({
+  ...fillers(26, (i, _numberYear, date) => ({
     receiving_note_number: String(5000002002 + i),
     date,
     status: pick(['Pending', 'Problem_Detected', 'Invoiced'], i),
-    delivery_order_number: `DO-${FILLER_YEARS[i % FILLER_YEARS.length]}-${pad(i + 4, 4)}`,
+    delivery_order_number: `DO-${fillerNumberYear(i)}-${pad(i + 4, 4)}`,
   })),
 ];
 
 export const INVOICES: readonly ListedInvoice[] = [
   {
     InvoiceNumber: 'INV/2026/0001',
-    date: '2026-02-25T10:00:00+06:30',
+    date: `${THIS_YEAR}-02-25T10:00:00+06:30`,
     status: 'Pending',
     po_number: '4500001001',
     delivery_order_number: 'DO/2026/0001',
   },
   {
     InvoiceNumber: 'INV-2025-0040',
-    date: '2025-12-31T23:30:00+06:30',
+    date: `${LAST_YEAR}-12-31T23:30:00+06:30`,
     status: 'Paid',
     po_number: '4500000900',
     delivery_order_number: 'DO-2025-0007',
   },
-  ...fillers(25, (i, year, date) => ({
-    InvoiceNumber: `INV-${year}-${pad(i + 2, 4)}`,
+  ...fillers(25, (i, numberYear, date) => ({
+    InvoiceNumber: `INV-${numberYear}-${pad(i + 2, 4)}`,
     date,
     status: pick(['Pending', 'Paid'], i),
     po_number: String(4500001003 + i),
-    delivery_order_number: `DO-${year}-${pad(i + 4, 4)}`,
+    delivery_order_number: `DO-${numberYear}-${pad(i + 4, 4)}`,
   })),
 ];
 
 export const RETURN_GOODS: readonly ListedReturnGoods[] = [
-  { DocumentNo: 'RG/2026/0001', date: '2026-03-09 14:00:00', store: 'Yangon DC' },
-  ...fillers(23, (i, year, date) => ({
-    DocumentNo: `RG-${year}-${pad(i + 2, 4)}`,
+  { DocumentNo: 'RG/2026/0001', date: `${THIS_YEAR}-03-09 14:00:00`, store: 'Yangon DC' },
+  ...fillers(23, (i, numberYear, date) => ({
+    DocumentNo: `RG-${numberYear}-${pad(i + 2, 4)}`,
     date,
     store: pick(['Yangon DC', 'Mandalay DC', 'Naypyitaw Store 3'], i),
   })),
 ];
 
 export const PAYMENT_VOUCHERS: readonly ListedPaymentVoucher[] = [
-  { VoucherNo: 'PV/2026/0001', date: '2026-03-14', amount: '3633600.00' },
-  ...fillers(13, (i, year, date) => ({
-    VoucherNo: `PV-${year}-${pad(i + 2, 4)}`,
+  { VoucherNo: 'PV/2026/0001', date: `${THIS_YEAR}-03-14`, amount: '3633600.00' },
+  ...fillers(13, (i, numberYear, date) => ({
+    VoucherNo: `PV-${numberYear}-${pad(i + 2, 4)}`,
     date,
     amount: `${(420000 + i * 91000).toFixed(2)}`,
   })),

@@ -10,6 +10,7 @@ import {
   PURCHASE_ORDERS,
   RECEIVING_NOTES,
   RETURN_GOODS,
+  THIS_YEAR,
   newestFirst,
   yearOf,
 } from '../data/sap-documents';
@@ -158,8 +159,8 @@ const PAGED_LISTS = [
 export async function sapListRoutes(api: FastifyInstance): Promise<void> {
   api.get(`${BASE}/Purchase_Orders/setup`, async (request, reply) => {
     if (!reader(request, reply)) return reply;
-    const thisYear = new Date().getFullYear();
-    const years = Array.from({ length: thisYear - 2016 + 1 }, (_x, i) => thisYear - i);
+    // This year is the seed day's, the year the documents are dated from, whatever the clock says now.
+    const years = Array.from({ length: THIS_YEAR - 2016 + 1 }, (_x, i) => THIS_YEAR - i);
     return { error: false, data: { status: PO_STATUSES, years, po_types: PO_TYPES } };
   });
 

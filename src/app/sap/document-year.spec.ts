@@ -36,6 +36,13 @@ describe('documentYear', () => {
   }
 
   it('uses the device clock when no clock is given', () => {
-    expect(documentYear(undefined)).toBe(String(new Date().getFullYear()));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      // Minutes into a new year on the device, while UTC may still be in the old one.
+      vi.setSystemTime(new Date(2029, 0, 1, 0, 5));
+      expect(documentYear(undefined)).toBe('2029');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -25,7 +25,9 @@ import '../../sap-receiving-note/sap-receiving-note.module';
 
 const SITE = config.SITE_URL;
 const DOCS = `${SITE}/Sap_Document_Management`;
-const YEAR = new Date().getFullYear();
+/** The lists preselect the device's year: the tests stand on a day of their own, late on New Year's Eve. */
+const TODAY = new Date(2031, 11, 31, 23, 30);
+const YEAR = 2031;
 
 /** What the reply rules were asked to do, in order; the rules themselves have their own tests. */
 interface Recorded {
@@ -188,6 +190,12 @@ function plainAnswer(c: { paged: boolean; replyKey: string }, rows: unknown[], n
 }
 
 describe('document lists', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(TODAY);
+  });
+  afterEach(() => vi.useRealTimers());
+
   for (const c of cases) {
     describe(c.name, () => {
       it('opens unfiltered, searches with every value encoded, and hands the tapped row over', async () => {
