@@ -77,7 +77,14 @@ test.describe('module screens after their overlays', () => {
     await expectScreensExposed(page);
     const options = shown(page, 'app-options');
     await expect(options.getByRole('switch')).toHaveCount(3);
-    await options.getByRole('switch').nth(1).click();
+    for (const question of [
+      'Do you want to activate Geo-localisation?',
+      'Do you want to store alerts to be mailed to you?',
+      'Do you want to be informed when new data are uploaded?',
+    ]) {
+      await expect(options.getByRole('switch', { name: question, exact: true })).toBeVisible();
+    }
+    await options.getByRole('switch', { name: 'Do you want to store alerts to be mailed to you?' }).click();
     await expect(options.getByRole('switch').nth(1)).toBeChecked();
     await expect(options.getByRole('button', { name: 'Next >>' })).toBeEnabled();
     await expect(options.getByRole('button', { name: 'Back', exact: true })).toBeVisible();

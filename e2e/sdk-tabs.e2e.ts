@@ -408,6 +408,38 @@ test.describe('account and tutorial', () => {
     }
   });
 
+  for (const language of ['at once', 'late'] as const) {
+    test(`@development the account tab as the first screen, its language file ${language}: switches and field named by their labels`, async ({
+      page,
+      backend,
+    }) => {
+      let release = () => {};
+      if (language === 'late') {
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/assets/lng/en.json', async (route) => {
+          await held;
+          await route.continue();
+        });
+      }
+      await openModuleAs(page, backend, '/sdk/tabs/settings');
+      const screen = tabScreen(page, 'app-settings');
+      await expect(screen.getByRole('switch')).toHaveCount(3);
+      release();
+      const labels = ['Store Geo-localisation', 'Store Alerts', 'Data Upload Alert'];
+      for (const name of labels) await expect(screen.getByRole('switch', { name, exact: true })).toBeVisible();
+      await expect(screen.locator('ion-toggle')).toHaveText(labels);
+      await expect(screen.getByRole('textbox', { name: 'Language', exact: true })).toHaveValue('en');
+
+      // The switch found by its name is the one its row saves.
+      const before = await screen.getByRole('switch', { name: 'Store Alerts' }).isChecked();
+      await screen.getByRole('switch', { name: 'Store Alerts' }).click();
+      await screen.getByRole('button', { name: 'Save Settings' }).click();
+      await expect.poll(async () => (await moduleRequests(backend, 'settings/update')).length).toBe(1);
+      const [update] = await moduleRequests(backend, 'settings/update');
+      expect((update.body as { setting: { value: boolean }[] }).setting[1].value).toBe(!before);
+    });
+  }
+
   test("the tutorial frame shows the module site's tutorial page", async ({ page, backend }) => {
     await openModuleAs(page, backend, '/sdk/tabs/tutorial');
     const screen = tabScreen(page, 'app-tutorial');
