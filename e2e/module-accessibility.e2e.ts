@@ -44,7 +44,7 @@ test.describe('module screens after their overlays', () => {
     await expect.poll(async () => (await moduleCalls(backend, 'to-do/list')).length).toBe(2);
     await expectScreensExposed(page);
     await expect(list.getByRole('tab', { name: 'Pending Tasks' })).toBeVisible();
-    await expect(list.getByRole('checkbox', { name: 'Select', exact: true })).toHaveCount(3);
+    await expect(list.locator('.rows').getByRole('checkbox', { name: /^Select / })).toHaveCount(3);
     await list.getByRole('button', { name: /Riverside Corner/ }).click();
     await expect(shown(page, 'app-to-do-detail')).toBeVisible();
     await expectScreensExposed(page);

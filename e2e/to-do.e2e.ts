@@ -187,6 +187,35 @@ test.describe('to-do list', () => {
   });
 });
 
+test.describe('to-do list from the keyboard', () => {
+  test('@development Space on a row\'s box, named by its row, selects it; "delete to-do" sends it', async ({
+    page,
+    backend,
+  }) => {
+    await openShareList(page, backend);
+    const boxes = list(page).locator('.rows').getByRole('checkbox');
+    await expect(boxes).toHaveCount(3);
+    const box = list(page).getByRole('checkbox', {
+      name: /^Select .* Riverside Corner 98,000 8850001 Golden Rice 5 kg$/,
+    });
+    await expect(box).toHaveCount(1);
+    await box.focus();
+    await page.keyboard.press('Space');
+    await expect(box).toBeChecked();
+    await expect(page.locator('.actions ion-button')).toHaveText([
+      'mark as complete',
+      'delete to-do',
+      'go to homepage',
+    ]);
+    await page.keyboard.press('Space');
+    await expect(box).not.toBeChecked();
+    await expect(page.locator('.actions')).toHaveCount(0);
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'delete to-do' }).click();
+    await expect.poll(() => bodies(backend, DELETE)).toEqual([{ user_id: 101, task_id: ['T-103'], status: '1' }]);
+  });
+});
+
 test.describe('to-do detail', () => {
   test('an id with "/" reaches the detail whole; complete without a date; "0" goes back, the list resets', async ({
     page,
