@@ -80,12 +80,14 @@ test.describe('create to-do', () => {
     await expect(s.locator('.measure-value .value')).toHaveText('480000');
     await expect(s.locator('.description .value')).toHaveText('Jasmine Rice 1 kg');
     await expect(s.locator('button.date-picker')).toHaveText('Select Date');
+    await expect(s.getByRole('button', { name: 'due date Select Date', exact: true })).toBeVisible();
 
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
     await typeNote(page, 'Ask for an end cap');
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
     const day = await pickDay(page, 20);
     await expect(s.locator('button.date-picker')).toHaveText(day);
+    await expect(s.getByRole('button', { name: `due date ${day}`, exact: true })).toBeVisible();
     await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
 
     await saveButton(page).click();
