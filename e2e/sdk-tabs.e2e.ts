@@ -268,6 +268,47 @@ test.describe('store visit', () => {
     await expect.poll(async () => (await moduleRequests(backend, 'store-visit')).length).toBe(3);
   });
 
+  for (const phone of [
+    { name: 'a Pixel 7', size: undefined },
+    { name: 'a small phone', size: { width: 360, height: 640 } },
+  ]) {
+    test(`@development on ${phone.name} the list panel is anchored at the bottom, "Cancel" at the right of its title`, async ({
+      page,
+      backend,
+    }) => {
+      if (phone.size) await page.setViewportSize(phone.size);
+      const screen = await openStoreVisit(page, backend);
+      await screen.locator('.tile.store').click();
+      const panel = topModal(page);
+      await expect(panel).toBeVisible();
+      await expect(panel.locator('ion-radio').first()).toBeVisible();
+      const viewport = page.viewportSize()!;
+      // The window Ionic draws the modal in, once it has come to rest.
+      const frame = panel.locator('.modal-wrapper');
+      await expect
+        .poll(async () => {
+          const box = (await frame.boundingBox())!;
+          return Math.round(box.y + box.height);
+        })
+        .toBe(viewport.height);
+      const box = (await frame.boundingBox())!;
+      expect(box.y).toBeGreaterThan(viewport.height / 10);
+      expect(box.width).toBe(viewport.width);
+
+      const title = (await panel.getByRole('heading', { name: 'Select store' }).boundingBox())!;
+      const cancel = panel.getByRole('button', { name: 'Cancel', exact: true });
+      const link = (await cancel.boundingBox())!;
+      expect(link.x).toBeGreaterThan(title.x + title.width);
+      expect(link.x + link.width).toBeGreaterThan(viewport.width - 40);
+      expect(link.y).toBeLessThan(title.y + title.height);
+      expect(link.y + link.height).toBeGreaterThan(title.y);
+      // A link, not a grey browser button.
+      expect(await cancel.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+      await cancel.click();
+      await expect(openModals(page)).toHaveCount(0);
+    });
+  }
+
   test('Ok without a choice closes silently; an update refused keeps the modal; a failed reload keeps the choice', async ({
     page,
     backend,
