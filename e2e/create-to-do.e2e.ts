@@ -29,8 +29,8 @@ function screen(page: Page) {
   return shown(page, 'app-create-to-do');
 }
 
-/** Picks a day of the month the picker opens on; returns it as the screen shows it. */
-async function pickDay(page: Page, day: number): Promise<string> {
+/** Opens the due-date picker and waits until it has come to rest. */
+async function openPicker(page: Page): Promise<void> {
   // A day is tapped once the picker has come to rest: one tapped while the window still moves
   // in may be another.
   await page.evaluate(() => {
@@ -42,13 +42,31 @@ async function pickDay(page: Page, day: number): Promise<string> {
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __pickerShown?: boolean }).__pickerShown))
     .toBe(true);
+}
+
+/**
+ * Picks a day of the month the open picker shows; returns it as the screen shows it. With
+ * `finger`, the day is tapped where it shows, whatever lies there.
+ */
+async function tapDay(page: Page, day: number, finger = false): Promise<string> {
   const [year, month] = THIS_MONTH.split('-').map(Number);
   const picker = page.locator('ion-modal.date-modal ion-datetime.datetime-ready');
   const button = picker.locator(`button.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`);
   await expect(button).toBeInViewport({ ratio: 1 });
-  await button.click();
+  if (finger) {
+    const box = (await button.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  } else {
+    await button.click();
+  }
   await expect(page.locator('ion-modal.date-modal:not(.overlay-hidden)')).toHaveCount(0);
   return `${THIS_MONTH}-${String(day).padStart(2, '0')}`;
+}
+
+/** Picks a day of the month the picker opens on; returns it as the screen shows it. */
+async function pickDay(page: Page, day: number): Promise<string> {
+  await openPicker(page);
+  return tapDay(page, day);
 }
 
 async function typeNote(page: Page, text: string): Promise<void> {
@@ -80,12 +98,14 @@ test.describe('create to-do', () => {
     await expect(s.locator('.measure-value .value')).toHaveText('480000');
     await expect(s.locator('.description .value')).toHaveText('Jasmine Rice 1 kg');
     await expect(s.locator('button.date-picker')).toHaveText('Select Date');
+    await expect(s.getByRole('button', { name: 'due date Select Date', exact: true })).toBeVisible();
 
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
     await typeNote(page, 'Ask for an end cap');
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
     const day = await pickDay(page, 20);
     await expect(s.locator('button.date-picker')).toHaveText(day);
+    await expect(s.getByRole('button', { name: `due date ${day}`, exact: true })).toBeVisible();
     await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
 
     await saveButton(page).click();
@@ -113,6 +133,28 @@ test.describe('create to-do', () => {
     // The back end now counts it.
     const list = await backend.requests({ path: '/module/api/store-visit/alerts/shares' });
     expect(list.length).toBe(2);
+  });
+
+  test('@development on a small phone the due-date picker lies inside its window, and that inside the screen; a tap picks a day', async ({
+    page,
+    backend,
+    servers,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openCreate(page, backend, servers.api);
+    await openPicker(page);
+    const frame = (await page.locator('ion-modal.date-modal .modal-wrapper').boundingBox())!;
+    const picker = (await page.locator('ion-modal.date-modal ion-datetime.datetime-ready').boundingBox())!;
+    expect(frame.x).toBeGreaterThanOrEqual(0);
+    expect(frame.y).toBeGreaterThanOrEqual(0);
+    expect(frame.x + frame.width).toBeLessThanOrEqual(360);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(640);
+    expect(picker.x).toBeGreaterThanOrEqual(frame.x);
+    expect(picker.y).toBeGreaterThanOrEqual(frame.y);
+    expect(picker.x + picker.width).toBeLessThanOrEqual(frame.x + frame.width);
+    expect(picker.y + picker.height).toBeLessThanOrEqual(frame.y + frame.height);
+    const day = await tapDay(page, 20, true);
+    await expect(screen(page).getByRole('button', { name: `due date ${day}`, exact: true })).toBeVisible();
   });
 
   test('the visit date is the day the screen was made, as M/d/yy', async ({ page, backend, servers }) => {

@@ -4,6 +4,7 @@ import { currentPage, expect, test, waitForLoadingGone } from './support/fixture
 import { openModule, shown } from './support/module-session';
 import { openModals, topModal } from './support/sdk';
 import { DEMO, DEMO_INFO, MODULE, openAuth } from './support/sdk-auth';
+import { openModuleAs } from './support/sdk-tabs';
 import { openSignedIn } from './support/signed-in';
 
 // The module's screens as assistive technology finds them, by role and label alone, once
@@ -44,7 +45,7 @@ test.describe('module screens after their overlays', () => {
     await expect.poll(async () => (await moduleCalls(backend, 'to-do/list')).length).toBe(2);
     await expectScreensExposed(page);
     await expect(list.getByRole('tab', { name: 'Pending Tasks' })).toBeVisible();
-    await expect(list.getByRole('checkbox', { name: 'Select', exact: true })).toHaveCount(3);
+    await expect(list.locator('.rows').getByRole('checkbox', { name: /^Select / })).toHaveCount(3);
     await list.getByRole('button', { name: /Riverside Corner/ }).click();
     await expect(shown(page, 'app-to-do-detail')).toBeVisible();
     await expectScreensExposed(page);
@@ -77,7 +78,14 @@ test.describe('module screens after their overlays', () => {
     await expectScreensExposed(page);
     const options = shown(page, 'app-options');
     await expect(options.getByRole('switch')).toHaveCount(3);
-    await options.getByRole('switch').nth(1).click();
+    for (const question of [
+      'Do you want to activate Geo-localisation?',
+      'Do you want to store alerts to be mailed to you?',
+      'Do you want to be informed when new data are uploaded?',
+    ]) {
+      await expect(options.getByRole('switch', { name: question, exact: true })).toBeVisible();
+    }
+    await options.getByRole('switch', { name: 'Do you want to store alerts to be mailed to you?' }).click();
     await expect(options.getByRole('switch').nth(1)).toBeChecked();
     await expect(options.getByRole('button', { name: 'Next >>' })).toBeEnabled();
     await expect(options.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
@@ -124,6 +132,40 @@ test.describe('module screens after their overlays', () => {
     await expectScreensExposed(page);
     await expect(login.getByRole('textbox', { name: 'Security Token' })).toBeVisible();
     await expect(login.getByRole('button', { name: 'Login >>' })).toBeEnabled();
+  });
+});
+
+test.describe('module dialogs', () => {
+  test('@development each is named by its header: data scope, its list, the contact form, a caution, a store list', async ({
+    page,
+    backend,
+  }) => {
+    await openModuleAs(page, backend, '/sdk/tabs/home');
+    const home = shown(page, 'app-home');
+    await home.getByRole('button', { name: 'Data Scope' }).click();
+    // The dialog is Ionic's window; what it shows lies in the modal around it.
+    await expect(page.getByRole('dialog', { name: 'data scope selection', exact: true })).toBeVisible();
+    const scope = topModal(page);
+    await scope.getByRole('button', { name: 'RETAILER' }).click();
+    await expect(page.getByRole('dialog', { name: 'Select Retailer', exact: true })).toBeVisible();
+    await answerModal(page, 'Cancel');
+    await scope.getByRole('button', { name: 'Home' }).click();
+    await expect(openModals(page)).toHaveCount(0);
+
+    await home.getByRole('button', { name: 'Contact Us', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Contact Us', exact: true })).toBeVisible();
+    await answerModal(page, 'Back');
+    await expectScreensExposed(page);
+
+    await page.locator('app-menu-bottom').getByText('Store Visit').click();
+    const visit = shown(page, 'app-store-visit');
+    await expect(visit).toBeVisible();
+    await backend.script(`${MODULE}store-visit/channel`, [{ json: { code: '2', message: 'busy' } }]);
+    await visit.locator('.tile.channel').click();
+    await expect(page.getByRole('dialog', { name: 'CAUTION!', exact: true })).toBeVisible();
+    await answerModal(page, 'OK');
+    await visit.locator('.tile.store').click();
+    await expect(page.getByRole('dialog', { name: 'Select store', exact: true })).toBeVisible();
   });
 });
 

@@ -15,6 +15,7 @@ import {
   storedLocal,
   type,
 } from './support/sdk-auth';
+import { openModuleAs } from './support/sdk-tabs';
 
 const MISMATCH = {
   header: 'CAUTION!',
@@ -749,4 +750,39 @@ test.describe('token-sent date', () => {
       await context.close();
     });
   }
+});
+
+test.describe("the dashboard's back arrow", () => {
+  const back = (page: Page) => screen(page, 'app-home').getByRole('button', { name: 'Back', exact: true });
+
+  for (const via of ['at once', 'through a tab and its "Home" link'] as const) {
+    test(`@development after the token login, ${via}, it returns to the token-login screen`, async ({
+      page,
+      backend,
+    }) => {
+      await openAuth(page, backend, 'welcome', { storage: { pp_accepted: 'true' } });
+      await button(page, 'app-welcome', 'Login').click();
+      await tokenLogin(page, DEMO.supplier_id, DEMO.email, DEMO.token);
+      await expectDashboard(page);
+      if (via !== 'at once') {
+        await page.locator('app-menu-bottom').getByText('Store Visit').click();
+        await expect(screen(page, 'app-store-visit')).toBeVisible();
+        await screen(page, 'app-store-visit').getByRole('button', { name: 'Home' }).click();
+        await expectDashboard(page);
+      }
+      await back(page).click();
+      await expect(page).toHaveURL(/\/sdk\/auth\/login$/);
+      await expect(screen(page, 'app-login')).toBeVisible();
+      // The token-login screen has the welcome screen before it, in its own stack.
+      await screen(page, 'app-login').getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(screen(page, 'app-welcome')).toBeVisible();
+    });
+  }
+
+  test('a dashboard that is the first module screen shows none', async ({ page, backend }) => {
+    await openModuleAs(page, backend, '/sdk/tabs/home');
+    await expectDashboard(page);
+    await expect(screen(page, 'app-home').locator('app-header')).toBeVisible();
+    await expect(back(page)).toBeHidden();
+  });
 });

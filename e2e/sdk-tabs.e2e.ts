@@ -268,6 +268,47 @@ test.describe('store visit', () => {
     await expect.poll(async () => (await moduleRequests(backend, 'store-visit')).length).toBe(3);
   });
 
+  for (const phone of [
+    { name: 'a Pixel 7', size: undefined },
+    { name: 'a small phone', size: { width: 360, height: 640 } },
+  ]) {
+    test(`@development on ${phone.name} the list panel is anchored at the bottom, "Cancel" at the right of its title`, async ({
+      page,
+      backend,
+    }) => {
+      if (phone.size) await page.setViewportSize(phone.size);
+      const screen = await openStoreVisit(page, backend);
+      await screen.locator('.tile.store').click();
+      const panel = topModal(page);
+      await expect(panel).toBeVisible();
+      await expect(panel.locator('ion-radio').first()).toBeVisible();
+      const viewport = page.viewportSize()!;
+      // The window Ionic draws the modal in, once it has come to rest.
+      const frame = panel.locator('.modal-wrapper');
+      await expect
+        .poll(async () => {
+          const box = (await frame.boundingBox())!;
+          return Math.round(box.y + box.height);
+        })
+        .toBe(viewport.height);
+      const box = (await frame.boundingBox())!;
+      expect(box.y).toBeGreaterThan(viewport.height / 10);
+      expect(box.width).toBe(viewport.width);
+
+      const title = (await panel.getByRole('heading', { name: 'Select store' }).boundingBox())!;
+      const cancel = panel.getByRole('button', { name: 'Cancel', exact: true });
+      const link = (await cancel.boundingBox())!;
+      expect(link.x).toBeGreaterThan(title.x + title.width);
+      expect(link.x + link.width).toBeGreaterThan(viewport.width - 40);
+      expect(link.y).toBeLessThan(title.y + title.height);
+      expect(link.y + link.height).toBeGreaterThan(title.y);
+      // A link, not a grey browser button.
+      expect(await cancel.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+      await cancel.click();
+      await expect(openModals(page)).toHaveCount(0);
+    });
+  }
+
   test('Ok without a choice closes silently; an update refused keeps the modal; a failed reload keeps the choice', async ({
     page,
     backend,
@@ -407,6 +448,38 @@ test.describe('account and tutorial', () => {
       }
     }
   });
+
+  for (const language of ['at once', 'late'] as const) {
+    test(`@development the account tab as the first screen, its language file ${language}: switches and field named by their labels`, async ({
+      page,
+      backend,
+    }) => {
+      let release = () => {};
+      if (language === 'late') {
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/assets/lng/en.json', async (route) => {
+          await held;
+          await route.continue();
+        });
+      }
+      await openModuleAs(page, backend, '/sdk/tabs/settings');
+      const screen = tabScreen(page, 'app-settings');
+      await expect(screen.getByRole('switch')).toHaveCount(3);
+      release();
+      const labels = ['Store Geo-localisation', 'Store Alerts', 'Data Upload Alert'];
+      for (const name of labels) await expect(screen.getByRole('switch', { name, exact: true })).toBeVisible();
+      await expect(screen.locator('ion-toggle')).toHaveText(labels);
+      await expect(screen.getByRole('textbox', { name: 'Language', exact: true })).toHaveValue('en');
+
+      // The switch found by its name is the one its row saves.
+      const before = await screen.getByRole('switch', { name: 'Store Alerts' }).isChecked();
+      await screen.getByRole('switch', { name: 'Store Alerts' }).click();
+      await screen.getByRole('button', { name: 'Save Settings' }).click();
+      await expect.poll(async () => (await moduleRequests(backend, 'settings/update')).length).toBe(1);
+      const [update] = await moduleRequests(backend, 'settings/update');
+      expect((update.body as { setting: { value: boolean }[] }).setting[1].value).toBe(!before);
+    });
+  }
 
   test("the tutorial frame shows the module site's tutorial page", async ({ page, backend }) => {
     await openModuleAs(page, backend, '/sdk/tabs/tutorial');

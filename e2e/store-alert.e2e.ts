@@ -22,6 +22,30 @@ function summaryRows(page: Page) {
 }
 
 test.describe('store alert summary', () => {
+  test('@development each row is a control named by its measure: reached with Tab, opened with Enter', async ({
+    page,
+    backend,
+    servers,
+  }) => {
+    await openSummary(page, backend, servers.api);
+    const main = shown(page, 'app-store-alert-main');
+    await expect(main.getByRole('button', { name: 'market share', exact: true })).toBeVisible();
+    await expect(main.getByRole('button', { name: 'sales value', exact: true })).toBeVisible();
+    const row = main.getByRole('button', { name: 'sales value', exact: true });
+    // From the screen's heading, Tab walks the rows one by one.
+    await main.locator('.page-title').evaluate((title: HTMLElement) => {
+      title.tabIndex = -1;
+      title.focus();
+    });
+    await page.keyboard.press('Tab');
+    await expect(main.getByRole('button', { name: 'market share', exact: true })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(row).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'app-store-alert-detail')).toBeVisible();
+    expect(pathOf(page)).toBe('/sdk/store-alert/detail/sales');
+  });
+
   test('Confirm opens the summary with the visit in the query, its rows, arrows and caution signs', async ({
     page,
     backend,

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { Backend } from './support/backend';
 import { expect, pathOf, test, waitForLoadingGone } from './support/fixtures';
 import { openModule, shown } from './support/module-session';
@@ -187,6 +187,63 @@ test.describe('to-do list', () => {
   });
 });
 
+test.describe('to-do list from the keyboard', () => {
+  test('@development Space on a row\'s box, named by its row, selects it; "delete to-do" sends it', async ({
+    page,
+    backend,
+  }) => {
+    await openShareList(page, backend);
+    const boxes = list(page).locator('.rows').getByRole('checkbox');
+    await expect(boxes).toHaveCount(3);
+    const box = list(page).getByRole('checkbox', {
+      name: /^Select .* Riverside Corner 98,000 8850001 Golden Rice 5 kg$/,
+    });
+    await expect(box).toHaveCount(1);
+    await box.focus();
+    await page.keyboard.press('Space');
+    await expect(box).toBeChecked();
+    await expect(page.locator('.actions ion-button')).toHaveText([
+      'mark as complete',
+      'delete to-do',
+      'go to homepage',
+    ]);
+    await page.keyboard.press('Space');
+    await expect(box).not.toBeChecked();
+    await expect(page.locator('.actions')).toHaveCount(0);
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'delete to-do' }).click();
+    await expect.poll(() => bodies(backend, DELETE)).toEqual([{ user_id: 101, task_id: ['T-103'], status: '1' }]);
+  });
+});
+
+/** The calendar opens on the page's month: a fixed day, so the test and the page agree on it. */
+const PICKER_NOW = new Date('2026-12-15T10:00:00');
+const PICKED_MONTH = '2026-12';
+
+/**
+ * Opens the first pending to-do of the market share list and picks the 20th of the month in
+ * its completion-date picker, which stays open; returns the detail screen.
+ */
+async function pickTwentieth(page: Page, backend: Backend): Promise<Locator> {
+  await page.clock.setFixedTime(PICKER_NOW);
+  await openShareList(page, backend);
+  await list(page).locator('.row button.text').first().click();
+  const d = detail(page);
+  await expect(d).toBeVisible();
+  await waitForLoadingGone(page);
+  await d.locator('button.date-picker').click();
+  const picker = page.locator('ion-modal.date-modal ion-datetime.datetime-ready');
+  await expect(picker).toBeVisible();
+  await expect(page.locator('ion-modal.date-modal.show-modal')).toHaveCount(1);
+  const day = picker.locator(`button.calendar-day[data-day="20"][data-month="${PICKER_NOW.getMonth() + 1}"]`);
+  // The calendar scrolls to the current month once shown; tap the day only when it is there,
+  // without scrolling it (a scroll of the calendar turns the month).
+  await expect(day).toBeInViewport({ ratio: 1 });
+  await day.dispatchEvent('click');
+  await expect(day).toHaveClass(/calendar-day-active/);
+  return d;
+}
+
 test.describe('to-do detail', () => {
   test('an id with "/" reaches the detail whole; complete without a date; "0" goes back, the list resets', async ({
     page,
@@ -245,28 +302,10 @@ test.describe('to-do detail', () => {
   });
 
   test('complete with a picked date-time sends it as completed_date', async ({ page, backend }) => {
-    // The calendar opens on the page's month: a fixed day, so the test and the page agree on it.
-    const now = new Date('2026-12-15T10:00:00');
-    await page.clock.setFixedTime(now);
-    await openShareList(page, backend);
-    await list(page).locator('.row button.text').first().click();
-    const d = detail(page);
-    await expect(d).toBeVisible();
-    await waitForLoadingGone(page);
-    await d.locator('button.date-picker').click();
-    const picker = page.locator('ion-modal.date-modal ion-datetime.datetime-ready');
-    await expect(picker).toBeVisible();
-    await expect(page.locator('ion-modal.date-modal.show-modal')).toHaveCount(1);
-    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-    const day = picker.locator(`button.calendar-day[data-day="20"][data-month="${now.getMonth() + 1}"]`);
-    // The calendar scrolls to the current month once shown; tap the day only when it is there,
-    // without scrolling it (a scroll of the calendar turns the month).
-    await expect(day).toBeInViewport({ ratio: 1 });
-    await day.dispatchEvent('click');
-    await expect(day).toHaveClass(/calendar-day-active/);
+    const d = await pickTwentieth(page, backend);
     await page.locator('ion-modal.date-modal').getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('ion-modal.date-modal:not(.overlay-hidden)')).toHaveCount(0);
-    await expect(d.locator('button.date-picker')).toHaveText(new RegExp(`^\\s*${month}-20T\\d{2}:\\d{2}\\s*$`));
+    await expect(d.locator('button.date-picker')).toHaveText(new RegExp(`^\\s*${PICKED_MONTH}-20T\\d{2}:\\d{2}\\s*$`));
     const shownDate = (await d.locator('button.date-picker').textContent())?.trim() ?? '';
 
     await d.locator('ion-button.complete').click();
@@ -280,6 +319,53 @@ test.describe('to-do detail', () => {
       status: '1',
     });
   });
+
+  for (const phone of [
+    { name: 'a Pixel 7', size: undefined },
+    { name: 'a small phone', size: { width: 360, height: 640 } },
+  ]) {
+    test(`@development on ${phone.name} the picker's "Done" lies inside its window; a plain tap confirms the date, which "Complete" sends`, async ({
+      page,
+      backend,
+    }) => {
+      if (phone.size) await page.setViewportSize(phone.size);
+      const d = await pickTwentieth(page, backend);
+      const frame = (await page.locator('ion-modal.date-modal .modal-wrapper').boundingBox())!;
+      const viewport = page.viewportSize()!;
+      expect(frame.y + frame.height).toBeLessThanOrEqual(viewport.height);
+      expect(frame.x + frame.width).toBeLessThanOrEqual(viewport.width);
+      const done = page.locator('ion-modal.date-modal').getByRole('button', { name: 'Done' });
+      const cancel = page.locator('ion-modal.date-modal').getByRole('button', { name: 'Cancel' });
+      for (const button of [done, cancel]) {
+        const box = (await button.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(frame.y);
+        expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
+        expect(box.x).toBeGreaterThanOrEqual(frame.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+      }
+      // A finger on the middle of "Done", wherever that is: whatever lies there takes the tap.
+      const box = (await done.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.locator('ion-modal.date-modal:not(.overlay-hidden)')).toHaveCount(0);
+      // The picker is named by its label, and says the date picked.
+      const picked = d.getByRole('button', {
+        name: new RegExp(`^task completed Date ${PICKED_MONTH}-20T\\d{2}:\\d{2}$`, 'i'),
+      });
+      await expect(picked).toBeVisible();
+      const shownDate = ((await picked.textContent()) ?? '').trim();
+
+      await d.locator('ion-button.complete').click();
+      await expect(list(page)).toBeVisible();
+      expect(await bodies(backend, UPDATE)).toEqual([
+        {
+          user_id: 101,
+          task_id: ['T-101'],
+          completed_date: expect.stringMatching(new RegExp(`^${shownDate}`)),
+          status: '1',
+        },
+      ]);
+    });
+  }
 
   test('a failed transfer on complete shows Server Error and stays', async ({ page, backend }) => {
     await openShareList(page, backend);

@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { TapGuard } from '../../../tap-guard';
 import { RESPONSE_CODE, RESPONSE_CODE_SETTINGS_UPDATE } from '../../shared/constants/response_code';
 import { hasCode } from '../../shared/constants/response';
 import { HomeService } from '../../tabs/shared/services/home.service';
 import { readStored } from '../../shared/services/module-store';
+import { sectionTexts } from '../../shared/services/section-texts';
 import { storedUser } from '../../shared/services/stored-user';
 import { AuthService } from '../shared/services/auth.service';
 
@@ -37,7 +38,15 @@ export class OptionsComponent {
   readonly settings: Record<string, unknown>[] = listOf(readStored('settings'));
   readonly user = storedUser();
   readonly userId = this.user?.userid ?? null;
-  readonly rows = QUESTIONS.map(([first, second], i) => ({ first, second, index: i }));
+  private readonly texts = sectionTexts(QUESTIONS.flat());
+  /** Each switch is named by its whole question, and keyed by it (see `sectionTexts`). */
+  readonly rows = computed(() => {
+    const texts = this.texts();
+    return QUESTIONS.map(([first, second], index) => {
+      const question = [texts[first], texts[second]].filter(Boolean).join(' ');
+      return { first, second, index, question, key: `${index}:${question}` };
+    });
+  });
 
   isOn(index: number): boolean {
     return isOn(this.settings[index]?.value);

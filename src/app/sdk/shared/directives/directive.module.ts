@@ -3,11 +3,19 @@ import { ActiveTabDirective } from './active-tab.directive';
 import { HeaderDirective } from './header.directive';
 import { KeyboardDirective } from './keyboard.directive';
 import { ModalResizeDirective } from './modal-resize.directive';
+import { ModalTitleDirective } from './modal-title.directive';
 import { ResizeTextareaDirective } from './resize-textarea.directive';
 
 /** The module's attribute directives. */
 @NgModule({
-  declarations: [ResizeTextareaDirective, HeaderDirective, ModalResizeDirective, KeyboardDirective, ActiveTabDirective],
-  exports: [ResizeTextareaDirective, ModalResizeDirective, KeyboardDirective, ActiveTabDirective],
+  declarations: [
+    ResizeTextareaDirective,
+    HeaderDirective,
+    ModalResizeDirective,
+    ModalTitleDirective,
+    KeyboardDirective,
+    ActiveTabDirective,
+  ],
+  exports: [ResizeTextareaDirective, ModalResizeDirective, ModalTitleDirective, KeyboardDirective, ActiveTabDirective],
 })
 export class DirectiveModule {}

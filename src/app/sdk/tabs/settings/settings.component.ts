@@ -1,7 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AuthService } from '../../auth/shared/services/auth.service';
+import { sectionTexts } from '../../shared/services/section-texts';
 import { userIdBody } from '../../shared/services/stored-user';
 
 /** One of the user's switches, with every field it arrived with. */
@@ -12,6 +13,7 @@ export interface UserSetting {
 }
 
 const FIELDS = ['email', 'supplier_id', 'company', 'firstname', 'lastname'] as const;
+const LABELS = ['settings.geo', 'settings.store_alerts', 'settings.upload_alert'] as const;
 
 /** The account tab: general info read-only, three switches saved together. */
 @Component({
@@ -25,14 +27,14 @@ export class SettingsComponent {
   private readonly user = userIdBody();
 
   readonly lang = 'en';
-  readonly labels = ['settings.geo', 'settings.store_alerts', 'settings.upload_alert'];
+  private readonly labels = sectionTexts(LABELS);
   readonly form = new FormGroup(
     Object.fromEntries(FIELDS.map((f) => [f, new FormControl({ value: '', disabled: true })])) as Record<
       (typeof FIELDS)[number],
       FormControl<string | null>
     >,
   );
-  settings: UserSetting[] = [];
+  private readonly settings = signal<UserSetting[]>([]);
 
   constructor() {
     // Filled once: a tab shown again keeps what it holds, unsaved switches included.
@@ -41,8 +43,8 @@ export class SettingsComponent {
     if (result !== null && typeof result === 'object') {
       const record = result as Record<string, unknown>;
       if (Array.isArray(record['settings'])) {
-        this.settings = (record['settings'] as unknown[]).filter(
-          (s): s is UserSetting => s !== null && typeof s === 'object',
+        this.settings.set(
+          (record['settings'] as unknown[]).filter((s): s is UserSetting => s !== null && typeof s === 'object'),
         );
       }
       for (const field of FIELDS) {
@@ -52,12 +54,20 @@ export class SettingsComponent {
     }
   }
 
-  /** The rows drawn: the three switches by position, fewer when fewer arrived. */
-  get rows(): { label: string; setting: UserSetting }[] {
-    return this.labels.flatMap((label, i) => (this.settings[i] ? [{ label, setting: this.settings[i] }] : []));
-  }
+  /**
+   * The rows drawn: the three switches by position, fewer when fewer arrived, each keyed by
+   * its place and label (see `sectionTexts`).
+   */
+  readonly rows = computed(() => {
+    const settings = this.settings();
+    const labels = this.labels();
+    return LABELS.flatMap((key, i) => {
+      const label = labels[key] ?? '';
+      return settings[i] ? [{ key: `${i}:${label}`, label, setting: settings[i] }] : [];
+    });
+  });
 
   update(): Promise<unknown> {
-    return this.auth.settingsUpdate({ ...this.user, setting: this.settings });
+    return this.auth.settingsUpdate({ ...this.user, setting: this.settings() });
   }
 }

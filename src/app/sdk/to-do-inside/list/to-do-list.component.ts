@@ -102,10 +102,23 @@ export class ToDoListComponent {
     this.taskList.set([...sortTasks(this.taskList(), field, this.defaultDirection)]);
   }
 
-  select(item: ToDoTask): void {
-    item.selected = !item.selected;
+  /**
+   * The box was turned over by the user, by a tap or from the keyboard: the change, not a
+   * click, says so (a key press on the box sends no click).
+   */
+  select(item: ToDoTask, ticked: boolean): void {
+    if (!!item.selected === ticked) return;
+    item.selected = ticked;
     this.taskIds.set(toggleId(this.taskIds(), item.task_id));
     this.isVisible.set(this.taskIds().length > 0);
+  }
+
+  /** A row's box is named by what its row shows. */
+  rowName(item: ToDoTask): string {
+    const shown = [item.due, item.store, item.value, item.item_id, item.product].filter(
+      (part): part is string | number => (typeof part === 'string' && part !== '') || typeof part === 'number',
+    );
+    return ['Select', ...shown].join(' ');
   }
 
   /** Only the user's own change of the box: a change made by the screen is not one. */

@@ -1,4 +1,5 @@
 import { Component, EnvironmentInjector, Injector, Type, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/common';
 import { TapGuard } from '../../../../tap-guard';
 import { ModalService } from '../../../../ui/modal.service';
 import { ContactComponent } from '../contact/contact.component';
@@ -20,12 +21,46 @@ export async function presentFullScreen(
   });
 }
 
+/**
+ * The page stacks a module screen sits in, from its own outward: a tab's screen is in the
+ * tabs' stack, which sits in the app's, so the dashboard opened from the token login is first
+ * in its own stack while the tabs frame has the sign-in screen before it. The screen has a
+ * predecessor while any of them has one, and back pops the innermost that has. Ionic marks a
+ * page that can go back (`can-go-back`) in each stack alike, which is what shows the button.
+ */
+export class ScreenStacks {
+  constructor(private readonly own: IonRouterOutlet | null) {}
+
+  private innermostWithPredecessor(): IonRouterOutlet | undefined {
+    for (let outlet = this.own ?? undefined; outlet; outlet = outlet.parentOutlet) {
+      if (outlet.canGoBack()) return outlet;
+    }
+    return undefined;
+  }
+
+  canGoBack(): boolean {
+    return this.innermostWithPredecessor() !== undefined;
+  }
+
+  pop(): Promise<boolean> {
+    return this.innermostWithPredecessor()?.pop() ?? Promise.resolve(false);
+  }
+}
+
 /** The top bar of the sign-in screens and the home tab: back button, title, contact icon. */
 @Component({
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrls: ['./header.component.scss'],
   standalone: false,
+  // The back button asks its outlet whether it can go back and pops it: here it is given
+  // all the stacks of the screen, not only the innermost one.
+  providers: [
+    {
+      provide: IonRouterOutlet,
+      useFactory: () => new ScreenStacks(inject(IonRouterOutlet, { skipSelf: true, optional: true })),
+    },
+  ],
 })
 export class HeaderComponent {
   private readonly modals = inject(ModalService);
