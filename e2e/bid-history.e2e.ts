@@ -20,6 +20,7 @@ import {
   RICE,
   RICE_ITEMS,
   detailsLines,
+  expectPriceFieldsNamedAndWhole,
   expectScreen,
   fieldValues,
   fromHome,
@@ -249,6 +250,10 @@ test.describe('bid view', () => {
     await backend.release('bid');
     await waitForLoadingGone(page);
     await expect.poll(() => fieldValues(view)).toEqual(['12.5', '9.80', '']);
+    await expectPriceFieldsNamedAndWhole(
+      view,
+      RICE_ITEMS.map((item) => item.product_name),
+    );
 
     const [items] = await backend.requests({ path: API.listingItems(7) });
     const [bid] = await backend.requests({ path: API.bidItems(301) });

@@ -55,6 +55,16 @@ test.describe('contract list', () => {
     await expect(screen.locator('ion-title')).toHaveText('Contract Management');
     await expect(screen.locator('ion-list-header')).toHaveText('Contracts');
     await expect(spinnerOf(page)).toBeVisible();
+    // In the theme's colour, as every other list's spinner.
+    const colours = await spinnerOf(page).evaluate((spinner) => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--ion-color-tertiary)';
+      document.body.append(probe);
+      const theme = getComputedStyle(probe).color;
+      probe.remove();
+      return [getComputedStyle(spinner).color, theme];
+    });
+    expect(colours[0]).toBe(colours[1]);
     await expect(rows(page)).toHaveCount(1);
     await expect(spinnerOf(page)).toHaveCount(0);
     await expect(rows(page).locator('b')).toHaveText('C-7');

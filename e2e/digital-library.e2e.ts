@@ -109,6 +109,32 @@ test.describe('digital library', () => {
     expect((await queries(backend)).slice(-3)).toEqual([{ parent_id: '11' }, { parent_id: '1' }, {}]);
   });
 
+  test('a screen reader finds each row by its name alone; Tab reaches the path entries and Enter opens one @development', async ({
+    page,
+    backend,
+  }) => {
+    await openLibrary(page, backend);
+    const rows = screen(page).locator('ion-list');
+    for (const name of ['Offers', 'Brand Guides & Logos', 'Archive', 'Supplier Handbook']) {
+      await expect(rows.getByRole('button', { name, exact: true })).toHaveCount(1);
+    }
+    // The folder and document marks are decoration.
+    await expect(rows.getByRole('img')).toHaveCount(0);
+
+    await openFolder(page, 'Offers', 2);
+    await openFolder(page, 'Posters', 2);
+    await openFolder(page, 'Spring', 1);
+    await screen(page).getByRole('button', { name: 'Back', exact: true }).focus();
+    for (const name of ['Offers', '/ Posters', '/ Spring']) {
+      await page.keyboard.press('Tab');
+      await expect(screen(page).getByRole('link', { name, exact: true })).toBeFocused();
+    }
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(heading(page)).toHaveText('Offers / Posters');
+    expect((await queries(backend)).slice(-1)).toEqual([{ parent_id: '11' }]);
+  });
+
   test('taps while a level loads are dropped; the heading stays tappable', async ({ page, backend }) => {
     await openLibrary(page, backend);
     await openFolder(page, 'Offers', 2);
@@ -175,6 +201,8 @@ test.describe('digital library', () => {
     await documents(page).filter({ hasText: 'Logo Sheet' }).click();
     const viewer = page.locator('ion-modal app-image-modal');
     await expect(viewer.locator('img')).toHaveAttribute('src', `${base}library/logo-sheet.svg`);
+    // The picture's text alternative is the document's name.
+    await expect(viewer.getByRole('img', { name: 'Logo Sheet', exact: true })).toBeVisible();
     await viewer.getByText('Close').click();
     await expect(viewer).toHaveCount(0);
     expect(await browserOpened(page)).toEqual([]);

@@ -166,6 +166,32 @@ test.describe('forum topic', () => {
     await expect(view(page).locator('h5')).toHaveText(['Comments']);
   });
 
+  test('draws a visible rule above "Write a comment" and above "Comments"', async ({ page, backend }) => {
+    // Topic 0 may be written to, topic 2 may not: two rules, then one.
+    for (const [row, count] of [
+      [0, 2],
+      [2, 1],
+    ]) {
+      await openTopic(page, backend, row);
+      const rules = view(page).locator('hr');
+      await expect(rules).toHaveCount(count);
+      for (const rule of await rules.all()) {
+        await expect(rule).toBeVisible();
+        const drawn = await rule.evaluate((hr) => {
+          const style = getComputedStyle(hr);
+          const painted = (colour: string) => !/^rgba\(.*, 0\)$|^transparent$/.test(colour);
+          const line = parseFloat(style.borderTopWidth) > 0 && style.borderTopStyle !== 'none';
+          return {
+            height: hr.getBoundingClientRect().height,
+            coloured: (line && painted(style.borderTopColor)) || painted(style.backgroundColor),
+          };
+        });
+        expect(drawn.height).toBeGreaterThanOrEqual(1);
+        expect(drawn.coloured).toBe(true);
+      }
+    }
+  });
+
   test('puts the topic id into the path as one encoded segment', async ({ page, backend }) => {
     await backend.script(LIST, [
       { json: { error: false, base_s3_url: '', forums: [{ id: '7/../8 x?y', name: 'Odd', comments: 0 }] } },

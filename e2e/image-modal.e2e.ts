@@ -21,6 +21,8 @@ test.describe('picture viewer', () => {
     await expect(viewer.locator('.image-modal')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     const picture = viewer.locator('.swiper-zoom-container img');
     await expect(picture).toHaveAttribute('src', '/assets/background/login.jpeg');
+    // Opened with no name, a screen reader still learns there is a picture.
+    await expect(viewer.getByRole('img', { name: 'Picture', exact: true })).toBeVisible();
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);

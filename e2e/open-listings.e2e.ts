@@ -16,6 +16,7 @@ import {
   detailsLines,
   fieldValues,
   PENDING_BID,
+  expectPriceFieldsNamedAndWhole,
   expectScreen,
   fromHome,
   handOver,
@@ -217,6 +218,7 @@ test.describe('bid submission', () => {
       await expect(fields.nth(i)).toHaveValue('');
     }
     await expect(fields.first()).toHaveCSS('width', '80px');
+    await expectPriceFieldsNamedAndWhole(screen, ['Jasmine Rice 5kg', 'Brown Rice 2kg', 'Sticky Rice 1kg']);
 
     await fields.nth(0).fill(' 12.50 ');
     await fields.nth(2).fill('4,5 kyat');

@@ -23,6 +23,7 @@ import {
   optionsOf,
   pickDay,
   picture,
+  dateButton,
   shownDate,
   tapRepeatedly,
 } from './support/request-forms';
@@ -338,8 +339,10 @@ test.describe('new price change form', () => {
       await fill();
     }
     expect(await backend.requests({ path: PC_CREATE })).toEqual([]);
+    await expect(dateButton(page, 'Effective Date')).toHaveCount(1);
     const day = await pickDay(page, 'Effective Date', 3);
     await expect(shownDate(page, 'Effective Date')).toHaveText(day.split('-').reverse().join('/'));
+    await expect(dateButton(page, `Effective Date ${day.split('-').reverse().join('/')}`)).toHaveCount(1);
     await tap(page, 'Submit');
     await expectAlert(page, { header: 'Success', message: 'Successfully submitted price change!', buttons: ['Ok'] });
     const [sent] = await backend.requests({ path: PC_CREATE });
@@ -497,10 +500,14 @@ test.describe('new advertising request form', () => {
     }) => {
       await openForm(page, backend, '/advertising-request');
       await choose(page, 'Advertising Type', 'In-App Advertising');
+      // Named by the label alone while empty (the placeholder is for the eye), then with the day.
+      for (const label of ['Start', 'End']) await expect(dateButton(page, label)).toHaveCount(1);
       const start = await pickDay(page, 'Start', 12);
       const end = await pickDay(page, 'End', 2);
       await expect(shownDate(page, 'Start')).toHaveText(start);
       await expect(shownDate(page, 'End')).toHaveText(end);
+      await expect(dateButton(page, `Start ${start}`)).toHaveCount(1);
+      await expect(dateButton(page, `End ${end}`)).toHaveCount(1);
       await choose(page, 'Products', product);
       // An end before the start goes out unchanged: the server judges it.
       await backend.script(AR_CREATE, [{ json: { error: false } }]);

@@ -308,6 +308,44 @@ for (const list of LISTS) {
       await expect(spinner(page)).toHaveCount(0);
     });
 
+    if (list.spinner === 'until any answer') {
+      const failedAnswers: [string, ScriptedReply][] = [
+        ['a refusal', { json: { error: true, status_code: 422, error_message: 'Busy.' } }],
+        ['HTTP 500', { status: 500 }],
+      ];
+      for (const [name, failed] of failedAnswers) {
+        test(`the spinner stops at the first failed answer of two overlapping loads: ${name} @development`, async ({
+          page,
+          backend,
+        }) => {
+          await openSignedIn(page, backend, list.route);
+          await expect(rows(page)).toHaveCount(list.seedRows.length);
+          await backend.script(list.api, [
+            { ...failed, hold: 'older' },
+            { json: list.oneRow('Newer answer'), hold: 'newer' },
+          ]);
+          await letLoadsOverlap(page);
+          await publish(page, list.event);
+          await publish(page, list.event);
+          await expect.poll(async () => (await backend.requests({ path: list.api })).length).toBe(3);
+          await expect(spinner(page)).toBeVisible();
+          await backend.release('older');
+          await expectAlert(
+            page,
+            name === 'a refusal' ? { header: 'Error', message: 'Busy.', buttons: ['Ok'] } : CHECK_CONNECTION_ALERT,
+          );
+          // The later load is still unanswered: the rows held before show again.
+          await expect(spinner(page)).toHaveCount(0);
+          await expect(rows(page)).toHaveCount(list.seedRows.length);
+          await tapAlertButton(page, 'Ok');
+          await backend.release('newer');
+          await expect(rows(page)).toHaveCount(1);
+          await expect(rows(page)).toContainText('Newer answer');
+          await expect(spinner(page)).toHaveCount(0);
+        });
+      }
+    }
+
     test('a tapped row is handed to its view, and the plus button opens the form', async ({ page, backend }) => {
       await openSignedIn(page, backend, list.route);
       await expect(rows(page)).toHaveCount(list.seedRows.length);

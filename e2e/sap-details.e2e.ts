@@ -686,6 +686,9 @@ test.describe('refresh of the purchase-order and receiving-note details', () => 
       await expectScreen(page, INVOICE.tag);
       await tapBack(page);
       await expectScreen(page, s.tag);
+      // "Refresh" is read as its name alone: its icon is decoration.
+      await expect(screen.getByRole('button', { name: 'Refresh', exact: true })).toHaveCount(1);
+      await expect(screen.locator('ion-toolbar ion-buttons[slot="end"]').getByRole('img')).toHaveCount(0);
       await screen.getByRole('button', { name: 'Refresh' }).click();
       await expect.poll(async () => (await documentCalls(backend)).length).toBe(3);
       const last = (await documentCalls(backend)).at(-1)!;

@@ -48,6 +48,28 @@ export function priceFields(screen: Locator): Locator {
   return screen.locator('input.inputPrice');
 }
 
+/**
+ * The price fields as a screen reader finds them, one per item named by the item, each
+ * showing its whole placeholder: the placeholder's width in the field's own font fits the
+ * field's text box.
+ */
+export async function expectPriceFieldsNamedAndWhole(screen: Locator, productNames: string[]): Promise<void> {
+  await expect(priceFields(screen)).toHaveCount(productNames.length);
+  for (const [i, name] of productNames.entries()) {
+    const field = screen.getByRole('textbox', { name: `Bid Price for ${name}`, exact: true });
+    await expect(field).toHaveCount(1);
+    await expect(field).toHaveAttribute('id', (await priceFields(screen).nth(i).getAttribute('id')) ?? '');
+    const room = await field.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = style.font;
+      const box = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return { text: context.measureText(input.placeholder).width, box };
+    });
+    expect(room.text).toBeLessThanOrEqual(room.box);
+  }
+}
+
 /** Each item row's lines, as shown. */
 export async function itemRows(screen: Locator): Promise<string[][]> {
   const rows = screen.locator('.listing-items .item-row');

@@ -50,6 +50,10 @@ export async function pickDay(page: Page, label: string, day: number): Promise<s
 
 export const shownDate = (page: Page, label: string): Locator => dateRow(page, label).locator('.date-value');
 
+/** A date row as a screen reader finds it: a button named by its label and the day it holds. */
+export const dateButton = (page: Page, name: string): Locator =>
+  currentPage(page).getByRole('button', { name, exact: true });
+
 /** Taps a button several times at once, as a hurried finger does before any overlay shows. */
 export async function tapRepeatedly(page: Page, text: string, times: number): Promise<void> {
   await currentPage(page)

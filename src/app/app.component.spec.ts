@@ -8,6 +8,7 @@ import { EventBusService } from './platform/event-bus.service';
 import { KeyValueStore } from './platform/key-value-store.service';
 import { LiveUpdateClient, LiveUpdateProgress } from './platform/live-update';
 import { PushClient } from './platform/push-client';
+import { WebPushClient } from './platform/push-client.onesignal';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { PortalApiService } from './portal/portal-api.service';
@@ -43,7 +44,14 @@ const FIRST_NAVIGATION_OUTCOMES: [string, unknown][] = [
 
 /** Every collaborator records into one ordered log. */
 function setUp(
-  options: { token?: unknown; detail?: PortalResult<PortalReply>; slowRemoval?: boolean; navigated?: boolean } = {},
+  options: {
+    token?: unknown;
+    detail?: PortalResult<PortalReply>;
+    slowRemoval?: boolean;
+    navigated?: boolean;
+    /** The push client's ids, as a browser's client gives them (none). */
+    browserPush?: boolean;
+  } = {},
 ) {
   const log: string[] = [];
   const routerEvents = new Subject<unknown>();
@@ -79,7 +87,9 @@ function setUp(
         onNotificationReceived: () => log.push('push received handler'),
         onNotificationOpened: () => log.push('push opened handler'),
         endInit: () => log.push('push end'),
-        getIds: async () => ({ userId: 'u', pushToken: 'p' }),
+        getIds: options.browserPush
+          ? () => new WebPushClient().getIds()
+          : async () => ({ userId: 'u', pushToken: 'p' }),
         setSubscription: (on: boolean) => log.push(`subscription ${on ? 'on' : 'off'}`),
       },
     },
@@ -278,6 +288,24 @@ describe('AppComponent sign-in check', () => {
       'store get',
       'root /home',
     ]);
+  });
+
+  // A browser has no push ids: said quietly, and the sign-in and the logout go on as without ids.
+  it.each([
+    ['a passed check', false, 'POST /OneSignal/saveDevice', 'root /home'],
+    ['a forced logout', true, 'POST /logout', 'subscription off'],
+  ] as const)('in a browser, %s logs no error and posts no push ids', async (_name, logout, unsent, step) => {
+    vi.useFakeTimers();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { component, events, log } = setUp({ token: 'tok', browserPush: true });
+    await component.login();
+    if (logout) events.publish('user:logout', true);
+    await vi.advanceTimersByTimeAsync(500);
+    await flush();
+    expect(log).toContain(step);
+    expect(log.filter((l) => l.startsWith(unsent))).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+    expect(console.info).toHaveBeenCalledWith('No push ids in a browser.');
   });
 
   it('drops the registration when a forced logout came during the wait', async () => {

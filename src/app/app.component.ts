@@ -5,7 +5,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { config } from '../config';
 import { EventBusService } from './platform/event-bus.service';
 import { LiveUpdateClient } from './platform/live-update';
-import { PushClient } from './platform/push-client';
+import { PushClient, logMissingPushIds } from './platform/push-client';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { PortalApiService } from './portal/portal-api.service';
@@ -217,7 +217,7 @@ export class AppComponent {
         this.push.setSubscription(false);
       },
       (error) => {
-        console.error(error);
+        logMissingPushIds(error);
         this.push.setSubscription(false);
       },
     );
@@ -236,7 +236,7 @@ export class AppComponent {
       );
       if (!result.ok) console.error('Device registration failed', result.failure);
     } catch (error) {
-      console.error(error);
+      logMissingPushIds(error);
     }
     if (!(await this.signedIn())) return;
     // Home already at the bottom of the stack (the app was opened on it): what the user has

@@ -21,7 +21,7 @@ export class AdvertisingRequestPage {
     reply: PortalReplyRule.Standard,
     read: (reply) => records<AdvertisingRequest>(reply['advertising_requests']),
     initial: [],
-    // Every answer of the latest load stops the spinner before its rule runs.
+    // The first answer of any load stops the spinner before its rule runs, also while a later load runs.
     loading: 'everyLoad',
     loadingStops: 'answer',
     refresh: PortalEvent.advertisingRequestRefresh,

@@ -3,8 +3,8 @@ import { ListingItem, idText } from './bidding';
 
 /**
  * One listing item's row (`<app-listing-item [item]="...">`): name,
- * code and amount as received, and with `withPrice` the item's price field. The field is
- * bound to nothing: its text is read back from the page when a bid is sent.
+ * code and amount as received, and with `withPrice` the item's price field, named by the
+ * item. The field is bound to nothing: its text is read back from the page when a bid is sent.
  */
 @Component({
   selector: 'app-listing-item',
@@ -18,20 +18,29 @@ import { ListingItem, idText } from './bidding';
         <p class="amount-ordered">Amount Ordered: {{ item().amount_ordered }}</p>
       </ion-label>
       @if (withPrice()) {
-        <input slot="end" class="inputPrice" type="text" placeholder="Bid Price" [id]="fieldId()" />
+        <input
+          slot="end"
+          class="inputPrice"
+          type="text"
+          placeholder="Bid Price"
+          [attr.aria-label]="'Bid Price for ' + item().product_name"
+          [id]="fieldId()"
+        />
       }
     </ion-item>
   `,
   styles: `
+    /* A narrow box that still shows its whole placeholder: small text, little side padding. */
     .inputPrice {
       width: 80px;
       box-sizing: border-box;
-      padding: 6px 8px;
+      padding: 6px 4px;
       border: 1px solid var(--ion-color-medium, #92949c);
       border-radius: 4px;
       background: transparent;
       color: inherit;
       font: inherit;
+      font-size: 14px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

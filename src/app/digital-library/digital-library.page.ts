@@ -130,7 +130,7 @@ export class DigitalLibraryPage {
   async openFile(document: LibraryDocument): Promise<void> {
     const address = shownText(this.s3_url()) + shownText(document.file);
     if (isPicture(document)) {
-      await this.viewing.hold(() => this.viewPicture(address));
+      await this.viewing.hold(() => this.viewPicture(address, shownText(document.name)));
       return;
     }
     const safe = openableAddress(address, config.SITE_URL);
@@ -141,8 +141,8 @@ export class DigitalLibraryPage {
     await this.browser.open(safe);
   }
 
-  private async viewPicture(address: string): Promise<void> {
-    const viewer = await this.modals.create({ component: ImageModalPage, componentProps: { img: address } });
+  private async viewPicture(address: string, name: string): Promise<void> {
+    const viewer = await this.modals.create({ component: ImageModalPage, componentProps: { img: address, name } });
     this.viewer = viewer;
     await viewer.present();
     await viewer.onDidDismiss();

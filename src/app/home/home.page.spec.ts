@@ -6,6 +6,7 @@ import { NavParamsService } from '../nav-params.service';
 import { KeyValueStore } from '../platform/key-value-store.service';
 import { PlatformInfo } from '../platform/platform-info';
 import { PushClient } from '../platform/push-client';
+import { WebPushClient } from '../platform/push-client.onesignal';
 import { PortalApiService } from '../portal/portal-api.service';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalResult } from '../portal/portal-reply';
@@ -210,12 +211,19 @@ describe('HomePage log-out', () => {
     );
   });
 
-  it('posts null ids when the push client cannot give them', async () => {
+  // A failing push client is an error in the log; a browser, which has no push service, is not.
+  it.each([
+    ['fails', 'error', () => Promise.reject(new Error('no ids'))],
+    ["is a browser's", 'info', () => new WebPushClient().getIds()],
+  ] as const)('posts null ids when the push client %s, logged as %s', async (_name, level, getIds) => {
     const { fixture, posts } = await setUp();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(TestBed.inject(PushClient), 'getIds').mockRejectedValue(new Error('no ids'));
+    const logged = { error: vi.spyOn(console, 'error'), info: vi.spyOn(console, 'info') };
+    for (const spy of Object.values(logged)) spy.mockImplementation(() => undefined);
+    vi.spyOn(TestBed.inject(PushClient), 'getIds').mockImplementation(getIds);
     await fixture.componentInstance.doLogoutAction();
     expect(posts).toEqual([{ user_id: null, push_token: null, access_token: 'tok' }]);
+    expect(logged[level]).toHaveBeenCalledTimes(1);
+    expect(logged[level === 'error' ? 'info' : 'error']).not.toHaveBeenCalled();
   });
 
   it('still leaves for the login screen when the token cannot be removed after the server accepted', async () => {

@@ -15,7 +15,7 @@ import { PERFORMANCE_MODULE_EMAIL } from '../../config';
 import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
 import { PlatformInfo } from '../platform/platform-info';
-import { PushClient, PushIds } from '../platform/push-client';
+import { PushClient, PushIds, logMissingPushIds } from '../platform/push-client';
 import { PortalApiService } from '../portal/portal-api.service';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { INCOMPLETE_REPLY, PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
@@ -207,7 +207,7 @@ export class HomePage implements OnInit, OnDestroy {
     try {
       ids = await this.push.getIds();
     } catch (error) {
-      console.error(error);
+      logMissingPushIds(error);
     }
     const result = await this.api.post(
       '/logout',

@@ -1,10 +1,23 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, input, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type Swiper from 'swiper';
 
 /** Maximum zoom of the picture: five times its fitted size. */
 export const IMAGE_MAX_ZOOM = 5;
 
-/** Full-screen picture viewer, opened as a modal with the picture's address in `img`. */
+/**
+ * Full-screen picture viewer, opened as a modal with the picture's address in `img` and,
+ * where the opener knows it, the picture's name in `name`: its text alternative.
+ */
 @Component({
   selector: 'app-image-modal',
   templateUrl: './image-modal.page.html',
@@ -13,6 +26,9 @@ export const IMAGE_MAX_ZOOM = 5;
 })
 export class ImageModalPage implements AfterViewInit, OnDestroy {
   readonly img = input<string>();
+  readonly name = input<string>();
+  /** What a screen reader says of the picture: its name, else that it is one. */
+  protected readonly alternative = computed(() => this.name()?.trim() || 'Picture');
   private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PushClient, PushHandler, PushIds } from './push-client';
+import { NoPushService, PushClient, PushHandler, PushIds } from './push-client';
 
 type OneSignalApi = typeof import('onesignal-cordova-plugin').default;
 
@@ -71,7 +71,7 @@ export class WebPushClient extends PushClient {
     console.info('Push notifications are not available in a browser.');
   }
   getIds(): Promise<PushIds> {
-    return Promise.reject(new Error('No push ids in a browser.'));
+    return Promise.reject(new NoPushService('No push ids in a browser.'));
   }
   setSubscription(on: boolean): void {
     console.info(`Push subscription ${on ? 'on' : 'off'} (no push service in a browser).`);

@@ -21,3 +21,15 @@ export abstract class PushClient {
   /** Switches the device's push subscription on or off. */
   abstract setSubscription(on: boolean): void;
 }
+
+/** Why a platform without a push service (a browser) has no push ids: nothing has gone wrong. */
+export class NoPushService extends Error {}
+
+/**
+ * Writes why the push ids could not be had to the console log: an error, unless the
+ * platform simply has no push service, which is said quietly.
+ */
+export function logMissingPushIds(error: unknown): void {
+  if (error instanceof NoPushService) console.info(error.message);
+  else console.error(error);
+}

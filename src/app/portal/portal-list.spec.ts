@@ -186,12 +186,20 @@ describe('portalList', () => {
       expect(list.loading()).toBe(on);
     });
 
-    it('stays on when an older load answers while a newer one runs', async () => {
-      const { list, load, answer } = setUp({ loadingStops: 'answer', olderAnswer: 'ignored' });
+    // An older load's failed answer while a newer load runs: only `answer` stops at it.
+    it.each([
+      ['a refusal', 'success', true, refusal],
+      ['a refusal', 'answer', false, refusal],
+      ['a failure whose rule stops spinners', 'success', true, offline],
+      ['a failure whose rule stops spinners', 'answer', false, offline],
+    ] as const)('%s of the older of two loads, stopping on %s: on %j', async (_name, loadingStops, on, result) => {
+      const { list, load, answer } = setUp({ loadingStops });
       const old = await load('old');
-      await load('new');
-      await answer(old, refusal);
-      expect(list.loading()).toBe(true);
+      const newer = await load('new');
+      await answer(old, result);
+      expect(list.loading()).toBe(on);
+      await answer(newer, ok('n'));
+      expect([list.loading(), list.rows()]).toEqual([false, ['n']]);
     });
 
     it('shows the incomplete-reply alert for a success without its rows', async () => {

@@ -24,9 +24,10 @@ export interface PortalListOptions<T, A = void> {
    */
   loading: 'firstLoad' | 'everyLoad';
   /**
-   * When the flag goes off besides a shown success (and a transport failure whose rule stops
-   * spinners): `answer` also on any answer of the load started last, a refusal included.
-   * With the default, a refusal leaves it on until the next load.
+   * When the flag goes off besides a shown success (and a transport failure of the load
+   * started last whose rule stops spinners): with `answer`, on the first answer or failure
+   * of any load, a refusal included, even while a later load still runs. With the default,
+   * a refusal leaves it on until the next load.
    */
   loadingStops?: 'success' | 'answer';
   /**
@@ -66,12 +67,13 @@ export function portalList<T, A = void>(options: PortalListOptions<T, A>): Porta
   const rows = signal<T>(options.initial);
   const loading = signal(true);
   const ignoreOlder = options.olderAnswer === 'ignored';
+  const stopsOnAnyAnswer = options.loadingStops === 'answer';
 
   async function reload(arg: A): Promise<void> {
     const ticket = loads.start();
     if (options.loading === 'everyLoad') loading.set(true);
-    const stopIfLatest = () => {
-      if (ticket.isLatest()) loading.set(false);
+    const stopSpinner = () => {
+      if (stopsOnAnyAnswer || ticket.isLatest()) loading.set(false);
     };
     const request = await options.request(arg);
     if (!request) return;
@@ -80,8 +82,8 @@ export function portalList<T, A = void>(options: PortalListOptions<T, A>): Porta
       request,
       failure: options.failure,
       reply: options.reply,
-      options: { stopSpinner: stopIfLatest },
-      onAnswer: options.loadingStops === 'answer' ? stopIfLatest : undefined,
+      options: { stopSpinner },
+      onAnswer: stopsOnAnyAnswer ? stopSpinner : undefined,
       pick: (reply) => (ignoreOlder && !ticket.isLatest() ? STALE : options.read(reply, arg)),
       missing: INCOMPLETE_REPLY,
       onSuccess: (value, reply) => {

@@ -19,6 +19,8 @@ export function shownDay(value: unknown, form: 'DD/MM/YYYY' | 'YYYY-MM-DD'): str
 /**
  * A labelled date row: shows the picked day in the screen's form and opens a calendar
  * below it when tapped. Its value is the calendar's ISO 8601 text, never the shown form.
+ * A screen reader reads the row as its label and the day ("Start 2026-05-12"); the
+ * placeholder only fills the empty row for the eye.
  */
 @Component({
   selector: 'app-date-field',
@@ -30,7 +32,7 @@ export function shownDay(value: unknown, form: 'DD/MM/YYYY' | 'YYYY-MM-DD'): str
         class="date-value"
         [class.price-value]="!stacked()"
         [class.date-placeholder]="!shown()"
-        [attr.aria-label]="label()"
+        [attr.aria-hidden]="shown() ? null : 'true'"
         >{{ shown() || placeholder() }}</ion-text
       >
     </ion-item>

@@ -26,6 +26,7 @@ import {
 } from '@ionic/angular/common';
 import { AnimationBuilder, IonicConfig, initialize } from '@ionic/core/components';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+import { focusPagesOnEnter } from './focus-on-enter';
 import { exposeOutletWhenOverlaysClose } from './overlay-outlet';
 import { whenIdle } from './when-idle';
 
@@ -58,6 +59,7 @@ export class AppRouterOutlet extends RouterOutletBase {
   ) {
     super(name, tabs, location, elementRef, router, zone, activatedRoute, parentOutlet);
     handOverPageTransition(this.nativeEl);
+    focusPagesOnEnter(this.nativeEl, this.stackWillChange);
   }
 }
 
