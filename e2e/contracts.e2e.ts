@@ -12,6 +12,7 @@ import {
   revisionRow,
   rowNamed,
   spinnerOf,
+  expectThemeSpinner,
   valueOf,
 } from './support/contracts';
 import {
@@ -55,16 +56,7 @@ test.describe('contract list', () => {
     await expect(screen.locator('ion-title')).toHaveText('Contract Management');
     await expect(screen.locator('ion-list-header')).toHaveText('Contracts');
     await expect(spinnerOf(page)).toBeVisible();
-    // In the theme's colour, as every other list's spinner.
-    const colours = await spinnerOf(page).evaluate((spinner) => {
-      const probe = document.createElement('span');
-      probe.style.color = 'var(--ion-color-tertiary)';
-      document.body.append(probe);
-      const theme = getComputedStyle(probe).color;
-      probe.remove();
-      return [getComputedStyle(spinner).color, theme];
-    });
-    expect(colours[0]).toBe(colours[1]);
+    await expectThemeSpinner(page);
     await expect(rows(page)).toHaveCount(1);
     await expect(spinnerOf(page)).toHaveCount(0);
     await expect(rows(page).locator('b')).toHaveText('C-7');
@@ -266,6 +258,7 @@ test.describe('contract view', () => {
     await expectAlert(page, RETRY_LATER_ALERT);
     await tapAlertButton(page, 'Ok');
     await expect(spinnerOf(page)).toBeVisible();
+    await expectThemeSpinner(page);
     await backTo(page, 'APP-CONTRACT-MANAGEMENT');
     await backend.script(P.show(101), [{ json: { error: false, contract: CONTRACT, approved: 1 } }]);
     await rows(page).first().click();
@@ -417,6 +410,7 @@ test.describe('revision view', () => {
     await expectAlert(page, RETRY_LATER_ALERT);
     await tapAlertButton(page, 'Ok');
     await expect(spinnerOf(page)).toBeVisible();
+    await expectThemeSpinner(page);
   });
 
   test('revision:refresh reloads in place without a spinner; a failed reload keeps the content', async ({

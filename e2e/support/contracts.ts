@@ -19,6 +19,19 @@ export const CONTRACT_PATHS = {
 
 export const spinnerOf = (page: Page): Locator => currentPage(page).locator('.is-loading-container ion-spinner');
 
+/** The screen's spinner is drawn in the theme's tertiary colour, as every portal spinner. */
+export async function expectThemeSpinner(page: Page): Promise<void> {
+  const [drawn, theme] = await spinnerOf(page).evaluate((spinner) => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--ion-color-tertiary)';
+    document.body.append(probe);
+    const tertiary = getComputedStyle(probe).color;
+    probe.remove();
+    return [getComputedStyle(spinner).color, tertiary];
+  });
+  expect(drawn).toBe(theme);
+}
+
 export async function expectScreen(page: Page, tag: string): Promise<void> {
   await expect(currentPage(page)).toHaveJSProperty('tagName', tag);
 }
