@@ -23,7 +23,7 @@ import {
   test,
   waitForLoadingGone,
 } from './support/fixtures';
-import { SEED_DAY, longDate } from './support/seed-day';
+import { SEED_DAY, longDate, seedCalendarDay, seedDay } from './support/seed-day';
 import { openSignedIn } from './support/signed-in';
 
 const LIST = '/api/Supplier_Feedback';
@@ -31,12 +31,12 @@ const CREATE = '/api/Supplier_Feedback/create';
 const DELETE = '/api/Supplier_Feedback/delete';
 
 const SEED_ROWS = [
-  ['Delivery slot booking', 'December 20, 2026', 'Replied'],
-  ['Payment voucher copies', '2026-12-18 10:30', 'Replied'],
-  ['Returned goods notes', 'December 15, 2026', 'Pending Reply'],
-  ['Portal speed', 'December 12, 2026', 'Pending Reply'],
-  ['Label printer', 'December 10, 2026', 'Pending Reply'],
-  ['Forum notifications', 'December 8, 2026', 'Pending Reply'],
+  ['Delivery slot booking', longDate(seedCalendarDay(-15)), 'Replied'],
+  ['Payment voucher copies', seedDay(-17, '10:30'), 'Replied'],
+  ['Returned goods notes', longDate(seedCalendarDay(-20)), 'Pending Reply'],
+  ['Portal speed', longDate(seedCalendarDay(-23)), 'Pending Reply'],
+  ['Label printer', longDate(seedCalendarDay(-25)), 'Pending Reply'],
+  ['Forum notifications', longDate(seedCalendarDay(-27)), 'Pending Reply'],
 ];
 
 const list = (page: Page) => page.locator('app-feedback-form');

@@ -12,6 +12,7 @@ import {
   waitForLoadingGone,
 } from './support/fixtures';
 import { openSignedIn } from './support/signed-in';
+import { longDate, seedCalendarDay } from './support/seed-day';
 
 const LIST = '/api/Forum';
 const SHOW = (id: string) => `/api/Forum/show/${id}`;
@@ -46,10 +47,10 @@ test.describe('forum topics', () => {
     await expect(list(page).locator('ion-list-header')).toHaveText('Forum');
     const base = `${await site(backend)}/storage/`;
     const expected: [string, string, string, string | null][] = [
-      ['Festive season delivery slots', 'December 20, 2026', '2 Comments', `${base}forum/festive-slots.svg`],
-      ['Packaging guidelines for chilled goods', 'December 18, 2026', '1 Comment', null],
-      ['Introduce your company', 'December 15, 2026', '0 Comment', null],
-      ['Invoice questions', 'December 10, 2026', '12 Comments', `${base}forum/invoices.svg`],
+      ['Festive season delivery slots', longDate(seedCalendarDay(-15)), '2 Comments', `${base}forum/festive-slots.svg`],
+      ['Packaging guidelines for chilled goods', longDate(seedCalendarDay(-17)), '1 Comment', null],
+      ['Introduce your company', longDate(seedCalendarDay(-20)), '0 Comment', null],
+      ['Invoice questions', longDate(seedCalendarDay(-25)), '12 Comments', `${base}forum/invoices.svg`],
     ];
     for (const [i, [name, date, count, picture]] of expected.entries()) {
       const row = rows(page).nth(i);
@@ -128,7 +129,7 @@ test.describe('forum topic', () => {
     const topic = view(page);
     await expect(topic.locator('ion-title')).toHaveText('Forum Detail');
     await expect(topic.locator('h4.name')).toHaveText('Festive season delivery slots');
-    await expect(topic.locator('p.date')).toHaveText('December 20, 2026');
+    await expect(topic.locator('p.date')).toHaveText(longDate(seedCalendarDay(-15)));
     const base = `${await site(backend)}/storage/`;
     await expect(topic.locator('img.picture')).toHaveAttribute('src', `${base}forum/festive-slots.svg`);
 
@@ -147,7 +148,7 @@ test.describe('forum topic', () => {
     await expect(topic.locator('h5').first()).toHaveText('Write a comment');
     await expect(comments(page)).toHaveCount(2);
     await expect(comments(page).nth(0).locator('h6')).toHaveText('Aung Min');
-    await expect(comments(page).nth(0).locator('.comment-date i')).toHaveText('December 21, 2026');
+    await expect(comments(page).nth(0).locator('.comment-date i')).toHaveText(longDate(seedCalendarDay(-14)));
     expect(
       await comments(page)
         .nth(1)

@@ -479,7 +479,9 @@ moduleRows('module tab writes: one request and one outcome per tap', [
       await detail.locator('tr.product').nth(1).locator('td.create').click();
       await shown(page, 'app-create-to-do').locator('button.date-picker').click();
       const picker = page.locator('ion-modal.date-modal ion-datetime.datetime-ready');
-      await picker.locator(`button.calendar-day[data-day="15"][data-month="${new Date().getMonth() + 1}"]`).click();
+      // The calendar opens on the page's month, which near a month's end need not be the machine's.
+      const month = await page.evaluate(() => new Date().getMonth() + 1);
+      await picker.locator(`button.calendar-day[data-day="15"][data-month="${month}"]`).click();
       await expect(page.locator('ion-modal.date-modal:not(.overlay-hidden)')).toHaveCount(0);
     },
     target: (page) => shown(page, 'app-create-to-do').locator('ion-button.save'),

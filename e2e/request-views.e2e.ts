@@ -20,6 +20,7 @@ import {
 } from './support/fixtures';
 import { field, fileInput, pickDay, picture, shownDate, tapRepeatedly, dateRow } from './support/request-forms';
 import { REFUSALS, rows, spinner } from './support/requests';
+import { seedDay } from './support/seed-day';
 import { openSignedIn } from './support/signed-in';
 
 const NPS_LIST = '/api/New_Product_Submission';
@@ -489,14 +490,14 @@ test.describe('price change view', () => {
     await expect(screen.locator('ion-item.status-row ion-badge')).toHaveText('Pending');
     await expect(screen.locator('ion-item.status-row ion-badge')).toHaveAttribute('color', 'warning');
     await expect(field(page, 'New Price')).toHaveValue('4500.00');
-    await expect(shownDate(page, 'Effective Date')).toHaveText('15/12/2026');
+    await expect(shownDate(page, 'Effective Date')).toHaveText(seedDay(-20).split('-').reverse().join('/'));
     await tap(page, 'Update');
     await expectAlert(page, { header: 'Success', message: 'Successfully updated price change!', buttons: ['Ok'] });
     const [sent] = await backend.requests({ path: PC_EDIT });
     expect(sent.body).toEqual({
       price_change_id: 'PC/12',
       new_price: '4500.00',
-      effective_date: '2026-12-15T00:00:00+06:30',
+      effective_date: `${seedDay(-20)}T00:00:00+06:30`,
       reason: null,
     });
     await tapAlertButton(page, 'Ok');

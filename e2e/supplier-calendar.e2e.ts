@@ -14,6 +14,7 @@ import {
   tapAlertButton,
   test,
 } from './support/fixtures';
+import { seedDay } from './support/seed-day';
 import { openSignedIn } from './support/signed-in';
 import { SERVICES_API, rgb, texts } from './support/supplier-services';
 
@@ -201,7 +202,7 @@ test.describe('calendar event', () => {
     // The banner is the handed-over event's, never the reply's.
     const banner = eventView(page).locator('.event-banner');
     await expect(banner.locator('h1')).toHaveText('December Deliveries');
-    await expect(banner.locator('h3')).toHaveText('2026-12-28');
+    await expect(banner.locator('h3')).toHaveText(seedDay(-7));
     await expect(banner.locator('p i')).toHaveText('08:00 to 11:30');
     expect(await banner.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color])).toEqual([
       rgb('#326771'),

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { requestDate } from '../local-api/data/apps-store';
 import { question, spinner, success } from './support/bidding';
 import { Backend, ScriptedReply, seedAnswer } from './support/backend';
 import {
@@ -78,11 +79,11 @@ async function historyRows(page: Page): Promise<string[][]> {
 }
 
 const SEED_HISTORY = [
-  ['December 20, 2026 09:15 AM', 'Pending', 'Cancel Request'],
-  ['November 02, 2026 02:40 PM', 'Approved'],
-  ['October 11, 2026 10:05 AM', 'Rejected'],
-  ['September 30, 2026 08:00 AM'],
-  ['August 14, 2026 04:20 PM'],
+  [requestDate(-15, '09:15 AM'), 'Pending', 'Cancel Request'],
+  [requestDate(-63, '02:40 PM'), 'Approved'],
+  [requestDate(-85, '10:05 AM'), 'Rejected'],
+  [requestDate(-96, '08:00 AM')],
+  [requestDate(-143, '04:20 PM')],
 ];
 
 async function openHistory(page: Page, backend: Backend, index = 0): Promise<void> {
@@ -351,7 +352,8 @@ test.describe('system request history', () => {
     await expectAlert(page, CANCELLED);
     await tapAlertButton(page, 'Ok');
     await expect(requestRows(page)).toHaveCount(5);
-    expect(await historyRows(page)).toEqual([['December 20, 2026 09:15 AM'], ...SEED_HISTORY.slice(1)]);
+    // The seeded request, cancelled: its date alone.
+    expect(await historyRows(page)).toEqual([[SEED_HISTORY[0][0]], ...SEED_HISTORY.slice(1)]);
     expect((await backend.requests({ path: SERVICES_API.cancel }))[0].body).toEqual({ system_request_id: '9001' });
     expect(await backend.requests({ path: SERVICES_API.history('1') })).toHaveLength(2);
     expect(await backend.requests({ path: SERVICES_API.history('undefined') })).toHaveLength(0);

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { Backend } from './support/backend';
 import { expect, pathOf, test, waitForLoadingGone } from './support/fixtures';
 import { openModule, shown } from './support/module-session';
+import { seedDay } from './support/seed-day';
 import { FAILED_TO_RETRIEVE, SERVER_ERROR, cautionContent, openModals, topModal } from './support/sdk';
 
 const INDEX = '/module/api/to-do/index';
@@ -99,14 +100,14 @@ test.describe('to-do list', () => {
     await openShareList(page, backend);
     await expect(list(page).locator('.heading .name')).toHaveText('market share');
     await expect(list(page).locator('.value-label')).toHaveText('potential sales');
-    await expect(dues(page)).toHaveText(['2026-12-30', '2027-01-15', '2026-12-20']);
+    await expect(dues(page)).toHaveText([seedDay(-5), seedDay(11), seedDay(-15)]);
     const due = list(page).locator('button.sort-due');
     const store = list(page).locator('button.sort-store');
     await due.click();
-    await expect(dues(page)).toHaveText(['2027-01-15', '2026-12-30', '2026-12-20']);
+    await expect(dues(page)).toHaveText([seedDay(11), seedDay(-5), seedDay(-15)]);
     await expect(due).toHaveClass(/marked/);
     await due.click();
-    await expect(dues(page)).toHaveText(['2026-12-20', '2026-12-30', '2027-01-15']);
+    await expect(dues(page)).toHaveText([seedDay(-15), seedDay(-5), seedDay(11)]);
     await expect(due).not.toHaveClass(/marked/);
     await store.click();
     // Descending by character codes: "ocean" (small o) first.
@@ -119,7 +120,7 @@ test.describe('to-do list', () => {
 
     // Completed segment: server order, no mark, only delete and home in the bar.
     await list(page).locator('ion-segment-button[value="1"]').click();
-    await expect(dues(page)).toHaveText(['2026-11-30']);
+    await expect(dues(page)).toHaveText([seedDay(-35)]);
     await expect(store).not.toHaveClass(/marked/);
     await list(page).locator('.row ion-checkbox').first().click();
     await expect(page.locator('.actions ion-button')).toHaveText(['delete to-do', 'go to homepage']);
@@ -128,7 +129,7 @@ test.describe('to-do list', () => {
 
     // Tick A, then all (A once), untick A.
     await list(page).locator('button.sort-due').click(); // direction goes on: ascending now
-    await expect(dues(page)).toHaveText(['2026-12-20', '2026-12-30', '2027-01-15']);
+    await expect(dues(page)).toHaveText([seedDay(-15), seedDay(-5), seedDay(11)]);
     await list(page).locator('.row ion-checkbox').nth(1).click(); // T-101
     await list(page).locator('ion-checkbox.select-all').click();
     await list(page).locator('.row ion-checkbox').nth(1).click();
@@ -287,12 +288,12 @@ test.describe('to-do detail', () => {
     await openShareList(page, backend);
     await list(page).locator('ion-segment-button[value="1"]').click();
     await list(page).locator('.row button.text').first().click();
-    await expect(detail(page).locator('.completed-at .value')).toHaveText('2026-11-28 10:15');
+    await expect(detail(page).locator('.completed-at .value')).toHaveText(seedDay(-37, '10:15'));
     await expect(detail(page).locator('ion-button')).toHaveText(['ok']);
     await detail(page).locator('ion-button.ok').click();
     await expect(list(page)).toBeVisible();
     // Still on the completed segment.
-    await expect(dues(page)).toHaveText(['2026-11-30']);
+    await expect(dues(page)).toHaveText([seedDay(-35)]);
 
     await list(page).locator('ion-segment-button[value="0"]').click();
     await list(page).locator('.row button.text').first().click();

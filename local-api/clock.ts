@@ -1,4 +1,4 @@
-import { SEED_DAY, formatCalendarDay, monthName, type CalendarDay } from './data/seed-day';
+import { SEED_DAY, formatCalendarDay, paddedLongDate, type CalendarDay } from './data/seed-day';
 
 /**
  * The back end's own clock for what it stamps on new records (a feedback, a comment, a bid, a
@@ -42,5 +42,5 @@ export function dateTimeStamp(at: Date, { seconds = false } = {}): string {
 export function monthDayTimeStamp(at: Date): string {
   const hours = at.getHours() % 12 || 12;
   const half = at.getHours() < 12 ? 'AM' : 'PM';
-  return `${monthName(at.getMonth() + 1)} ${pad(at.getDate())}, ${at.getFullYear()} ${pad(hours)}:${pad(at.getMinutes())} ${half}`;
+  return `${paddedLongDate(calendarDayOf(at))} ${pad(hours)}:${pad(at.getMinutes())} ${half}`;
 }

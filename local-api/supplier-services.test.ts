@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { seedDay } from './data/seed-day';
 import { startServer, type RunningServer } from './server';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -31,10 +32,10 @@ describe('supplier calendar', () => {
   it('writes the groups in its own order, not sorted', async () => {
     const text = await raw('GET', '/Supplier_Calendar');
     const keys = [...text.matchAll(/"([^"]+)":\[/g)].map((m) => m[1]);
-    assert.deepEqual(keys, ['2026-12-28', '2026-12-30', '2026-12-22', '2027-01-06', '2027-01-08', '2027-01-12']);
+    assert.deepEqual(keys, [seedDay(-7), seedDay(-5), seedDay(-13), seedDay(2), seedDay(4), seedDay(8)]);
     const reply = JSON.parse(text);
     assert.equal(reply.error, false);
-    assert.equal(reply.supplier_calendar_events['2026-12-22'][0].end_time, undefined);
+    assert.equal(reply.supplier_calendar_events[seedDay(-13)][0].end_time, undefined);
   });
 
   it('lists the attendees of one event, a text id too, and refuses a bad token', async () => {

@@ -1,3 +1,5 @@
+import { seedDay } from './seed-day';
+
 /**
  * The announcements that "/announcements" lists, newest first. `description` is the
  * portal's HTML.
@@ -23,7 +25,7 @@ export const ANNOUNCEMENTS: readonly AnnouncementRecord[] = [
       '<ul><li>Delivery slots are booked first come, first served.</li>' +
       '<li>Late deliveries will be rescheduled to the next available slot.</li></ul>',
     background_color: '#fdf1d6',
-    created_at: '2026-10-02 09:15:00',
+    created_at: seedDay(-94, '09:15:00'),
   },
   {
     id: 30,
@@ -33,7 +35,7 @@ export const ANNOUNCEMENTS: readonly AnnouncementRecord[] = [
       '<p>Every delivery to the central warehouse needs a booked appointment from next month.</p>' +
       '<p>Book an appointment through the portal site.</p>',
     background_color: '#dff3ea',
-    created_at: '2026-09-20 14:30:00',
+    created_at: seedDay(-106, '14:30:00'),
   },
   {
     id: 29,
@@ -43,6 +45,6 @@ export const ANNOUNCEMENTS: readonly AnnouncementRecord[] = [
       '<p>The supplier portal will be unavailable on <strong>Sunday between 01:00 and 05:00</strong> ' +
       'while we upgrade our servers.</p><p>Thank you for your patience.</p>',
     background_color: '#e3ecfb',
-    created_at: '2026-09-12 08:00:00',
+    created_at: seedDay(-114, '08:00:00'),
   },
 ];

@@ -1,3 +1,5 @@
+import { paddedLongDate, seedCalendarDay } from './seed-day';
+
 export type SystemId = number | string;
 
 /** A system the retailer offers; `image` relative to "/storage/", `description` HTML. */
@@ -37,14 +39,19 @@ export const APP_STORE_SYSTEMS: AppStoreSystemRecord[] = [
   { id: 4, name: 'Sales Dashboard', image: 'apps/sales-dashboard.svg' },
 ];
 
+/** "December 20, 2026 09:15 AM": the day `offset` days from the seed day, in the form the portal dates a request, at `time`. */
+export function requestDate(offset: number, time: string): string {
+  return `${paddedLongDate(seedCalendarDay(offset))} ${time}`;
+}
+
 /** The supplier's requests: every status the app knows, one in lower case and one it does not know. */
 export const SYSTEM_REQUESTS: SystemRequestRecord[] = [
-  { id: 9001, system_id: 1, account_id: 1, date: 'December 20, 2026 09:15 AM', status: 'Pending' },
-  { id: '9002', system_id: 1, account_id: 1, date: 'November 02, 2026 02:40 PM', status: 'Approved' },
-  { id: 9003, system_id: 1, account_id: 1, date: 'October 11, 2026 10:05 AM', status: 'Rejected' },
-  { id: 9004, system_id: 1, account_id: 1, date: 'September 30, 2026 08:00 AM', status: 'pending' },
-  { id: 9005, system_id: 1, account_id: 1, date: 'August 14, 2026 04:20 PM', status: 'Cancelled' },
-  { id: 9006, system_id: 'SYS/2', account_id: 1, date: 'December 01, 2026 11:00 AM', status: 'Pending' },
+  { id: 9001, system_id: 1, account_id: 1, date: requestDate(-15, '09:15 AM'), status: 'Pending' },
+  { id: '9002', system_id: 1, account_id: 1, date: requestDate(-63, '02:40 PM'), status: 'Approved' },
+  { id: 9003, system_id: 1, account_id: 1, date: requestDate(-85, '10:05 AM'), status: 'Rejected' },
+  { id: 9004, system_id: 1, account_id: 1, date: requestDate(-96, '08:00 AM'), status: 'pending' },
+  { id: 9005, system_id: 1, account_id: 1, date: requestDate(-143, '04:20 PM'), status: 'Cancelled' },
+  { id: 9006, system_id: 'SYS/2', account_id: 1, date: requestDate(-34, '11:00 AM'), status: 'Pending' },
 ];
 
 /** The pictures under "/storage/apps/", drawn as coloured squares. */

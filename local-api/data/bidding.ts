@@ -1,3 +1,5 @@
+import { seedDay } from './seed-day';
+
 /**
  * Seed of the bidding area: the retailer's listings with their items, and the bids of the
  * demo supplier. Ids come as numbers and as texts, as the portal sends both.
@@ -93,7 +95,7 @@ export const BIDDING_SEED: BiddingSeed = {
       id: 303,
       account_id: 1,
       listing_id: 9,
-      created_at: '2026-11-02 10:05:00',
+      created_at: seedDay(-63, '10:05:00'),
       status: 'Closed',
       items: [
         { id: 9031, listing_item_id: 91, bid_price: 0.82 },
@@ -104,7 +106,7 @@ export const BIDDING_SEED: BiddingSeed = {
       id: 304,
       account_id: 1,
       listing_id: 15,
-      created_at: '2026-11-20 16:40:00',
+      created_at: seedDay(-45, '16:40:00'),
       status: 'Rejected',
       items: [
         { id: 9041, listing_item_id: 151, bid_price: 0.4 },
@@ -115,7 +117,7 @@ export const BIDDING_SEED: BiddingSeed = {
       id: 'B-302',
       account_id: 1,
       listing_id: 'L-12',
-      created_at: '2026-12-01 08:30:00',
+      created_at: seedDay(-34, '08:30:00'),
       status: 'Accepted',
       items: [
         { id: 9021, listing_item_id: 'O-1', bid_price: '2.10' },
@@ -126,7 +128,7 @@ export const BIDDING_SEED: BiddingSeed = {
       id: 301,
       account_id: 1,
       listing_id: 7,
-      created_at: '2026-12-20 09:15:00',
+      created_at: seedDay(-15, '09:15:00'),
       status: 'Pending',
       items: [
         { id: 9011, listing_item_id: 71, bid_price: 12.5 },

@@ -1,3 +1,5 @@
+import { seedDay } from './seed-day';
+
 /** A supplier calendar event as the portal stores it (`location` is sent but not shown by the app). */
 export interface CalendarEventRecord {
   id: number | string;
@@ -25,12 +27,12 @@ export interface CalendarAttendeeRecord {
  * order shows. (The browser tests script groups with awkward keys of their own.)
  */
 export const CALENDAR_GROUPS: [string, (number | string)[]][] = [
-  ['2026-12-28', [501, 502]],
-  ['2026-12-30', [503]],
-  ['2026-12-22', [504]],
-  ['2027-01-06', [505]],
-  ['2027-01-08', [506]],
-  ['2027-01-12', ['EV-7']],
+  [seedDay(-7), [501, 502]],
+  [seedDay(-5), [503]],
+  [seedDay(-13), [504]],
+  [seedDay(2), [505]],
+  [seedDay(4), [506]],
+  [seedDay(8), ['EV-7']],
 ];
 
 export const CALENDAR_EVENTS: CalendarEventRecord[] = [
@@ -38,7 +40,7 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 501,
     event_name: 'December Deliveries',
     event_type: 'Receiving Schedule',
-    date: '2026-12-28',
+    date: seedDay(-7),
     start_time: '08:00',
     end_time: '11:30',
     description: 'Dock 3, bring the delivery notes.',
@@ -48,7 +50,7 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 502,
     event_name: 'Quarterly Review',
     event_type: 'Business Review',
-    date: '2026-12-28',
+    date: seedDay(-7),
     start_time: '14:00',
     end_time: '15:00',
     description: '',
@@ -58,7 +60,7 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 503,
     event_name: 'Store Audit',
     event_type: 'Audit Schedule',
-    date: '2026-12-30',
+    date: seedDay(-5),
     start_time: '09:00',
     end_time: '12:00',
     location: 'Store 9',
@@ -67,7 +69,7 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 504,
     event_name: 'Cold Chain Check',
     event_type: 'Audit Schedule',
-    date: '2026-12-22',
+    date: seedDay(-13),
     start_time: '10:00',
     description: 'Bring the temperature logs.',
     location: 'Store 4',
@@ -76,7 +78,7 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 505,
     event_name: 'Supplier Day',
     event_type: 'Supplier Day',
-    date: '2027-01-06',
+    date: seedDay(2),
     start_time: '09:30',
     end_time: '16:00',
     description: null,
@@ -85,7 +87,7 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 506,
     event_name: 'Planogram Walk',
     event_type: 'Business Review',
-    date: '2027-01-08',
+    date: seedDay(4),
     start_time: '13:00',
     end_time: '14:00',
   },
@@ -93,7 +95,7 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 'EV-7',
     event_name: 'Promotion Briefing',
     event_type: 'Business Review',
-    date: '2027-01-12',
+    date: seedDay(8),
     start_time: '11:00',
     end_time: '11:45',
     description: 'New Year promotions.',

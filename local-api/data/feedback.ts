@@ -1,3 +1,5 @@
+import { longDate, seedCalendarDay, seedDay } from './seed-day';
+
 /** One feedback of a supplier; `reply` is the retailer's answer, null or absent while there is none. */
 export interface FeedbackRecord {
   id: number | string;
@@ -23,7 +25,7 @@ export const FEEDBACK_SEED: readonly FeedbackEntry[] = [
     feedback: {
       id: 41,
       title: 'Delivery slot booking',
-      date: 'December 20, 2026',
+      date: longDate(seedCalendarDay(-15)),
       feedback: 'Could the booking page show the free slots of the whole week?',
       reply: 'Thank you, this is planned for January.',
     },
@@ -33,7 +35,7 @@ export const FEEDBACK_SEED: readonly FeedbackEntry[] = [
     feedback: {
       id: '42',
       title: 'Payment voucher copies',
-      date: '2026-12-18 10:30',
+      date: seedDay(-17, '10:30'),
       feedback: 'Please send payment vouchers by e-mail as well.\nOur accounts team asks for them.',
       reply: 'We have added your accounts team to the mailing list.',
     },
@@ -43,7 +45,7 @@ export const FEEDBACK_SEED: readonly FeedbackEntry[] = [
     feedback: {
       id: 43,
       title: 'Returned goods notes',
-      date: 'December 15, 2026',
+      date: longDate(seedCalendarDay(-20)),
       feedback: 'The return notes arrive a day late.',
       reply: null,
     },
@@ -53,7 +55,7 @@ export const FEEDBACK_SEED: readonly FeedbackEntry[] = [
     feedback: {
       id: 44,
       title: 'Portal speed',
-      date: 'December 12, 2026',
+      date: longDate(seedCalendarDay(-23)),
       feedback: 'The portal is slow in the mornings.',
     },
     has_reply: null,
@@ -62,7 +64,7 @@ export const FEEDBACK_SEED: readonly FeedbackEntry[] = [
     feedback: {
       id: '45',
       title: 'Label printer',
-      date: 'December 10, 2026',
+      date: longDate(seedCalendarDay(-25)),
       feedback: 'Which label printers do you support?',
       reply: '',
     },
@@ -71,7 +73,7 @@ export const FEEDBACK_SEED: readonly FeedbackEntry[] = [
     feedback: {
       id: 46,
       title: 'Forum notifications',
-      date: 'December 8, 2026',
+      date: longDate(seedCalendarDay(-27)),
       feedback: 'Can we be told about new forum topics?',
       reply: 'Not yet, but we will let you know.',
     },

@@ -1,3 +1,5 @@
+import { longDate, seedCalendarDay } from './seed-day';
+
 /** A forum topic as the portal stores it; `image` is relative to the pictures' base address. */
 export interface ForumTopicRecord {
   id: number | string;
@@ -38,15 +40,15 @@ export const FORUM_SEED: readonly ForumSeed[] = [
       id: 11,
       name: 'Festive season delivery slots',
       image: 'forum/festive-slots.svg',
-      date_formatted: 'December 20, 2026',
+      date_formatted: longDate(seedCalendarDay(-15)),
       description:
         '<p>Share how you plan your <strong>festive season</strong> deliveries.</p>' +
         '<p>Slots open on <em>1 November</em>.</p>',
       can_write: true,
     },
     comments: [
-      comment('Aung', 'Min', 'December 21, 2026', 'We book our slots two weeks ahead.'),
-      comment('Su', 'Lwin', 'December 22, 2026', 'Morning slots fill up first,\nso book early.'),
+      comment('Aung', 'Min', longDate(seedCalendarDay(-14)), 'We book our slots two weeks ahead.'),
+      comment('Su', 'Lwin', longDate(seedCalendarDay(-13)), 'Morning slots fill up first,\nso book early.'),
     ],
   },
   {
@@ -54,17 +56,17 @@ export const FORUM_SEED: readonly ForumSeed[] = [
       id: 12,
       name: 'Packaging guidelines for chilled goods',
       image: '',
-      date_formatted: 'December 18, 2026',
+      date_formatted: longDate(seedCalendarDay(-17)),
       description: '<p>Questions about the new packaging guidelines.</p>',
       can_write: false,
     },
-    comments: [comment('Kyaw', 'Zin', 'December 19, 2026', 'Do the guidelines apply to frozen goods too?')],
+    comments: [comment('Kyaw', 'Zin', longDate(seedCalendarDay(-16)), 'Do the guidelines apply to frozen goods too?')],
   },
   {
     topic: {
       id: 13,
       name: 'Introduce your company',
-      date_formatted: 'December 15, 2026',
+      date_formatted: longDate(seedCalendarDay(-20)),
       description: '<p>Tell the other suppliers who you are.</p>',
       can_write: '0',
     },
@@ -75,12 +77,12 @@ export const FORUM_SEED: readonly ForumSeed[] = [
       id: '14',
       name: 'Invoice questions',
       image: 'forum/invoices.svg',
-      date_formatted: 'December 10, 2026',
+      date_formatted: longDate(seedCalendarDay(-25)),
       description: '<p>Everything about invoices and payment vouchers.</p>',
       can_write: 1,
     },
     comments: Array.from({ length: 12 }, (_, i) =>
-      comment('Supplier', String(i + 1), 'December 11, 2026', `Question number ${i + 1}.`),
+      comment('Supplier', String(i + 1), longDate(seedCalendarDay(-24)), `Question number ${i + 1}.`),
     ),
     countAsText: true,
   },

@@ -1,3 +1,5 @@
+import { seedDay } from './seed-day';
+
 /** Seed of the module back end's store alerts and to-dos. */
 
 export interface AlertSummarySeed {
@@ -83,8 +85,8 @@ export const TODO_SEED: ToDoSeed[] = [
     product: 'Golden Rice 5 kg',
     value: '1,250,000',
     note: 'Move the 5 kg bags to eye level.',
-    due: '2026-12-30',
-    visit_date: '2026-12-01',
+    due: seedDay(-5),
+    visit_date: seedDay(-34),
     complete: '0',
     completed_at: '',
   },
@@ -99,8 +101,8 @@ export const TODO_SEED: ToDoSeed[] = [
     product: 'Jasmine Rice 1 kg',
     value: 480000,
     note: 'Check the shelf price.',
-    due: '2027-01-15',
-    visit_date: '2026-12-02',
+    due: seedDay(11),
+    visit_date: seedDay(-33),
     complete: '0',
     completed_at: '',
   },
@@ -115,8 +117,8 @@ export const TODO_SEED: ToDoSeed[] = [
     product: 'Golden Rice 5 kg',
     value: '98,000',
     note: 'Ask for a second facing.',
-    due: '2026-12-20',
-    visit_date: '2026-12-03',
+    due: seedDay(-15),
+    visit_date: seedDay(-32),
     complete: '0',
     completed_at: '',
   },
@@ -131,10 +133,10 @@ export const TODO_SEED: ToDoSeed[] = [
     product: 'Jasmine Rice 1 kg',
     value: 12000,
     note: 'Refill done.',
-    due: '2026-11-30',
-    visit_date: '2026-11-20',
+    due: seedDay(-35),
+    visit_date: seedDay(-45),
     complete: '1',
-    completed_at: '2026-11-28 10:15',
+    completed_at: seedDay(-37, '10:15'),
   },
   {
     task_id: 'T-105',
@@ -147,10 +149,10 @@ export const TODO_SEED: ToDoSeed[] = [
     product: 'Instant Noodles x30',
     value: 210000,
     note: 'Return the oldest cartons.',
-    due: '2026-12-28',
-    visit_date: '2026-12-04',
+    due: seedDay(-7),
+    visit_date: seedDay(-31),
     complete: '1',
-    completed_at: '2026-12-10 16:40',
+    completed_at: seedDay(-25, '16:40'),
   },
 ];
 

@@ -1,5 +1,6 @@
 import { basename } from 'node:path';
 import { demoPicture } from './pictures';
+import { seedDay } from './seed-day';
 
 /**
  * Seed of the supplier's requests to the retailer: new-product submissions, price changes and
@@ -161,7 +162,7 @@ const PRICE_CHANGES: PriceChangeSeed[] = [
     id: 11,
     product_id: 101,
     new_price: 13000,
-    effective_date: '2027-01-01',
+    effective_date: seedDay(-3),
     reason: 'Higher paddy prices this season.',
     status: 'Pending',
   },
@@ -169,7 +170,7 @@ const PRICE_CHANGES: PriceChangeSeed[] = [
     id: 'PC/12',
     product_id: 'P-102',
     new_price: '4500.00',
-    effective_date: '2026-12-15T00:00:00+06:30',
+    effective_date: `${seedDay(-20)}T00:00:00+06:30`,
     reason: null,
     status: 'Pending',
   },
@@ -177,15 +178,17 @@ const PRICE_CHANGES: PriceChangeSeed[] = [
     id: 13,
     product_id: 103,
     new_price: 3950,
-    effective_date: '2026-11-01',
+    effective_date: seedDay(-64),
     reason: 'Import duty.',
     status: 'Approved',
   },
-  { id: 14, product_id: 101, new_price: 15000, effective_date: '2026-10-01', reason: null, status: 'Rejected' },
-  { id: 15, product_id: 'P-102', new_price: 4100, effective_date: '2026-09-01', reason: '', status: 'Withdrawn' },
-  { id: 16, product_id: 103, new_price: 3700, effective_date: '2026-08-01', reason: null, status: '' },
+  { id: 14, product_id: 101, new_price: 15000, effective_date: seedDay(-95), reason: null, status: 'Rejected' },
+  { id: 15, product_id: 'P-102', new_price: 4100, effective_date: seedDay(-125), reason: '', status: 'Withdrawn' },
+  { id: 16, product_id: 103, new_price: 3700, effective_date: seedDay(-156), reason: null, status: '' },
 ];
 
+// Fixed days: between them they carry every day of the month that the detail writes with its own
+// suffix (1st, 2nd, 3rd, 11th, 12th, 13th, 21st, 22nd, 23rd, 31st), a year's last day among them.
 const ADVERTISING: AdvertisingRequestSeed[] = [
   {
     id: 21,

@@ -91,6 +91,11 @@ export function longDate(day: CalendarDay): string {
   return `${MONTH_NAMES[day.month - 1]} ${day.day}, ${day.year}`;
 }
 
+/** "January 04, 2027": the day of a system access request, its day of the month in two digits. */
+export function paddedLongDate(day: CalendarDay): string {
+  return `${MONTH_NAMES[day.month - 1]} ${pad(day.day)}, ${day.year}`;
+}
+
 /** "January" for 1. */
 export function monthName(month: number): string {
   return MONTH_NAMES[month - 1];
