@@ -274,6 +274,42 @@ const WRITES: WriteCase[] = [
     success: 'Advertising request deleted.',
   },
   {
+    name: 'remove a product submission',
+    open: async (page, backend) => {
+      await openFromMenu(page, backend, 'New Product Submissions', 'APP-NEW-PRODUCT-SUBMISSION');
+      await currentPage(page).locator('ion-item.request-row').first().click();
+      await expectFront(page, 'APP-VIEW-PRODUCT-SUBMISSION');
+      await expect(currentPage(page).getByRole('button', { name: 'Remove', exact: true })).toBeVisible();
+    },
+    screen: 'APP-VIEW-PRODUCT-SUBMISSION',
+    below: 'APP-NEW-PRODUCT-SUBMISSION',
+    path: '/api/New_Product_Submission/delete',
+    send: async (page) => {
+      await tap(page, 'Remove');
+      await answer(page, 'Yes');
+    },
+    loading: 'Removing...',
+    success: 'Successfully removed new product request!',
+  },
+  {
+    name: 'cancel a bid',
+    open: async (page, backend) => {
+      await openFromMenu(page, backend, 'Bid History', 'APP-BID-HISTORY');
+      await currentPage(page).locator('.bid-row').first().click();
+      await expectFront(page, 'APP-VIEW-BID-HISTORY');
+      await waitForLoadingGone(page);
+    },
+    screen: 'APP-VIEW-BID-HISTORY',
+    below: 'APP-BID-HISTORY',
+    path: '/api/Bidding/delete_bid',
+    send: async (page) => {
+      await currentPage(page).locator('.actions ion-item.cancel-bid').click();
+      await answer(page, 'Yes');
+    },
+    loading: 'Cancelling bid...',
+    success: 'Successfully deleted bid!',
+  },
+  {
     name: 'comment on a revision',
     open: async (page, backend) => {
       await openFromMenu(page, backend, 'Contract Management', 'APP-CONTRACT-MANAGEMENT');
