@@ -328,6 +328,29 @@ const WRITES: WriteCase[] = [
     success: 'Successfully posted comment!',
   },
   {
+    name: 'upload a revision',
+    open: async (page, backend) => {
+      await openFromMenu(page, backend, 'Contract Management', 'APP-CONTRACT-MANAGEMENT');
+      await openRow(page, 'CT-2026-0101', 'APP-VIEW-CONTRACT');
+      await currentPage(page).locator('ion-item[button]', { hasText: 'Upload Revision' }).click();
+      await expectFront(page, 'APP-ADD-REVISION-PAGE');
+      const screen = currentPage(page);
+      await screen.locator('ion-input input').fill('2.0');
+      await screen.locator('input#file').setInputFiles({
+        name: 'revision 2.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4 test'),
+      });
+      await screen.locator('ion-textarea textarea').fill('New prices');
+    },
+    screen: 'APP-ADD-REVISION-PAGE',
+    below: 'APP-VIEW-CONTRACT',
+    path: '/api/Contract_Management_Module/Revisions/upload',
+    send: (page) => tap(page, 'Submit'),
+    loading: 'Uploading...',
+    success: 'Successfully uploaded revision!',
+  },
+  {
     name: 'make a bid (which goes back past the listing)',
     open: async (page, backend) => {
       await openFromMenu(page, backend, 'Open Listings', 'APP-OPEN-LISTINGS');
