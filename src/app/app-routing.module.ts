@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes } from '@angular/router';
+import { stayWithinPageStack } from './ui/page-stack';
 
 /**
  * The root route table, matched in order. Every screen's module loads lazily on its
- * first visit; no entry has a guard: screens handle a missing token themselves.
+ * first visit; no entry guards the token: screens handle a missing token themselves.
  */
 const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
@@ -263,8 +264,12 @@ const routes: Routes = [
   },
 ];
 
+/** Every screen's route: history back and forward reach only the screens still in the page stack. */
+const withinPageStack = (route: Route): Route =>
+  route.redirectTo === undefined ? { ...route, canActivate: [stayWithinPageStack] } : route;
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes.map(withinPageStack))],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { EventBusService } from '../platform/event-bus.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailure, PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
@@ -24,6 +25,8 @@ export class AddFeedbackPage {
   private readonly ui = inject(PortalUiService);
   private readonly guard = inject(TokenGuard);
   private readonly nav = inject(PortalNavigationService);
+  /** Its answers go back from it, or show a refusal, only while it is in front. */
+  private readonly screen = screenPresence();
   private readonly events = inject(EventBusService);
   /** From the tap to the outcome: a second tap meanwhile does nothing. */
   private readonly submitting = new PortalCallGuard();
@@ -58,14 +61,14 @@ export class AddFeedbackPage {
       },
       reply: (reply: PortalReply) => {
         dismiss();
-        return this.replies.handlePortalReply(reply, PortalReplyRule.Standard);
+        return this.replies.handlePortalReply(reply, PortalReplyRule.Standard, { screen: this.screen });
       },
       onSuccess: async () => {
         dismiss();
         this.events.publish(PortalEvent.feedbacksRefresh);
         // The alert stays above the list; going back does not wait for "Ok".
         await this.ui.alert('Success', 'Successfully left feedback!');
-        this.nav.back();
+        this.nav.backFrom(this.screen);
       },
     });
   }

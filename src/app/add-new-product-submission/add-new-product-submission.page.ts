@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { EventBusService } from '../platform/event-bus.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
@@ -18,6 +19,8 @@ export class AddNewProductSubmissionPage extends ProductSubmissionForm {
   private readonly calls = inject(PortalCallService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
+  /** Its answers go back from it, or show a refusal, only while it is in front. */
+  private readonly screen = screenPresence();
   private readonly events = inject(EventBusService);
   /** One tap, one submission: further taps send nothing until its outcome is handled. */
   readonly submitting = new PortalCallGuard();
@@ -37,10 +40,11 @@ export class AddNewProductSubmissionPage extends ProductSubmissionForm {
       loading: { message: 'Uploading new product submission...' },
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       onSuccess: async () => {
         await this.ui.alert('Success', 'Successfully submitted new product request!');
         this.events.publish(PortalEvent.newProductSubmissionsRefresh);
-        this.nav.back();
+        this.nav.backFrom(this.screen);
       },
     });
     if (result.kind === 'failed') console.error('Sending the new product submission failed', result.failure);

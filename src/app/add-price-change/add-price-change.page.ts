@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { EventBusService } from '../platform/event-bus.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
@@ -38,6 +39,8 @@ export class AddPriceChangePage {
   private readonly calls = inject(PortalCallService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
+  /** Its answers go back from it, or show a refusal, only while it is in front. */
+  private readonly screen = screenPresence();
   private readonly events = inject(EventBusService);
   /** One tap, one filing: further taps send nothing until its outcome is handled. */
   readonly submitting = new PortalCallGuard();
@@ -77,10 +80,11 @@ export class AddPriceChangePage {
       loading: { message: 'Submitting price change...' },
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       onSuccess: async () => {
         await this.ui.alert('Success', 'Successfully submitted price change!');
         this.events.publish(PortalEvent.priceChangesRefresh);
-        this.nav.back();
+        this.nav.backFrom(this.screen);
       },
     });
     if (result.kind === 'failed') console.error('Submitting the price change failed', result.failure);

@@ -4,6 +4,7 @@ import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
@@ -28,6 +29,8 @@ export class AddRevisionPagePage {
   private readonly ui = inject(PortalUiService);
   private readonly events = inject(EventBusService);
   private readonly nav = inject(PortalNavigationService);
+  /** Its answers go back from it, or show a refusal, only while it is in front. */
+  private readonly screen = screenPresence();
   /** From the tap that passes the checks until its outcome is handled. */
   private readonly uploading = new PortalCallGuard();
 
@@ -53,11 +56,12 @@ export class AddRevisionPagePage {
         await this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
       },
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       onSuccess: async () => {
         // The contract view starts its reload before the alert opens.
         this.events.publish(PortalEvent.contractRefresh);
         await this.ui.alert('Success', 'Successfully uploaded revision!');
-        this.nav.back();
+        this.nav.backFrom(this.screen);
       },
     });
   }

@@ -4,6 +4,7 @@ import { EventBusService } from '../platform/event-bus.service';
 import { pathSegment } from '../portal/portal-api.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { pillClass } from '../portal/pill-class';
 import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
@@ -34,6 +35,8 @@ export class AdvertisingRequestDetailPage {
   private readonly replies = inject(PortalReplyService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
+  /** Its answers go back from it, or show a refusal, only while it is in front. */
+  private readonly screen = screenPresence();
   private readonly events = inject(EventBusService);
   /** One tap, one deletion: a further "Yes" sends nothing until its outcome is handled. */
   readonly deleting = new PortalCallGuard();
@@ -83,9 +86,10 @@ export class AdvertisingRequestDetailPage {
       loading: { message: 'Please wait...' },
       failure: PortalFailureRule.CheckConnection,
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       onSuccess: async (reply) => {
         await this.ui.alert('Success', textOf(reply.message));
-        this.nav.back();
+        this.nav.backFrom(this.screen);
         this.events.publish(PortalEvent.advertisingRequestRefresh);
       },
     });

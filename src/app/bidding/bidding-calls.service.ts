@@ -4,6 +4,7 @@ import { PortalCallGuard, PortalCallService, PortalRequest } from '../portal/por
 import { PortalFailure, PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalUiService } from '../portal/portal-ui.service';
+import { ScreenPresence } from '../ui/screen-presence';
 import { BIDDING_TEXTS, ListingItem } from './bidding';
 import { records } from '../portal/reply-records';
 
@@ -12,6 +13,8 @@ export interface BiddingCallOptions {
   loading?: string;
   /** Runs as soon as the answer or the failure is in, before its alert. */
   onAnswer?: () => void;
+  /** The screen of the call: once the user has left it, a refusal shows nothing (a 401 still signs out). */
+  screen?: ScreenPresence;
 }
 
 /**
@@ -38,6 +41,7 @@ export class BiddingCalls {
         await this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
       },
       reply: PortalReplyRule.ErrorCode,
+      options: { screen: options.screen },
     });
     return result.kind === 'ok' ? result.payload : undefined;
   }

@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { EventBusService } from '../platform/event-bus.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
@@ -28,6 +29,8 @@ export class CreateAdvertisingRequestPage {
   private readonly calls = inject(PortalCallService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
+  /** Its answers go back from it, or show a refusal, only while it is in front. */
+  private readonly screen = screenPresence();
   private readonly events = inject(EventBusService);
   /** One tap, one request: further taps send nothing until its outcome is handled. */
   readonly submitting = new PortalCallGuard();
@@ -60,9 +63,10 @@ export class CreateAdvertisingRequestPage {
       loading: { message: 'Please wait...' },
       failure: PortalFailureRule.CheckConnection,
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       onSuccess: async (reply) => {
         await this.ui.alert('Success', textOf(reply.message));
-        this.nav.back();
+        this.nav.backFrom(this.screen);
         this.events.publish(PortalEvent.advertisingRequestRefresh);
       },
     });

@@ -4,6 +4,7 @@ import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
@@ -23,6 +24,8 @@ export class MakeCommentPage {
   private readonly ui = inject(PortalUiService);
   private readonly events = inject(EventBusService);
   private readonly nav = inject(PortalNavigationService);
+  /** Its answers go back from it, or show a refusal, only while it is in front. */
+  private readonly screen = screenPresence();
   /** From the tap that passes the check until its outcome is handled. */
   private readonly sending = new PortalCallGuard();
 
@@ -43,11 +46,12 @@ export class MakeCommentPage {
       loading: { message: 'Submitting comment...', waitShown: true },
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.ToLoginPage,
+      options: { screen: this.screen },
       onSuccess: async () => {
         await this.ui.alert('Success', 'Successfully posted comment!');
         // Back as the alert opens; it stays above the revision view, which reloads.
         this.events.publish(PortalEvent.revisionRefresh);
-        this.nav.back();
+        this.nav.backFrom(this.screen);
       },
     });
   }

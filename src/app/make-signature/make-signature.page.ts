@@ -5,6 +5,7 @@ import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
@@ -31,6 +32,8 @@ export class MakeSignaturePage implements OnInit, OnDestroy {
   private readonly ui = inject(PortalUiService);
   private readonly events = inject(EventBusService);
   private readonly nav = inject(PortalNavigationService);
+  /** Its answers go back from it, or show a refusal, only while it is in front. */
+  private readonly screen = screenPresence();
   private padTimer?: ReturnType<typeof setTimeout>;
   /** From the tap that passes the checks until its outcome is handled. */
   private readonly submitting = new PortalCallGuard();
@@ -71,10 +74,11 @@ export class MakeSignaturePage implements OnInit, OnDestroy {
       loading: { message: 'Submitting signature...', waitShown: true },
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.ToLoginPage,
+      options: { screen: this.screen },
       onSuccess: async () => {
         await this.ui.alert('Success', 'Successfully posted signature!');
         this.events.publish(PortalEvent.contractRefresh);
-        this.nav.back();
+        this.nav.backFrom(this.screen);
       },
     });
   }

@@ -1,5 +1,6 @@
 import { DestroyRef, Signal, WritableSignal, inject, signal } from '@angular/core';
 import { EventBusService } from '../platform/event-bus.service';
+import { screenPresence } from '../ui/screen-presence';
 import { LoadSequence } from './load-sequence';
 import { INCOMPLETE_REPLY, PortalCallService, PortalRequest } from './portal-call.service';
 import { PortalEventName } from './portal-events';
@@ -59,10 +60,13 @@ const STALE = Symbol('stale answer');
 /**
  * The load of a list screen: its rows and spinner, reloads (also on a refresh event), which
  * of overlapping answers is shown, and the portal's failure and reply rules. Call it in the
- * screen's injection context (a field initialiser); the refresh subscription ends with the screen.
+ * screen's injection context (a field initialiser); the refresh subscription ends with the screen,
+ * and a refusal that arrives once the user has left the screen shows nothing.
  */
 export function portalList<T, A = void>(options: PortalListOptions<T, A>): PortalList<T, A> {
   const calls = inject(PortalCallService);
+  // A refusal that answers after the user has left the list shows nothing over the next screen.
+  const screen = screenPresence();
   const loads = new LoadSequence();
   const rows = signal<T>(options.initial);
   const loading = signal(true);
@@ -82,7 +86,7 @@ export function portalList<T, A = void>(options: PortalListOptions<T, A>): Porta
       request,
       failure: options.failure,
       reply: options.reply,
-      options: { stopSpinner },
+      options: { stopSpinner, screen },
       onAnswer: stopsOnAnyAnswer ? stopSpinner : undefined,
       pick: (reply) => (ignoreOlder && !ticket.isLatest() ? STALE : options.read(reply, arg)),
       missing: INCOMPLETE_REPLY,

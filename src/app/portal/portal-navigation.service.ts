@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { afterNextPaint } from '../ui/after-next-paint';
+import { ScreenPresence } from '../ui/screen-presence';
 
 /** Forward, back and root navigation of the portal's screens. */
 @Injectable({ providedIn: 'root' })
@@ -29,6 +30,17 @@ export class PortalNavigationService {
 
   back(): void {
     this.nav.back();
+  }
+
+  /**
+   * Pops `screen` after an answer of its own: only while it is the screen in front. Once the
+   * user has gone back from it, or a root navigation (a logout) has replaced it, the answer
+   * pops nothing, so it never closes the screen now in front. True when it went back.
+   */
+  backFrom(screen: ScreenPresence): boolean {
+    if (!screen.inFront()) return false;
+    this.nav.back();
+    return true;
   }
 
   /** Back one screen of the stack; resolves once that navigation has completed. */

@@ -115,8 +115,33 @@ const expected: Record<PortalReplyRule, Record<string, [string[], boolean]>> = {
   },
 };
 
+/**
+ * For a screen the user has left: what still happens is what ends or redirects the session
+ * (the token's removal, its alert, the navigation, the event); the screen's own message and
+ * going back are gone.
+ */
+const forLeftScreen = (steps: string[]) =>
+  steps.filter((step) => step !== 'back' && (!step.startsWith('alert ') || step === CHANGE || step === AGAIN));
+
 describe('handlePortalReply', () => {
   const rules = Object.values(PortalReplyRule);
+
+  for (const rule of rules) {
+    describe(`${rule}, for the screen of the call`, () => {
+      const cases = replies.flatMap(([name, reply]) => [
+        [name, 'in front', reply, true],
+        [name, 'left', reply, false],
+      ]) as [string, string, PortalReply, boolean][];
+      it.each(cases)('%s, the screen %s', async (name, _where, reply, inFront) => {
+        const [steps, tokenKept] = expected[rule][name];
+        const { service, log, stored } = setUp();
+        const screen = { inFront: () => inFront };
+        await service.handlePortalReply(reply, rule, { revert: () => log.push('revert'), screen });
+        expect(log).toEqual(inFront ? steps : forLeftScreen(steps));
+        expect(stored.has(config.STORAGE_TOKEN)).toBe(tokenKept);
+      });
+    });
+  }
 
   for (const rule of rules) {
     describe(rule, () => {

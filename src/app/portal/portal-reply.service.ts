@@ -11,6 +11,7 @@ import {
   is401,
   isRefusal,
 } from './portal-reply';
+import { ScreenPresence } from '../ui/screen-presence';
 import { PortalTokenService } from './portal-token.service';
 import { PortalUiService } from './portal-ui.service';
 
@@ -21,6 +22,12 @@ export interface ReplyOptions {
   stopSpinner?: () => void;
   /** Under StandardThenBack: how the screen goes back (default: one screen back). */
   goBack?: () => void;
+  /**
+   * The screen the call belongs to. A refusal that arrives once the user has left it shows
+   * nothing over the screen now in front and goes back from nothing; a refused token still
+   * ends the session, wherever the user is.
+   */
+  screen?: ScreenPresence;
 }
 
 /**
@@ -45,7 +52,7 @@ export class PortalReplyService {
         // The forced logout removes the token; this rule leaves it.
         await this.ui.alert('Error', TEXTS.logInAgain);
         this.events.publish(PortalEvent.logout, true);
-      } else {
+      } else if (!left(options, reply)) {
         const text = rule === PortalReplyRule.ErrorCode ? reply.error_message : reply.message;
         await this.ui.alert('Error', text);
       }
@@ -66,7 +73,7 @@ export class PortalReplyService {
       await this.ui.alert('Error', TEXTS.logInAgain);
       if (rule === PortalReplyRule.ToLoginPage) void this.nav.root('/login');
       else this.events.publish(PortalEvent.logout, true);
-    } else {
+    } else if (!left(options, reply)) {
       await this.ui.alert('Error', reply.error_message);
       if (rule === PortalReplyRule.StandardThenBack) {
         if (options.goBack) options.goBack();
@@ -93,4 +100,11 @@ export class PortalReplyService {
       await this.ui.alert('Alert', TEXTS.checkConnection);
     }
   }
+}
+
+/** The refusal came for a screen the user has left: it is only logged. */
+function left(options: ReplyOptions, reply: PortalReply): boolean {
+  if (!options.screen || options.screen.inFront()) return false;
+  console.info('A refusal for a screen no longer shown', reply);
+  return true;
 }

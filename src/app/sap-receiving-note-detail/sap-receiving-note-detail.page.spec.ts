@@ -1,3 +1,4 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParamsService } from '../nav-params.service';
 import { FileDownload, FileOpener } from '../platform/files';
@@ -14,6 +15,8 @@ function setUp(answer: boolean) {
   const log: string[] = [];
   TestBed.configureTestingModule({
     providers: [
+      // The page's own element, as the page stack gives it to a screen.
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       {
         provide: PortalCallService,
         useValue: {

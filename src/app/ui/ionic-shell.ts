@@ -28,6 +28,7 @@ import { AnimationBuilder, IonicConfig, initialize } from '@ionic/core/component
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 import { focusPagesOnEnter } from './focus-on-enter';
 import { exposeOutletWhenOverlaysClose } from './overlay-outlet';
+import { RootPageStack, StackScreens } from './page-stack';
 import { whenIdle } from './when-idle';
 
 // The shell binds Ionic through its framework-neutral parts only. Ionic's Angular
@@ -42,7 +43,7 @@ import { whenIdle } from './when-idle';
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
   providers: [{ provide: RouterOutletBase, useExisting: forwardRef(() => AppRouterOutlet) }],
 })
-export class AppRouterOutlet extends RouterOutletBase {
+export class AppRouterOutlet extends RouterOutletBase implements StackScreens {
   // Resolved before the first change detection, so the first page goes inside the outlet;
   // a plain field (not a signal query), as the base class reads it.
   @ViewChild('outletContent', { read: ViewContainerRef, static: true }) outletContent!: ViewContainerRef;
@@ -60,6 +61,14 @@ export class AppRouterOutlet extends RouterOutletBase {
     super(name, tabs, location, elementRef, router, zone, activatedRoute, parentOutlet);
     handOverPageTransition(this.nativeEl);
     focusPagesOnEnter(this.nativeEl, this.stackWillChange);
+    if (!parentOutlet) inject(RootPageStack).attach(this);
+  }
+
+  /** The addresses of the screens in this outlet's stack, bottom first. */
+  screenUrls(): string[] {
+    // Ionic's outlet keeps its stack in its stack controller and shows it only screen by screen.
+    const stack = (this as unknown as { stackCtrl?: { getStack(stackId?: string): { url: string }[] } }).stackCtrl;
+    return stack?.getStack(this.getActiveStackId()).map((view) => view.url) ?? [];
   }
 }
 

@@ -7,6 +7,7 @@ import { EventBusService } from '../platform/event-bus.service';
 import { pathSegment } from '../portal/portal-api.service';
 import { PortalCallGuard } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalReply, asRecord } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
@@ -37,6 +38,8 @@ export class ViewBidHistoryPage implements OnDestroy {
   private readonly calls = inject(BiddingCalls);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
+  /** Its answers go back from it, or show a refusal, only while it is in front. */
+  private readonly screen = screenPresence();
   private readonly events = inject(EventBusService);
   private fillTimer?: ReturnType<typeof setTimeout>;
   private closed = false;
@@ -84,10 +87,13 @@ export class ViewBidHistoryPage implements OnDestroy {
 
   async editBidAction(): Promise<void> {
     const body = { bid_id: this.bid?.id, bids: gatherBidLines(this.host) };
-    const reply = await this.calls.run({ post: '/Bidding/update_bid', body }, { loading: BIDDING_TEXTS.editing });
+    const reply = await this.calls.run(
+      { post: '/Bidding/update_bid', body },
+      { loading: BIDDING_TEXTS.editing, screen: this.screen },
+    );
     if (!reply) return;
     await this.ui.alert('Success', BIDDING_TEXTS.edited);
-    this.nav.back();
+    this.nav.backFrom(this.screen);
   }
 
   async confirmCancelBid(): Promise<void> {
@@ -97,11 +103,11 @@ export class ViewBidHistoryPage implements OnDestroy {
   async cancelBidAction(): Promise<void> {
     const reply = await this.calls.run(
       { post: '/Bidding/delete_bid', body: { bid_id: this.bid?.id } },
-      { loading: BIDDING_TEXTS.cancelling },
+      { loading: BIDDING_TEXTS.cancelling, screen: this.screen },
     );
     if (!reply) return;
     await this.ui.alert('Success', BIDDING_TEXTS.deleted);
     this.events.publish(PortalEvent.bidsHistoryRefresh);
-    this.nav.back();
+    this.nav.backFrom(this.screen);
   }
 }

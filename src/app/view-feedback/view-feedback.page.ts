@@ -4,6 +4,7 @@ import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
@@ -28,6 +29,8 @@ export class ViewFeedbackPage {
   private readonly ui = inject(PortalUiService);
   private readonly guard = inject(TokenGuard);
   private readonly nav = inject(PortalNavigationService);
+  /** Its answers go back from it, or show a refusal, only while it is in front. */
+  private readonly screen = screenPresence();
   private readonly events = inject(EventBusService);
   private readonly deleting = new PortalCallGuard();
 
@@ -61,11 +64,12 @@ export class ViewFeedbackPage {
         return this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
       },
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       onSuccess: async () => {
         this.events.publish(PortalEvent.feedbacksRefresh);
         // The alert stays above the list; going back does not wait for "Ok".
         await this.ui.alert('Success', 'Successfully deleted feedback!');
-        this.nav.back();
+        this.nav.backFrom(this.screen);
       },
     });
   }

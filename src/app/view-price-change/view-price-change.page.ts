@@ -3,6 +3,7 @@ import { NavParamsService } from '../nav-params.service';
 import { EventBusService } from '../platform/event-bus.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
@@ -34,6 +35,8 @@ export class ViewPriceChangePage {
   private readonly calls = inject(PortalCallService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
+  /** Its answers go back from it, or show a refusal, only while it is in front. */
+  private readonly screen = screenPresence();
   private readonly events = inject(EventBusService);
   /** One tap, one request, for the update and for the cancellation each. */
   readonly updating = new PortalCallGuard();
@@ -98,10 +101,11 @@ export class ViewPriceChangePage {
       loading: { message: 'Cancelling price change...' },
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       onSuccess: async () => {
         await this.ui.alert('Success', 'Successfully cancelled price change!');
         this.events.publish(PortalEvent.priceChangesRefresh);
-        this.nav.back();
+        this.nav.backFrom(this.screen);
       },
     });
     if (result.kind === 'failed') console.error('Cancelling the price change failed', result.failure);

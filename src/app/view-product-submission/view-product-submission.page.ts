@@ -4,6 +4,7 @@ import { EventBusService } from '../platform/event-bus.service';
 import { pathSegment } from '../portal/portal-api.service';
 import { PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalEvent } from '../portal/portal-events';
+import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalReplyService } from '../portal/portal-reply.service';
@@ -39,6 +40,8 @@ export class ViewProductSubmissionPage extends ProductSubmissionForm {
   private readonly replies = inject(PortalReplyService);
   private readonly ui = inject(PortalUiService);
   private readonly nav = inject(PortalNavigationService);
+  /** Its answers go back from it, or show a refusal, only while it is in front. */
+  private readonly screen = screenPresence();
   private readonly events = inject(EventBusService);
   /** One tap, one request, for the edit and for the removal each. */
   readonly updating = new PortalCallGuard();
@@ -139,10 +142,11 @@ export class ViewProductSubmissionPage extends ProductSubmissionForm {
       loading: { message: 'Removing...' },
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       onSuccess: async () => {
         await this.ui.alert('Success', 'Successfully removed new product request!');
         this.events.publish(PortalEvent.newProductSubmissionsRefresh);
-        this.nav.back();
+        this.nav.backFrom(this.screen);
       },
     });
     if (result.kind === 'failed') console.error('Removing the product submission failed', result.failure);

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, Signal, computed, inject, signal } from '@angular/core';
+import { Directive, Signal, computed, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { config } from '../../../config';
 import { NavParams, NavParamsService } from '../../nav-params.service';
@@ -10,6 +10,7 @@ import { PortalFailureRule, PortalReply, PortalReplyRule } from '../../portal/po
 import { PortalReplyService } from '../../portal/portal-reply.service';
 import { PortalUiService } from '../../portal/portal-ui.service';
 import { LoadSequence } from '../../portal/load-sequence';
+import { screenPresence } from '../../ui/screen-presence';
 import {
   DocRecord,
   DocumentFrame,
@@ -30,7 +31,7 @@ import { DocumentLinks } from './document-links.service';
  * document under the screen's reply rule with an inline spinner, and nothing more.
  */
 @Directive()
-export abstract class DetailPage implements OnDestroy {
+export abstract class DetailPage {
   private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
   protected readonly nav = inject(PortalNavigationService);
@@ -40,20 +41,8 @@ export abstract class DetailPage implements OnDestroy {
   protected readonly handOver: NavParams = this.navParams.getNavParams() ?? {};
   readonly isViewLoading = signal(true);
 
-  private inFront = true;
+  private readonly presence = screenPresence();
   private readonly loads = new LoadSequence();
-
-  ionViewWillEnter(): void {
-    this.inFront = true;
-  }
-
-  ionViewWillLeave(): void {
-    this.inFront = false;
-  }
-
-  ngOnDestroy(): void {
-    this.inFront = false;
-  }
 
   /**
    * One load: the reply of a success, or undefined once a refusal or a transport failure
@@ -79,13 +68,8 @@ export abstract class DetailPage implements OnDestroy {
         });
       },
       reply: rule,
-      options: {
-        // Goes back only from this screen: after the user has left it, a late refusal must not
-        // close the screen that is in front now.
-        goBack: () => {
-          if (this.inFront) this.nav.back();
-        },
-      },
+      // After the user has left this screen, a late refusal neither shows nor closes anything.
+      options: { screen: this.presence },
     });
     return result.kind === 'ok' && latest() ? result.reply : undefined;
   }

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { config } from '../../../config';
 import { NavParamsService } from '../../nav-params.service';
@@ -50,6 +51,8 @@ function setUp() {
   };
   TestBed.configureTestingModule({
     providers: [
+      // The page's own element, as the page stack gives it to a screen.
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: KeyValueStore, useValue: { get: async () => 'tok' } },
