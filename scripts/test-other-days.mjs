@@ -13,7 +13,26 @@ import { ensureTool } from './ensure-tool.mjs';
 export const DEFAULT_DAYS = ['2027-12-31 22:00:00', '2028-02-29 09:00:00'];
 
 /** The browser-test files whose expectations depend on the day they run. */
-export const DATE_BOUND_FILES = ['e2e/sap-lists.e2e.ts', 'e2e/sap-details.e2e.ts'];
+export const DATE_BOUND_FILES = [
+  // Lists that open on the current year, and documents dated in it.
+  'e2e/sap-lists.e2e.ts',
+  'e2e/sap-details.e2e.ts',
+  // Records whose dates the seed counts from its day.
+  'e2e/feedback.e2e.ts',
+  'e2e/forum.e2e.ts',
+  'e2e/live-chat.e2e.ts',
+  'e2e/bid-history.e2e.ts',
+  'e2e/supplier-calendar.e2e.ts',
+  'e2e/systems-app-store.e2e.ts',
+  'e2e/request-views.e2e.ts',
+  'e2e/to-do.e2e.ts',
+  // Date pickers and clocks that start from the page's today.
+  'e2e/create-to-do.e2e.ts',
+  'e2e/visit-report.e2e.ts',
+  'e2e/request-forms.e2e.ts',
+  'e2e/one-tap.e2e.ts',
+  'e2e/sdk-auth.e2e.ts',
+];
 
 /** The days to run on, from TEST_DAYS (";"-separated) or the defaults; none for "none". */
 export function daysFrom(value) {
