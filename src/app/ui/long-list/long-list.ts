@@ -12,10 +12,8 @@ import {
   ViewChild,
   Input,
   ContentChild,
-  afterRenderEffect,
   inject,
   signal,
-  untracked,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { afterNextPaint } from '../after-next-paint';
@@ -155,23 +153,26 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
       resized.disconnect();
       this.cancelPreload?.();
     });
-    // Once Angular has drawn a new range of rows, they are labelled, measured and placed
-    // before the frame is painted: rows put in above the others push them down at once.
-    // What to draw next is left to the observer and the scrolling, so that drawing never
-    // asks for more drawing within one round of Angular's.
-    afterRenderEffect(() => {
-      this.drawnRows();
-      const start = this.start();
-      untracked(() => {
-        this.renderedStart = start;
-        this.label();
-        this.sync(false);
-      });
-    });
   }
 
   ngAfterViewInit(): void {
-    this.resized.observe(this.drawn.nativeElement);
+    const drawn = this.drawn.nativeElement;
+    this.resized.observe(drawn);
+    // Once Angular has drawn a new range of rows, they are labelled, measured and placed
+    // before the frame is painted: rows put in above the others push them down at once.
+    // What to draw next is left to the observer and the scrolling, so that drawing never
+    // asks for more drawing within one round of Angular's. (A mutation observer rather than
+    // an Angular render hook: those would add to the start-up code.)
+    const placeDrawn = () => {
+      this.renderedStart = this.start();
+      this.label();
+      this.sync(false);
+    };
+    const drawnAnew = new MutationObserver(placeDrawn);
+    drawnAnew.observe(drawn, { childList: true });
+    // The first rows are in the page already.
+    placeDrawn();
+    this.destroyRef.onDestroy(() => drawnAnew.disconnect());
   }
 
   ngAfterContentInit(): void {
