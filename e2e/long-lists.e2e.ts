@@ -471,7 +471,7 @@ test.describe('back from a topic, the list shows the row it had at the top', () 
           .sort((x, y) => y.top - x.top)[0];
         return { x: lowest.left + lowest.width / 2, y: (lowest.top + Math.min(lowest.bottom, view.bottom)) / 2 };
       });
-      await page.mouse.click(point.x, point.y);
+      await page.touchscreen.tap(point.x, point.y);
       await expect(page.locator('app-view-forum')).toBeVisible();
       await away(page);
       await page.locator('app-view-forum ion-back-button').click();
