@@ -300,3 +300,186 @@ test.describe('the screen a row opens', () => {
     await expect(page.locator('app-forum ion-item.forum-row').first()).toBeVisible();
   });
 });
+
+/**
+ * A forum of 300 topics whose rows differ much in height: every third title is long enough
+ * to wrap over several lines. Each title begins with the topic's place, `Topic 7 ...`; each
+ * opens the seed's topic.
+ */
+async function openMixedForum(page: Page, backend: Backend, servers: { api: string; app: string }) {
+  const forum = CASES[0];
+  const reply = await seedReply(page, servers.api, servers.app, forum.list);
+  const model = (reply['forums'] as Json[])[0];
+  const forums = Array.from({ length: FILLERS }, (_, i) => ({
+    ...structuredClone(model),
+    name: i % 3 === 0 ? `Topic ${i} ${'with a title long enough to wrap '.repeat(5)}` : `Topic ${i}`,
+  }));
+  await backend.script(forum.list, [{ json: { ...reply, forums } }]);
+  await openSignedIn(page, backend, '/forum');
+  const area = page.locator('app-forum app-long-list');
+  const rows = area.locator(forum.row);
+  await expect(rows.first()).toBeVisible();
+  return { area, rows };
+}
+
+/** Waits until the page has drawn two more frames: what a scroll caused is then on screen. */
+const frames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** The place on screen of each row shown, by its topic number. */
+const rowTops = (area: Locator) =>
+  area.evaluate((a) => {
+    const view = a.getBoundingClientRect();
+    const tops: Record<string, number> = {};
+    for (const row of a.querySelectorAll('ion-item.forum-row')) {
+      const box = row.getBoundingClientRect();
+      const topic = /^Topic (\d+)/.exec(row.querySelector('h2')?.textContent ?? '')?.[1];
+      if (topic && box.bottom > view.top && box.top < view.bottom) tops[topic] = box.top;
+    }
+    return tops;
+  });
+
+test.describe('a long list for every hand', () => {
+  test('Tab walks the rows in order, each focused row brought into view @development', async ({
+    page,
+    backend,
+    servers,
+  }) => {
+    const { area, rows } = await openMixedForum(page, backend, servers);
+    await rows.first().locator('button').focus();
+    for (let i = 0; i <= 30; i++) {
+      if (i > 0) await page.keyboard.press('Tab');
+      const focused = await area.evaluate((a) => {
+        const row = document.activeElement;
+        if (!row?.matches('ion-item.forum-row') || !a.contains(row)) return { topic: null, inView: false };
+        const box = row.getBoundingClientRect();
+        const view = a.getBoundingClientRect();
+        return {
+          topic: /^Topic (\d+)/.exec(row.querySelector('h2')?.textContent ?? '')?.[1] ?? null,
+          inView: box.top >= view.top - 0.5 && box.bottom <= view.bottom + 0.5,
+        };
+      });
+      expect(focused, `Tab ${i}`).toEqual({ topic: String(i), inView: true });
+    }
+  });
+
+  test('the list tells its true size, and each row its place in it @development', async ({
+    page,
+    backend,
+    servers,
+  }) => {
+    const { area, rows } = await openMixedForum(page, backend, servers);
+    const list = area.getByRole('list').filter({ has: page.locator('ion-item.forum-row') });
+    const first = list.getByRole('listitem').first();
+    await expect(first).toHaveAttribute('aria-setsize', String(FILLERS));
+    await expect(first).toHaveAttribute('aria-posinset', '1');
+    expect(await rows.count()).toBeLessThan(FILLERS);
+
+    const last = rows.filter({ hasText: `Topic ${FILLERS - 1}` });
+    await scrollUntilShown(area, last, { toEnd: true });
+    await expect(last).toHaveAttribute('role', 'listitem');
+    await expect(last).toHaveAttribute('aria-setsize', String(FILLERS));
+    await expect(last).toHaveAttribute('aria-posinset', String(FILLERS));
+  });
+
+  test('a focused row scrolled far away hands the focus to the list, not to the page nor to another row', async ({
+    page,
+    backend,
+    servers,
+  }) => {
+    const { area, rows } = await openMixedForum(page, backend, servers);
+    await rows.first().locator('button').focus();
+    await area.evaluate((a) => (a.scrollTop = a.scrollHeight));
+    await expect(rows.filter({ hasText: `Topic ${FILLERS - 1}` })).toBeVisible();
+    expect(await area.evaluate((a) => document.activeElement === a)).toBe(true);
+  });
+
+  for (const { name, change } of [
+    {
+      name: 'after a turn of the phone',
+      change: async (page: Page, area: Locator) => {
+        // Rows measured upright, well above the screen, then the phone turned.
+        for (let i = 0; i < 10; i++) {
+          await area.evaluate((a) => a.scrollBy(0, 400));
+          await frames(page);
+        }
+        await page.setViewportSize({ width: 915, height: 412 });
+      },
+    },
+    {
+      name: 'after a jump to the middle',
+      change: (_page: Page, area: Locator) => area.evaluate((a) => (a.scrollTop = a.scrollHeight / 2)),
+    },
+    {
+      name: 'after a jump to the end',
+      change: (_page: Page, area: Locator) => area.evaluate((a) => (a.scrollTop = a.scrollHeight)),
+    },
+  ]) {
+    test(`${name}, scrolling up by small steps moves every row on screen by the step alone`, async ({
+      page,
+      backend,
+      servers,
+    }) => {
+      test.slow();
+      const { area } = await openMixedForum(page, backend, servers);
+      await change(page, area);
+      await frames(page);
+      await frames(page);
+      // Past the rows drawn beyond the screen's edge, into rows measured at another width or never.
+      for (let step = 0; step < 120; step++) {
+        const before = await rowTops(area);
+        await area.evaluate((a) => a.scrollBy(0, -8));
+        await frames(page);
+        const after = await rowTops(area);
+        // Scroll places are whole device pixels: a row may land a fraction of a pixel off.
+        const moved = Object.keys(before)
+          .filter((topic) => topic in after)
+          .map((topic) => ({ topic, by: Math.round((after[topic] - before[topic]) * 10) / 10 }))
+          .filter(({ by }) => Math.abs(by - 8) >= 1);
+        expect(moved, `step ${step}`).toEqual([]);
+      }
+    });
+  }
+});
+
+test.describe('back from a topic, the list shows the row it had at the top', () => {
+  for (const { name, away } of [
+    { name: 'as it was', away: async () => {} },
+    {
+      name: 'after the phone was turned meanwhile',
+      away: (page: Page) => page.setViewportSize({ width: 915, height: 412 }),
+    },
+  ]) {
+    test(`${name} @development`, async ({ page, backend, servers }) => {
+      const { area } = await openMixedForum(page, backend, servers);
+      for (let i = 0; i < 8; i++) {
+        await area.evaluate((a) => a.scrollBy(0, 450));
+        await frames(page);
+      }
+      await area.evaluate((a) => a.scrollBy(0, 13));
+      await frames(page);
+      const topRow = (tops: Record<string, number>) => Object.entries(tops).sort(([, a], [, b]) => a - b)[0];
+      const [topic, top] = topRow(await rowTops(area));
+      expect(top).toBeLessThan(await area.evaluate((a) => a.getBoundingClientRect().top));
+
+      // The row tapped is the lowest on screen, partly below its edge, tapped where it shows.
+      const point = await area.evaluate((a) => {
+        const view = a.getBoundingClientRect();
+        const lowest = [...a.querySelectorAll('ion-item.forum-row')]
+          .map((row) => row.getBoundingClientRect())
+          .filter((box) => box.top < view.bottom)
+          .sort((x, y) => y.top - x.top)[0];
+        return { x: lowest.left + lowest.width / 2, y: (lowest.top + Math.min(lowest.bottom, view.bottom)) / 2 };
+      });
+      await page.touchscreen.tap(point.x, point.y);
+      await expect(page.locator('app-view-forum')).toBeVisible();
+      await away(page);
+      await page.locator('app-view-forum ion-back-button').click();
+      await expect(page.locator('app-view-forum')).toHaveCount(0);
+      await frames(page);
+      const [topicAfter, topAfter] = topRow(await rowTops(area));
+      expect(topicAfter).toBe(topic);
+      expect(Math.abs(topAfter - top)).toBeLessThan(1);
+    });
+  }
+});

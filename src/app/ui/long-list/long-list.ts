@@ -17,12 +17,11 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { afterNextPaint } from '../after-next-paint';
+import { Layout, offsetsOf, rangeOf, scrollShift } from './long-list-range';
 import { RowScreenPreloader } from './row-screens';
 
 /** Space drawn beyond each edge of the visible part, so that a quick scroll finds rows in place. */
 const BUFFER_PX = 600;
-/** The height assumed for a row not drawn yet, until rows have been measured. */
-const FIRST_GUESS_PX = 72;
 
 /**
  * The scrolling area of a screen with a long list, inside an `ion-content` whose own
@@ -34,8 +33,12 @@ const FIRST_GUESS_PX = 72;
   selector: 'app-long-list',
   template: '<ng-content />',
   // Ionic's name for a scroll area of its own inside ion-content.
-  host: { class: 'ion-content-scroll-host' },
-  styles: ':host { display: block; height: 100%; overflow-y: auto; overscroll-behavior-y: contain; }',
+  // It takes the focus (from code only) when a focused row leaves the page.
+  host: { class: 'ion-content-scroll-host', tabindex: '-1' },
+  // The list keeps the rows on screen in place itself: the browser's own scroll anchoring
+  // would move them a second time.
+  styles:
+    ':host { display: block; height: 100%; overflow-y: auto; overscroll-behavior-y: contain; overflow-anchor: none; outline: none; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LongListComponent {
@@ -75,18 +78,23 @@ export class LongListRow<T> {
 /**
  * The rows of a long list, in the order given, each from the `appLongListRow` template
  * inside (one element per row); only those near the visible part of the enclosing
- * `app-long-list` are in the page. Rows differ in height (wrapped names, pictures): each
- * row drawn is measured and remembered, a row never drawn counts as the average of those
- * measured, and rows are placed by the sum of the heights before them, so the rows on
- * screen never move while the list is scrolled.
+ * `app-long-list` are in the page. Each drawn element stays its row while the list moves
+ * (rows are tracked by identity), so the focus stays on its row and Tab goes on to the next
+ * one. Rows differ in height (wrapped names, pictures): each row drawn is measured, a row
+ * never drawn counts as the average of those measured, and rows are placed by the sum of
+ * the heights before them (`long-list-range.ts`). When heights become known or change (a
+ * turn of the phone, a picture loaded, a jump into rows never drawn), the scroll place
+ * moves with them, so that the row at the top of the screen stays where it is. The list
+ * tells assistive technology its true size: each row is a list item with its place in the
+ * whole list.
  */
 @Component({
   selector: 'app-long-list-rows',
   imports: [NgTemplateOutlet],
   template: `
-    <div class="space" [style.height.px]="total()">
-      <div #drawn class="drawn" [style.transform]="'translateY(' + offset() + 'px)'">
-        @for (item of drawnRows(); track start() + $index) {
+    <div #space class="space">
+      <div #drawn class="drawn" role="list" (focusin)="focusIn($event)" (focusout)="focusOut($event)">
+        @for (item of drawnRows(); track item) {
           <ng-container *ngTemplateOutlet="row().template; context: { $implicit: item, index: start() + $index }" />
         }
       </div>
@@ -98,18 +106,28 @@ export class LongListRow<T> {
 export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit {
   @ContentChild(LongListRow, { static: true }) private rowTemplate!: LongListRow<T>;
   @ViewChild('drawn', { static: true }) private drawn!: ElementRef<HTMLElement>;
+  @ViewChild('space', { static: true }) private space!: ElementRef<HTMLElement>;
   row = () => this.rowTemplate;
+  /** The rows to draw, from `start` on; the page shows them once Angular has drawn them. */
   readonly start = signal(0);
   readonly drawnRows = signal<readonly T[]>([]);
-  readonly offset = signal(0);
-  readonly total = signal(0);
 
   private readonly scroller = inject(LongListComponent).element;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private heights: (number | undefined)[] = [];
-  private measured = 0;
+  private offsets = offsetsOf([]);
+  /** Where the rows begin within the scrolled content, as last laid out. */
+  private rowsTop = 0;
+  /** The scroll place as last seen on screen, kept while the screen is hidden. */
+  private lastScrollTop = 0;
+  /** The layout the screen shows, once the rows have been placed. */
+  private laidOut?: Layout;
+  private hidden = false;
+  /** The first row in the page: the i-th element is row `renderedStart + i`. */
+  private renderedStart = 0;
+  /** The drawn row that holds the focus. */
+  private focused?: Element;
   private resized: ResizeObserver;
-  private measuredSum = 0;
   private readonly preloader = inject(RowScreenPreloader);
   private readonly route = inject(ActivatedRoute, { optional: true });
   /** Set once the first rows are drawn: the screens they open are then fetched when idle. */
@@ -123,14 +141,11 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    const onScroll = () => this.update();
+    const onScroll = () => this.sync();
     this.scroller.addEventListener('scroll', onScroll, { passive: true });
-    // Ionic draws its elements after Angular has put them in, and the screen may change
-    // size: the drawn rows are measured again whenever they change size.
-    const resized = new ResizeObserver(() => {
-      this.measure();
-      this.update();
-    });
+    // Ionic draws its elements after Angular has put them in, pictures load late, and the
+    // screen may change size: the drawn rows are measured again whenever they change size.
+    const resized = new ResizeObserver(() => this.sync());
     resized.observe(this.scroller);
     this.resized = resized;
     this.destroyRef.onDestroy(() => {
@@ -141,7 +156,23 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
   }
 
   ngAfterViewInit(): void {
-    this.resized.observe(this.drawn.nativeElement);
+    const drawn = this.drawn.nativeElement;
+    this.resized.observe(drawn);
+    // Once Angular has drawn a new range of rows, they are labelled, measured and placed
+    // before the frame is painted: rows put in above the others push them down at once.
+    // What to draw next is left to the observer and the scrolling, so that drawing never
+    // asks for more drawing within one round of Angular's. (A mutation observer rather than
+    // an Angular render hook: those would add to the start-up code.)
+    const placeDrawn = () => {
+      this.renderedStart = this.start();
+      this.label();
+      this.sync(false);
+    };
+    const drawnAnew = new MutationObserver(placeDrawn);
+    drawnAnew.observe(drawn, { childList: true });
+    // The first rows are in the page already.
+    placeDrawn();
+    this.destroyRef.onDestroy(() => drawnAnew.disconnect());
   }
 
   ngAfterContentInit(): void {
@@ -149,66 +180,103 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
     // Rows are matched by place, as the lists always did: a reload keeps the heights known.
     row.changed = () => {
       this.heights.length = row.rows.length;
-      this.recount();
+      this.offsets = offsetsOf(this.heights);
       this.update();
     };
     row.changed();
   }
 
-  /** Remembers the heights of the rows drawn. */
-  private measure(): void {
+  protected focusIn(event: FocusEvent): void {
     const drawn = this.drawn.nativeElement;
-    const start = this.start();
+    let row = event.target as Element | null;
+    while (row && row.parentElement !== drawn) row = row.parentElement;
+    this.focused = row ?? undefined;
+  }
+
+  protected focusOut(event: FocusEvent): void {
+    const next = event.relatedTarget as Node | null;
+    if (!next || !this.drawn.nativeElement.contains(next)) this.focused = undefined;
+  }
+
+  /** Gives each drawn row its role and its place in the whole list. */
+  private label(): void {
+    const elements = this.drawn.nativeElement.children;
+    const size = String(this.row().rows.length);
+    for (let i = 0; i < elements.length; i++) {
+      const element = elements[i];
+      if (!element.hasAttribute('role')) element.setAttribute('role', 'listitem');
+      element.setAttribute('aria-setsize', size);
+      element.setAttribute('aria-posinset', String(this.renderedStart + i + 1));
+    }
+  }
+
+  /** Remembers the heights of the rows in the page; tells whether any changed. */
+  private measure(): boolean {
+    const elements = this.drawn.nativeElement.children;
     let changed = false;
-    for (let i = 0; i < drawn.children.length; i++) {
-      const height = drawn.children[i].getBoundingClientRect().height;
+    for (let i = 0; i < elements.length && this.renderedStart + i < this.heights.length; i++) {
+      const height = elements[i].getBoundingClientRect().height;
       // An Ionic element not drawn yet measures 0: that says nothing of the row.
-      if (height > 0 && this.heights[start + i] !== height) {
-        this.heights[start + i] = height;
+      if (height > 0 && this.heights[this.renderedStart + i] !== height) {
+        this.heights[this.renderedStart + i] = height;
         changed = true;
       }
     }
-    if (changed) this.recount();
+    return changed;
   }
 
-  private recount(): void {
-    this.measured = 0;
-    this.measuredSum = 0;
-    for (const h of this.heights) {
-      if (h !== undefined) {
-        this.measured++;
-        this.measuredSum += h;
-      }
+  /**
+   * Measures the rows in the page and places them; if the rows before the one at the top
+   * of the screen have changed height, moves the scroll place by as much, so that nothing
+   * on screen moves; then (with `draw`) draws the rows near the visible part.
+   */
+  private sync(draw = true): void {
+    if (this.destroyRef.destroyed) return;
+    const area = this.scroller.getBoundingClientRect();
+    // A screen that another covers is not laid out (its page is hidden): nothing to measure.
+    if (area.height === 0) {
+      this.hidden = true;
+      return;
     }
+    // Back on screen, the place is that of before, whatever the browser kept of it.
+    const scrollTop = this.hidden ? this.lastScrollTop : this.scroller.scrollTop;
+    this.hidden = false;
+    const before = this.laidOut;
+    if (this.measure()) this.offsets = offsetsOf(this.heights);
+    this.rowsTop = this.host.getBoundingClientRect().top - area.top + this.scroller.scrollTop;
+    this.laidOut = { offsets: this.offsets, rowsTop: this.rowsTop };
+    this.place();
+    const target = scrollTop + scrollShift(before, this.laidOut, scrollTop);
+    if (target !== this.scroller.scrollTop) this.scroller.scrollTop = target;
+    this.lastScrollTop = this.scroller.scrollTop;
+    if (draw) this.update();
   }
 
-  private heightOf(index: number): number {
-    return this.heights[index] ?? (this.measured ? this.measuredSum / this.measured : FIRST_GUESS_PX);
+  /** Sets the height of all the rows and the place of those in the page. */
+  private place(): void {
+    this.space.nativeElement.style.height = `${this.offsets[this.offsets.length - 1]}px`;
+    this.drawn.nativeElement.style.transform = `translateY(${this.offsets[this.renderedStart] ?? 0}px)`;
   }
 
   /** Draws the rows that are near the visible part of the scrolling area. */
   private update(): void {
+    const height = this.scroller.getBoundingClientRect().height;
+    if (height === 0) return;
     const rows = this.row().rows;
-    const area = this.scroller.getBoundingClientRect();
-    // Where the rows begin within the visible part (the list's header may come first).
-    const top = this.host.getBoundingClientRect().top - area.top;
-    const from = -top - this.buffer;
-    const to = -top + area.height + this.buffer;
-    let offset = 0;
-    let start = 0;
-    while (start < rows.length && offset + this.heightOf(start) <= from) offset += this.heightOf(start++);
-    const startOffset = offset;
-    let end = start;
-    while (end < rows.length && offset < to) offset += this.heightOf(end++);
-    let total = offset;
-    for (let i = end; i < rows.length; i++) total += this.heightOf(i);
-
-    this.total.set(total);
-    this.offset.set(startOffset);
-    this.start.set(start);
+    const top = this.scroller.scrollTop - this.rowsTop;
+    const { start, end } = rangeOf(this.offsets, top - this.buffer, top + height + this.buffer);
+    // A focused row about to leave the page hands the focus to the list rather than to nothing.
+    const focusedAt = this.focused ? Array.from(this.drawn.nativeElement.children).indexOf(this.focused) : -1;
+    const focusedRow = this.renderedStart + focusedAt;
+    if (focusedAt >= 0 && (focusedRow < start || focusedRow >= end)) {
+      this.focused = undefined;
+      this.scroller.focus({ preventScroll: true });
+    }
     const drawn = this.drawnRows();
-    if (drawn.length !== end - start || drawn.some((r, i) => r !== rows[start + i]))
+    if (start !== this.start() || drawn.length !== end - start || drawn.some((r, i) => r !== rows[start + i])) {
+      this.start.set(start);
       this.drawnRows.set(rows.slice(start, end));
+    }
     if (end > start && !this.widening) {
       this.widening = true;
       void afterNextPaint().then(() => {
