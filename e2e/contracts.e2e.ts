@@ -1044,10 +1044,12 @@ test('leaving the signature screen before 500 ms puts no pad on its canvas', asy
   });
   await page.clock.runFor(100);
   await currentPage(page).locator('ion-back-button').click();
-  for (let steps = 0; (await page.locator('app-make-signature').count()) > 0; steps++) {
-    expect(steps, 'the screen closes within 390 ms').toBeLessThan(29);
-    await page.clock.runFor(10);
-  }
+  // The page clock moves on in steps of 2 ms and stays short of the pad's 500 ms: the
+  // transition runs on the browser's own animation clock, so what it takes in page time
+  // depends on the machine's pace (about 70 ms here), and the screen must close in time.
+  const screen = page.locator('app-make-signature');
+  for (let at = 100; at < 490 && (await screen.count()) > 0; at += 2) await page.clock.runFor(2);
+  await expect(screen, 'the screen closes before the pad is due').toHaveCount(0, { timeout: 1 });
   await page.clock.runFor(1000);
   expect(
     await page.evaluate(() => (window as unknown as { __padCanvas: HTMLElement }).__padCanvas.getAttribute('style')),
