@@ -58,3 +58,47 @@ for (const opening of OPENINGS) {
     expect(warnings).toEqual([]);
   });
 }
+
+/** The text of the focused element, up to its first line. */
+const focusedText = (page: Page) =>
+  page.evaluate(() => (document.activeElement?.textContent ?? '').trim().split('\n')[0].trim());
+
+// Back to the list, by the screen's back button chosen with the keyboard and by history back.
+const RETURNS: { name: string; back: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'its back button',
+    back: async (page) => {
+      await currentPage(page).locator('ion-back-button button').focus();
+      await page.keyboard.press('Enter');
+    },
+  },
+  { name: 'history back', back: (page) => page.goBack().then(() => undefined) },
+];
+
+for (const way of RETURNS) {
+  test(`back by ${way.name}, the focus stands on the row that opened the screen again @development`, async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend, '/forum');
+    const row = currentPage(page).locator('ion-item.forum-row').nth(1);
+    const title = (await row.locator('h2, ion-label').first().innerText()).split('\n')[0].trim();
+    await row.locator('button').first().focus();
+    await page.keyboard.press('Enter');
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-VIEW-FORUM');
+    await expect.poll(() => focusedScreen(page)).toEqual({ screen: 'APP-VIEW-FORUM', element: 'ION-TITLE' });
+
+    await way.back(page);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-FORUM');
+    await expect.poll(() => focusedScreen(page)).toEqual({ screen: 'APP-FORUM', element: 'ION-ITEM' });
+    expect(await focusedText(page)).toContain(title);
+    // The keyboard goes on from there: the next row.
+    await page.keyboard.press('Tab');
+    const next = (
+      await currentPage(page).locator('ion-item.forum-row').nth(2).locator('h2, ion-label').first().innerText()
+    )
+      .split('\n')[0]
+      .trim();
+    await expect.poll(() => focusedText(page)).toContain(next);
+  });
+}

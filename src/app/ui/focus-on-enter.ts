@@ -10,21 +10,45 @@ interface EnteringPage {
  * element because its descendant retained focus"); a screen reader would stay on the old page.
  *
  * The focus goes to the page's title, which a screen reader reads out as the new screen's
- * name (the page itself where it has none). Only a page that is new in the stack counts: a
- * page returned to is hidden until its transition begins, and the page left is removed.
- * Focus outside the outlet's pages (a tab bar) stays where it is.
+ * name (the page itself where it has none). A page returned to gets the focus back where it
+ * stood when the page was left (the row that opened the next screen), so a keyboard or a
+ * screen reader goes on from there; the title where that element is gone. Focus outside the
+ * outlet's pages (a tab bar) stays where it is.
  */
 export function focusPagesOnEnter(
   outlet: HTMLElement,
   changes: { subscribe(next: (e: EnteringPage) => void): unknown },
 ) {
+  /** Where the focus stood in each page when a forward navigation left it. */
+  const leftAt = new WeakMap<HTMLElement, HTMLElement>();
+  /** The pages that have entered once: entering again is a return to them. */
+  const entered = new WeakSet<HTMLElement>();
   changes.subscribe(({ enteringView }) => {
     const page = enteringView.element;
-    if (page.classList.contains('ion-page-hidden') || !focusLeftBehind(outlet, page)) return;
+    const document = page.ownerDocument;
+    const returning = entered.has(page);
+    entered.add(page);
+    if (!returning) {
+      if (!focusLeftBehind(outlet, page)) return;
+      const focused = document.activeElement as HTMLElement;
+      const left = pageOf(outlet, focused);
+      if (left) leftAt.set(left, innermostFocus(focused));
+    }
     page.addEventListener(
       'ionViewDidEnter',
       () => {
-        if (!focusLeftBehind(outlet, page)) return;
+        const focused = document.activeElement;
+        if (
+          returning
+            ? focused && focused !== document.body && !outletPageLeft(outlet, page, focused)
+            : !focusLeftBehind(outlet, page)
+        )
+          return;
+        const before = returning ? leftAt.get(page) : undefined;
+        if (before?.isConnected) {
+          before.focus({ preventScroll: true });
+          if (page.contains(document.activeElement)) return;
+        }
         const target = page.querySelector<HTMLElement>('ion-header ion-title') ?? page;
         target.tabIndex = -1;
         target.classList.add('entered-page-focus');
@@ -39,4 +63,21 @@ export function focusPagesOnEnter(
 function focusLeftBehind(outlet: HTMLElement, page: HTMLElement): boolean {
   const focused = page.ownerDocument.activeElement;
   return !!focused && focused !== page.ownerDocument.body && outlet.contains(focused) && !page.contains(focused);
+}
+
+/** `focused` stands in one of this outlet's pages other than `page`, or in none that is still there. */
+function outletPageLeft(outlet: HTMLElement, page: HTMLElement, focused: Element): boolean {
+  return !focused.isConnected || (outlet.contains(focused) && !page.contains(focused));
+}
+
+/** The page of this outlet that holds `element`. */
+function pageOf(outlet: HTMLElement, element: Element): HTMLElement | undefined {
+  return Array.from(outlet.children).find((child): child is HTMLElement => child.contains(element));
+}
+
+/** The element that really holds the focus: inside the shadow roots of `focused` (a row's button). */
+function innermostFocus(focused: HTMLElement): HTMLElement {
+  let inner = focused;
+  while (inner.shadowRoot?.activeElement instanceof HTMLElement) inner = inner.shadowRoot.activeElement;
+  return inner;
 }
