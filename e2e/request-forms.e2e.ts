@@ -26,6 +26,9 @@ import {
   dateButton,
   shownDate,
   tapRepeatedly,
+  fillAdvertising,
+  fillPriceChange,
+  fillSubmission,
 } from './support/request-forms';
 import { openSignedIn } from './support/signed-in';
 
@@ -50,32 +53,6 @@ async function openForm(
   await before?.();
   await currentPage(page).locator('ion-fab-button').click();
   await expect(page).not.toHaveURL(new RegExp(`${list}$`));
-}
-
-async function fillSubmission(page: Page, values: Partial<Record<string, string>> = {}): Promise<void> {
-  const all = {
-    Name: 'Lychee Juice 1L',
-    Barcode: '8850009990001',
-    Price: '3200',
-    Measurements: '8 x 8 x 25 cm',
-    Type: 'Drinks',
-    Description: 'Pressed lychee juice.',
-    ...values,
-  };
-  for (const [label, value] of Object.entries(all)) if (value !== undefined) await field(page, label).fill(value);
-}
-
-async function fillPriceChange(page: Page): Promise<string> {
-  await choose(page, 'Product', 'Golden Rice 5kg - GR-005');
-  await field(page, 'New Price').fill('12900');
-  return pickDay(page, 'Effective Date', 20);
-}
-
-async function fillAdvertising(page: Page): Promise<void> {
-  await choose(page, 'Advertising Type', 'Web Advertising');
-  await pickDay(page, 'Start', 11);
-  await pickDay(page, 'End', 21);
-  await choose(page, 'Products', 'Palm Oil 1L');
 }
 
 /** A form as a table row: how to get it ready to send, and what sending shows. */

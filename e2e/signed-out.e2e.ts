@@ -19,6 +19,8 @@ import {
   test,
   waitForLoadingGone,
 } from './support/fixtures';
+import { drawSignature, rowNamed } from './support/contracts';
+import { fileInput, fillAdvertising, fillPriceChange, fillSubmission, picture } from './support/request-forms';
 import { openSignedIn } from './support/signed-in';
 
 // Navigation around a sign-out: history back never returns to the screens a root navigation
@@ -349,6 +351,70 @@ const WRITES: WriteCase[] = [
     send: (page) => tap(page, 'Submit'),
     loading: 'Uploading...',
     success: 'Successfully uploaded revision!',
+  },
+  {
+    name: 'submit a new product',
+    open: async (page, backend) => {
+      await openFromMenu(page, backend, 'New Product Submissions', 'APP-NEW-PRODUCT-SUBMISSION');
+      await currentPage(page).locator('ion-fab-button').click();
+      await expectFront(page, 'APP-ADD-NEW-PRODUCT-SUBMISSION');
+      await fillSubmission(page);
+      await fileInput(page, 'Image 1').setInputFiles(picture('front.png'));
+    },
+    screen: 'APP-ADD-NEW-PRODUCT-SUBMISSION',
+    below: 'APP-NEW-PRODUCT-SUBMISSION',
+    path: '/api/New_Product_Submission/create',
+    send: (page) => tap(page, 'Submit'),
+    loading: 'Uploading new product submission...',
+    success: 'Successfully submitted new product request!',
+  },
+  {
+    name: 'submit a price change',
+    open: async (page, backend) => {
+      await openFromMenu(page, backend, 'Price Changes', 'APP-PRICE-CHANGE');
+      await currentPage(page).locator('ion-fab-button').click();
+      await expectFront(page, 'APP-ADD-PRICE-CHANGE');
+      await fillPriceChange(page);
+    },
+    screen: 'APP-ADD-PRICE-CHANGE',
+    below: 'APP-PRICE-CHANGE',
+    path: '/api/Price_Changes/create',
+    send: (page) => tap(page, 'Submit'),
+    loading: 'Submitting price change...',
+    success: 'Successfully submitted price change!',
+  },
+  {
+    name: 'create an advertising request',
+    open: async (page, backend) => {
+      await openFromMenu(page, backend, 'Advertising Request', 'APP-ADVERTISING-REQUEST');
+      await currentPage(page).locator('ion-fab-button').click();
+      await expectFront(page, 'APP-CREATE-ADVERTISING-REQUEST');
+      await fillAdvertising(page);
+    },
+    screen: 'APP-CREATE-ADVERTISING-REQUEST',
+    below: 'APP-ADVERTISING-REQUEST',
+    path: '/api/Advertising_Requests/create',
+    send: (page) => tap(page, 'SUBMIT'),
+    loading: 'Please wait...',
+    success: 'Advertising request submitted.',
+  },
+  {
+    name: 'sign a contract',
+    open: async (page, backend) => {
+      await openFromMenu(page, backend, 'Contract Management', 'APP-CONTRACT-MANAGEMENT');
+      await openRow(page, 'CT-2026-0103', 'APP-VIEW-CONTRACT');
+      await rowNamed(page, 'Sign').click();
+      await expectFront(page, 'APP-MAKE-SIGNATURE');
+      await currentPage(page).locator('ion-input[placeholder="Signed By"] input').fill('Ann');
+      await currentPage(page).locator('ion-input[placeholder="Role"] input').fill('CEO');
+      await drawSignature(page);
+    },
+    screen: 'APP-MAKE-SIGNATURE',
+    below: 'APP-VIEW-CONTRACT',
+    path: '/api/Contract_Management_Module/Digital_Signature/sign',
+    send: (page) => tap(page, 'Submit'),
+    loading: 'Submitting signature...',
+    success: 'Successfully posted signature!',
   },
   {
     name: 'make a bid (which goes back past the listing)',

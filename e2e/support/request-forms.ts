@@ -62,3 +62,32 @@ export async function tapRepeatedly(page: Page, text: string, times: number): Pr
       for (let i = 0; i < n; i++) (button as HTMLElement).click();
     }, times);
 }
+
+/** Fills the product submission form's entries, each value replaceable. */
+export async function fillSubmission(page: Page, values: Partial<Record<string, string>> = {}): Promise<void> {
+  const all = {
+    Name: 'Lychee Juice 1L',
+    Barcode: '8850009990001',
+    Price: '3200',
+    Measurements: '8 x 8 x 25 cm',
+    Type: 'Drinks',
+    Description: 'Pressed lychee juice.',
+    ...values,
+  };
+  for (const [label, value] of Object.entries(all)) if (value !== undefined) await field(page, label).fill(value);
+}
+
+/** Fills a price change ready to send: product, price and the day picked. */
+export async function fillPriceChange(page: Page): Promise<string> {
+  await choose(page, 'Product', 'Golden Rice 5kg - GR-005');
+  await field(page, 'New Price').fill('12900');
+  return pickDay(page, 'Effective Date', 20);
+}
+
+/** Fills an advertising request ready to send. */
+export async function fillAdvertising(page: Page): Promise<void> {
+  await choose(page, 'Advertising Type', 'Web Advertising');
+  await pickDay(page, 'Start', 11);
+  await pickDay(page, 'End', 21);
+  await choose(page, 'Products', 'Palm Oil 1L');
+}
