@@ -44,10 +44,16 @@ export function daysFrom(value) {
     .filter((d) => d !== '');
 }
 
-function run(day, command, args) {
+/**
+ * Runs `command` with the calendar on `day`. Chromium needs its steady clock moved with the
+ * calendar (it never ends a page load when the two disagree); node alone keeps the machine's
+ * steady clock (`steadyClock`), on which its timers never stall when faketime recomputes its
+ * offset.
+ */
+function run(day, command, args, { steadyClock = false } = {}) {
   console.log(`\n=== on ${day}: ${command} ${args.join(' ')}`);
-  // The steady clock moves with the calendar: Chromium never ends a page load when the two disagree.
-  const r = spawnSync('faketime', [day, command, ...args], { stdio: 'inherit' });
+  const env = steadyClock ? { ...process.env, FAKETIME_DONT_FAKE_MONOTONIC: '1' } : process.env;
+  const r = spawnSync('faketime', [day, command, ...args], { stdio: 'inherit', env });
   return r.status === 0;
 }
 
@@ -69,7 +75,7 @@ function main() {
   const failed = [];
   for (const day of days) {
     const ok =
-      run(day, 'npm', ['run', 'test:unit', '--silent']) &&
+      run(day, 'npm', ['run', 'test:unit', '--silent'], { steadyClock: true }) &&
       run(day, 'npx', ['playwright', 'test', '--project=e2e', ...files]);
     if (!ok) failed.push(day);
   }
