@@ -336,8 +336,10 @@ for (const list of LISTS) {
       await typeNumber(page, list, AWKWARD);
       await tap(page, list.searchButton);
       await expect.poll(() => seen.slice(opened + 1)).toEqual([list.api + list.searchQuery]);
-      const logged = (await backend.requests({ path: list.api })).at(-1)!;
-      expect(Object.values(logged.query)).toContain(AWKWARD);
+      // The page has sent it; the back end logs it once it has arrived.
+      await expect
+        .poll(async () => Object.values((await backend.requests({ path: list.api })).at(-1)?.query ?? {}))
+        .toContain(AWKWARD);
       await expectRows(page, []);
       // Nothing found: the empty text where the list has one, else the heading alone; no navigator.
       const empty = results(page).locator('ion-item.empty-row');
