@@ -24,8 +24,10 @@ describe('opening a screen forward', () => {
   });
 
   afterEach(() => {
-    vi.useRealTimers();
+    // The stub was put over the fake frame callback: undo it first, or the fake one would
+    // stay behind for the spec files that run after this one.
     vi.unstubAllGlobals();
+    vi.useRealTimers();
     TestBed.resetTestingModule();
   });
 

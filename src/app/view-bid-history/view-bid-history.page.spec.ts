@@ -28,7 +28,13 @@ async function settle(): Promise<void> {
 
 describe('ViewBidHistoryPage fill', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    // The spies wrap the fake timer functions: put them back while the fake clock is still
+    // installed, or a later restore in another spec file (they share one module state) would
+    // bring back a setTimeout that never fires.
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it('fills the stored prices 600 ms after the bid arrives, then allows the edit', async () => {
     const { fixture, field, calls } = create();
