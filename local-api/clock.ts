@@ -1,4 +1,4 @@
-import { SEED_DAY, formatCalendarDay, paddedLongDate, type CalendarDay } from './data/seed-day';
+import { SEED_DAY, formatCalendarDay, pad, paddedLongDate, type CalendarDay } from './data/seed-day';
 
 /**
  * The back end's own clock for what it stamps on new records (a feedback, a comment, a bid, a
@@ -29,8 +29,6 @@ export function backEndNow(): Date {
 export function calendarDayOf(at: Date): CalendarDay {
   return { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() };
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "2027-01-04 05:13", or with `seconds` "2027-01-04 05:13:07": the stamps of bids, chat and to-dos. */
 export function dateTimeStamp(at: Date, { seconds = false } = {}): string {

@@ -7,7 +7,7 @@ export * from '../../local-api/data/seed-day';
  * The instant a test puts the page's clock at to stand on a seed day: 09:00 UTC, which is the
  * same calendar day from Los Angeles (01:00, 02:00 in summer) to Kiritimati (23:00).
  */
-export function onSeedDayInstant(offset = 0): Date {
+function onSeedDayInstant(offset = 0): Date {
   return new Date(`${seedDay(offset)}T09:00:00Z`);
 }
 

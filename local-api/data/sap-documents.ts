@@ -1,4 +1,4 @@
-import { seedYear } from './seed-day';
+import { pad, seedYear } from './seed-day';
 
 /**
  * The SAP document lists of the local back end: the agreed demo documents (whose show calls
@@ -61,8 +61,6 @@ export interface ListedPaymentVoucher {
 
 export const PO_STATUSES = ['All', 'New', 'Approved', 'Rejected', 'Expired'];
 export const PO_TYPES = ['All', 'Standard PO', 'Consignment', 'Service & Repair'];
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /**
  * The i-th filler's date in year y, in one of the four forms by turn. Fillers of this year

@@ -35,7 +35,8 @@ function shift(day: CalendarDay, days: number): CalendarDay {
   return { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate() };
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+/** A number with leading zeros to `width` digits: pad(4) is "04", pad(7, 4) is "0007". */
+export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** "2027-01-04". */
 export function formatCalendarDay(day: CalendarDay): string {
