@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Backend, LoggedRequest } from './support/backend';
+import type { Backend, LoggedRequest, ScriptedReply } from './support/backend';
 import { answer } from './support/communication';
 import {
   LOG_IN_AGAIN_ALERT,
@@ -486,13 +486,18 @@ test.describe('a write answered after its screen was left', () => {
   }
 });
 
-test.describe('a refusal answered after its screen was left', () => {
+test.describe('a refusal or a failed request answered after its screen was left', () => {
   const refusedForum = (status_code: unknown) => [
     { json: { error: true, status_code, error_message: 'The forum is closed for maintenance.' }, hold: HELD },
   ];
 
-  async function leaveForumWhileLoading(page: Page, backend: Backend, status_code: unknown): Promise<void> {
-    await backend.script('/api/Forum', refusedForum(status_code));
+  async function leaveForumWhileLoading(
+    page: Page,
+    backend: Backend,
+    status_code: unknown,
+    replies: ScriptedReply[] = refusedForum(status_code),
+  ): Promise<void> {
+    await backend.script('/api/Forum', replies);
     await openFromMenu(page, backend, 'Forums', 'APP-FORUM');
     await expect.poll(async () => (await backend.requests({ path: '/api/Forum' })).length).toBe(1);
     await currentPage(page).locator('ion-back-button').click();
@@ -509,6 +514,23 @@ test.describe('a refusal answered after its screen was left', () => {
     await expectFront(page, 'APP-HOME');
     expect(await events(page, 'user:logout')).toEqual([]);
   });
+
+  for (const [name, reply] of [
+    ['an HTTP 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`${name} for the list shows nothing over home either`, async ({ page, backend }) => {
+      await leaveForumWhileLoading(page, backend, undefined, [{ ...reply, hold: HELD }]);
+      const handled = page.waitForEvent('console', (m) =>
+        m.text().includes('A failed request for a screen no longer shown'),
+      );
+      await backend.release(HELD);
+      await handled;
+      await settle(page);
+      await expectNoAlert(page);
+      await expectFront(page, 'APP-HOME');
+    });
+  }
 
   test('a refused token still ends the session', async ({ page, backend }) => {
     await leaveForumWhileLoading(page, backend, 401);

@@ -211,6 +211,18 @@ describe('handlePortalFailure', () => {
     });
   }
 
+  // A failure for a screen the user has left opens no alert over the one in front; the spinner
+  // and the switch are still put right, and a refused token still ends the session.
+  for (const rule of Object.values(PortalFailureRule)) {
+    it.each(failures)(`${rule}, the screen left: %s`, async (name, failure) => {
+      const { service, log } = setUp();
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      const screen = { inFront: () => false };
+      await service.handlePortalFailure(failure, rule, { stopSpinner: () => log.push('spinner off'), screen });
+      expect(log).toEqual(expectedFailure[rule][name].filter((step) => !step.startsWith('alert ')));
+    });
+  }
+
   it('puts a switch back before turning the spinner off', async () => {
     const { service, log } = setUp();
     await service.handlePortalFailure({}, PortalFailureRule.CheckConnection, {

@@ -23,9 +23,9 @@ export interface ReplyOptions {
   /** Under StandardThenBack: how the screen goes back (default: one screen back). */
   goBack?: () => void;
   /**
-   * The screen the call belongs to. A refusal that arrives once the user has left it shows
-   * nothing over the screen now in front and goes back from nothing; a refused token still
-   * ends the session, wherever the user is.
+   * The screen the call belongs to. A refusal or a failed request that comes back once the
+   * user has left it shows nothing over the screen now in front and goes back from nothing;
+   * a refused token still ends the session, wherever the user is.
    */
   screen?: ScreenPresence;
 }
@@ -89,22 +89,22 @@ export class PortalReplyService {
     options: ReplyOptions = {},
   ): Promise<void> {
     if (rule === PortalFailureRule.RetryLater) {
-      await this.ui.alert('Error', TEXTS.retryLater);
+      if (!left(options, failure, 'A failed request')) await this.ui.alert('Error', TEXTS.retryLater);
       return;
     }
     options.revert?.();
     options.stopSpinner?.();
     if (is401(failure.status)) {
       this.events.publish(PortalEvent.logout, true);
-    } else {
+    } else if (!left(options, failure, 'A failed request')) {
       await this.ui.alert('Alert', TEXTS.checkConnection);
     }
   }
 }
 
-/** The refusal came for a screen the user has left: it is only logged. */
-function left(options: ReplyOptions, reply: PortalReply): boolean {
+/** The refusal or failure came for a screen the user has left: it is only logged. */
+function left(options: ReplyOptions, answer: PortalReply | PortalFailure, what = 'A refusal'): boolean {
   if (!options.screen || options.screen.inFront()) return false;
-  console.info('A refusal for a screen no longer shown', reply);
+  console.info(`${what} for a screen no longer shown`, answer);
   return true;
 }
