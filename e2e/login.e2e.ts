@@ -123,6 +123,43 @@ test.describe('login screen', () => {
     expect(detail.headers['authorization']).toBe('Bearer demo-supplier-token');
   });
 
+  test('@development with the keyboard alone: Tab walks the fields, Enter in the password signs in once', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('/api/Login', [{ json: { error: false, token: 'demo-supplier-token' }, delayMs: 400 }]);
+    await openApp(page);
+    const screen = currentPage(page);
+    await screen.getByLabel('Workspace Code', { exact: true }).focus();
+    await page.keyboard.type('DEMO');
+    for (const value of ['supplier', 'demo1234']) {
+      await page.keyboard.press('Tab');
+      await page.keyboard.type(value);
+    }
+    // Ionic draws a disabled copy of a focused field while it scrolls it into view.
+    await expect(screen.getByLabel('Password', { exact: true }).and(page.locator(':enabled'))).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await events(page, 'user:login')).length).toBe(1);
+    const logins = await backend.requests({ path: '/api/Login' });
+    expect(logins.map((login) => login.body)).toEqual([
+      { workspace_code: 'DEMO', username: 'supplier', password: 'demo1234' },
+    ]);
+  });
+
+  for (const [name, route] of [
+    ['Sign up', '/register'],
+    ['Forgot Password', '/reset-password'],
+    ['Terms and Conditions / Privacy Policy', '/terms-and-conditions'],
+  ]) {
+    test(`@development the link "${name}" opens its screen with Enter`, async ({ page }) => {
+      await openApp(page);
+      await currentPage(page).getByRole('link', { name, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(new RegExp(`${route}$`));
+    });
+  }
+
   test('a double tap on "Log In" sends one /Login and shows one alert', async ({ page, backend }) => {
     const refusal = { error: true, status_code: 422, error_message: 'Invalid workspace code, username or password.' };
     // Each answer takes a while: a second post would reach the server before the first answer is back.

@@ -186,6 +186,49 @@ test.describe('alert detail', () => {
     await expect(detail.locator('app-alert-title .name')).toHaveText('stock days');
     await expect(detail.locator('thead th').nth(2)).toHaveText('stock value');
   });
+
+  test('@development each product\'s "create to-do" is a button named by its article: Tab reaches it, Enter opens the form', async ({
+    page,
+    backend,
+    servers,
+  }) => {
+    await openSummary(page, backend, servers.api);
+    await backend.script(`${ALERTS}/shares`, [
+      {
+        json: {
+          code: '0',
+          result: {
+            alert_code: 'SHARE',
+            store: 'Ocean & Sons North',
+            channel: 'Y',
+            store_id: 'ST/02',
+            products: [
+              { item_id: '8850001', article: 'Golden Rice 5 kg', value: '1,250,000' },
+              { item_id: 8850009, article: '', value: 1 },
+              { value: 2 },
+            ],
+          },
+        },
+      },
+    ]);
+    await summaryRows(page).first().click();
+    const detail = shown(page, 'app-store-alert-detail');
+    const buttons = detail.locator('tr.product').getByRole('button');
+    await expect(buttons).toHaveCount(3);
+    for (const [i, name] of [
+      'Create to-do for Golden Rice 5 kg',
+      'Create to-do for 8850009',
+      'Create to-do',
+    ].entries()) {
+      await expect(buttons.nth(i)).toHaveAccessibleName(name);
+    }
+    await buttons.first().focus();
+    await page.keyboard.press('Tab');
+    await expect(detail.getByRole('button', { name: 'Create to-do for 8850009', exact: true })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'app-create-to-do')).toBeVisible();
+    expect(pathOf(page)).toBe('/sdk/store-alert/create-to-do');
+  });
 });
 
 test.describe('resolvers of the section', () => {

@@ -31,6 +31,14 @@ export class StoreAlertDetailComponent {
     this.valueLabel = this.param ? `alert_detail.${String(this.detail['alert_code'])}` : '';
   }
 
+  /** Each row's button is named by its article ("Create to-do for Jasmine Rice 10kg"), else by its item id. */
+  createLabel(item: AlertProduct): string {
+    const name = [item.article, item.item_id].find(
+      (value) => (typeof value === 'string' && value.trim() !== '') || typeof value === 'number',
+    );
+    return name === undefined ? 'Create to-do' : `Create to-do for ${String(name)}`;
+  }
+
   createToDo(item: AlertProduct): void {
     const state: CreateToDoState = {
       channel: this.detail['channel'],
