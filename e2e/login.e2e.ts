@@ -152,8 +152,10 @@ test.describe('login screen', () => {
     ['Forgot Password', '/reset-password'],
     ['Terms and Conditions / Privacy Policy', '/terms-and-conditions'],
   ]) {
-    test(`@development the link "${name}" opens its screen with Enter`, async ({ page }) => {
+    test(`@development the link "${name}" opens its screen with Enter`, async ({ page, backend }) => {
       await openApp(page);
+      // The start-up's forced logout puts the login screen in front again: wait for it.
+      await expect.poll(async () => (await backend.requests({ path: '/api/logout' })).length).toBe(1);
       await currentPage(page).getByRole('link', { name, exact: true }).focus();
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(new RegExp(`${route}$`));

@@ -169,6 +169,40 @@ test.describe('module dialogs', () => {
   });
 });
 
+test.describe('the focus after a list panel', () => {
+  // Each close is followed by the store visit's reload under its own "Loading...".
+  for (const [name, close] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['"Cancel"', (page: Page) => topModal(page).getByRole('button', { name: 'Cancel' }).press('Enter')],
+    [
+      'a choice and "Ok"',
+      async (page: Page) => {
+        await topModal(page).getByRole('radio').first().press('Space');
+        await topModal(page).getByRole('button', { name: 'Ok' }).press('Enter');
+      },
+    ],
+  ] as const) {
+    test(`@development closed with ${name}, it gives the focus back to the button that opened it`, async ({
+      page,
+      backend,
+    }) => {
+      await openModuleAs(page, backend, '/sdk/tabs/store-visit');
+      const visit = shown(page, 'app-store-visit');
+      const channel = visit.getByRole('button', { name: /^Channel/ });
+      await channel.press('Enter');
+      await expect(page.getByRole('dialog', { name: 'Select channel', exact: true })).toBeVisible();
+      await waitForLoadingGone(page);
+      await close(page);
+      await expect(openModals(page)).toHaveCount(0);
+      await waitForLoadingGone(page);
+      await expect(channel).toBeFocused();
+      // The keyboard goes on from there.
+      await page.keyboard.press('Tab');
+      await expect(visit.getByRole('button', { name: /^Store/ })).toBeFocused();
+    });
+  }
+});
+
 test.describe('header buttons', () => {
   test('the portal back button is named "Back"', async ({ page, backend }) => {
     await openSignedIn(page, backend, '/setting');

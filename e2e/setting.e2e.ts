@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { ScriptedReply } from './support/backend';
 import {
+  type AlertContent,
   CHANGE_PASS_ALERT,
   CHECK_CONNECTION_ALERT,
   LOG_IN_AGAIN_ALERT,
@@ -170,6 +171,36 @@ test.describe('notification settings', () => {
     await expectNoFurtherUpdates(page, backend, 2);
     await expectNoAlert(page);
   });
+
+  for (const [name, reply, alert] of [
+    ['saved', { json: { error: false, data: { sap_receiving_note: 1 } }, delayMs: 400 }, undefined],
+    [
+      'refused',
+      { json: { error: true, status_code: 422, error_message: 'Notifications are paused.' }, delayMs: 400 },
+      { header: 'Error', message: 'Notifications are paused.', buttons: ['Ok'] },
+    ],
+    ['failed', { status: 500, delayMs: 400 }, CHECK_CONNECTION_ALERT],
+  ] as [string, ScriptedReply, AlertContent | undefined][]) {
+    test(`@development a switch changed with Space has the focus again once ${name}`, async ({ page, backend }) => {
+      await openSignedIn(page, backend, '/setting');
+      await expectSwitches(page, { po: true, rn: false });
+      await backend.script(UPDATE, [reply]);
+      await switchOf(page, 'rn').focus();
+      await page.keyboard.press('Space');
+      await expect(rowSpinner(page, 'rn')).toBeVisible();
+      if (alert) {
+        await expectAlert(page, alert);
+        await page.keyboard.press('Enter');
+        await expectNoAlert(page);
+      }
+      await expect(rowSpinner(page, 'rn')).toHaveCount(0);
+      await expect(switchOf(page, 'rn')).toBeFocused();
+      // The keyboard goes on from there: Space changes the same switch again.
+      await backend.script(UPDATE, [{ json: { error: false } }]);
+      await page.keyboard.press('Space');
+      await expect.poll(() => updates(backend)).toBe(2);
+    });
+  }
 
   test('what was saved is what the next visit loads', async ({ page, backend }) => {
     await openSignedIn(page, backend, '/setting');

@@ -27,6 +27,7 @@ import {
 import { AnimationBuilder, IonicConfig, initialize } from '@ionic/core/components';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 import { focusPagesOnEnter } from './focus-on-enter';
+import { returnFocusWhenOverlaysClose } from './overlay-focus';
 import { exposeOutletWhenOverlaysClose } from './overlay-outlet';
 import { RootPageStack, StackScreens } from './page-stack';
 import { whenIdle } from './when-idle';
@@ -105,6 +106,7 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       doc.documentElement.classList.add('ion-ce');
       initialize(inject(ConfigToken));
       exposeOutletWhenOverlaysClose(doc);
+      returnFocusWhenOverlaysClose(doc);
     }),
     provideComponentInputBinding(),
     AngularDelegate,
