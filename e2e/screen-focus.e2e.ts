@@ -29,6 +29,14 @@ const OPENINGS: { name: string; from: string; row: string; opens: string; how: '
     opens: 'APP-VIEW-FORUM',
     how: 'Enter',
   },
+  {
+    // Its "Loading..." takes the focus from the button, which the new screen then hides.
+    name: 'a screen that opens under its "Loading...", chosen with Enter',
+    from: '/price-change',
+    row: 'ion-fab-button',
+    opens: 'APP-ADD-PRICE-CHANGE',
+    how: 'Enter',
+  },
 ];
 
 for (const opening of OPENINGS) {

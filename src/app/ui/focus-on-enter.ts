@@ -49,14 +49,19 @@ export function focusPagesOnEnter(
           before.focus({ preventScroll: true });
           if (page.contains(document.activeElement)) return;
         }
-        const target = page.querySelector<HTMLElement>('ion-header ion-title') ?? page;
-        target.tabIndex = -1;
-        target.classList.add('entered-page-focus');
-        target.focus({ preventScroll: true });
+        focusPageTitle(page);
       },
       { once: true },
     );
   });
+}
+
+/** Puts the focus on a page's title, which a screen reader reads out as its name (the page itself where it has none). */
+export function focusPageTitle(page: HTMLElement): void {
+  const target = page.querySelector<HTMLElement>('ion-header ion-title') ?? page;
+  target.tabIndex = -1;
+  target.classList.add('entered-page-focus');
+  target.focus({ preventScroll: true });
 }
 
 /** The focus stands in another page of this outlet than the one entering. */

@@ -1,3 +1,5 @@
+import { focusPageTitle } from './focus-on-enter';
+
 /**
  * An overlay gives the focus back to what held it when the overlay opened, but only when the
  * focus is then on nothing. Overlays that follow each other lose that place: a list panel that
@@ -11,6 +13,10 @@
  * still shown. A following overlay then finds it there and hands it back in turn. A text
  * field is left alone: focusing one opens the phone's keyboard, and the screens that want
  * it focused after an overlay do that themselves, when they mean to.
+ *
+ * Where that element has gone with its screen (a "Loading..." that opened as a tapped row
+ * opened the next screen took the focus from the row, which the new screen then hid), the
+ * screen in front gets the focus on its title, as a screen opened forward does.
  */
 export function returnFocusWhenOverlaysClose(doc: Document): void {
   let lastInPage: HTMLElement | undefined;
@@ -30,8 +36,14 @@ export function returnFocusWhenOverlaysClose(doc: Document): void {
       const focused = doc.activeElement;
       if (focused && focused !== doc.body) return;
       if (Array.from(doc.querySelectorAll<OverlayElement>(OVERLAYS)).some(isUp)) return;
-      if (!lastInPage?.isConnected || hostChainMatches(lastInPage, HIDDEN)) return;
-      lastInPage.focus({ preventScroll: true });
+      if (lastInPage?.isConnected && !hostChainMatches(lastInPage, HIDDEN)) {
+        lastInPage.focus({ preventScroll: true });
+        return;
+      }
+      if (lastInPage && !hostChainMatches(lastInPage, 'ion-router-outlet')) return;
+      const pages = doc.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      const front = pages[pages.length - 1];
+      if (front) focusPageTitle(front);
     }),
   );
 }
