@@ -324,8 +324,10 @@ test.describe('to-do detail', () => {
   for (const phone of [
     { name: 'a Pixel 7', size: undefined },
     { name: 'a small phone', size: { width: 360, height: 640 } },
+    // Taller than the screen: the picker scrolls inside its window to bring its buttons in.
+    { name: 'a turned phone', size: { width: 915, height: 412 }, scrolls: true },
   ]) {
-    test(`@development on ${phone.name} the picker's "Done" lies inside its window; a plain tap confirms the date, which "Complete" sends`, async ({
+    test(`@development on ${phone.name} the picker's "Done" lies inside its window${phone.scrolls ? ' once scrolled to' : ''}; a plain tap confirms the date, which "Complete" sends`, async ({
       page,
       backend,
     }) => {
@@ -335,9 +337,20 @@ test.describe('to-do detail', () => {
       const viewport = page.viewportSize()!;
       expect(frame.y + frame.height).toBeLessThanOrEqual(viewport.height);
       expect(frame.x + frame.width).toBeLessThanOrEqual(viewport.width);
+      if (phone.scrolls) {
+        await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+        await page.mouse.wheel(0, 400);
+      }
       const done = page.locator('ion-modal.date-modal').getByRole('button', { name: 'Done' });
       const cancel = page.locator('ion-modal.date-modal').getByRole('button', { name: 'Cancel' });
       for (const button of [done, cancel]) {
+        // The wheel's scroll runs on: wait until the button has come to rest inside.
+        await expect
+          .poll(async () => {
+            const { y, height } = (await button.boundingBox())!;
+            return y + height <= frame.y + frame.height;
+          })
+          .toBe(true);
         const box = (await button.boundingBox())!;
         expect(box.y).toBeGreaterThanOrEqual(frame.y);
         expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
