@@ -25,7 +25,7 @@ describe('opening a screen forward', () => {
 
   afterEach(() => {
     // The stub was put over the fake frame callback: undo it first, or the fake one would
-    // stay behind for the spec files that run after this one.
+    // stay behind for the test files that run after this one.
     vi.unstubAllGlobals();
     vi.useRealTimers();
     TestBed.resetTestingModule();

@@ -30,7 +30,7 @@ describe('ViewBidHistoryPage fill', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     // The spies wrap the fake timer functions: put them back while the fake clock is still
-    // installed, or a later restore in another spec file (they share one module state) would
+    // installed, or a later restore in another test file (they share one module state) would
     // bring back a setTimeout that never fires.
     vi.restoreAllMocks();
     vi.useRealTimers();
