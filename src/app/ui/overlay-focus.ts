@@ -1,4 +1,5 @@
 import { focusPageTitle } from './focus-on-enter';
+import { OVERLAYS, OverlayElement } from './overlay-outlet';
 
 /**
  * An overlay gives the focus back to what held it when the overlay opened, but only when the
@@ -48,14 +49,9 @@ export function returnFocusWhenOverlaysClose(doc: Document): void {
   );
 }
 
-const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
 const TEXT_FIELDS = 'input:not([type=checkbox],[type=radio],[type=button],[type=submit]),textarea,[contenteditable]';
 /** A page the outlet keeps in its stack but does not show, or a part that is not drawn. */
 const HIDDEN = '.ion-page-hidden,[hidden],[inert]';
-
-interface OverlayElement extends HTMLElement {
-  overlayIndex?: number;
-}
 
 function isUp(overlay: OverlayElement): boolean {
   return (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden');

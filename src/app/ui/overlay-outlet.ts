@@ -13,9 +13,10 @@ export function exposeOutletWhenOverlaysClose(doc: Document): void {
   doc.addEventListener('didDismiss', () => queueMicrotask(() => exposeIfNoneUp(doc)));
 }
 
-const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
+/** Every kind of Ionic overlay the app opens. */
+export const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
 
-interface OverlayElement extends HTMLElement {
+export interface OverlayElement extends HTMLElement {
   overlayIndex?: number;
   focusTrap?: boolean;
   showBackdrop?: boolean;
