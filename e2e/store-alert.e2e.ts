@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { Backend } from './support/backend';
 import { expect, pathOf, test, waitForLoadingGone } from './support/fixtures';
 import { chooseStore, openModule, shown } from './support/module-session';
+import { PHONES, inside, lineCount, screenBox, textBoxes } from './support/layout';
 import { FAILED_TO_RETRIEVE, cautionContent, openModals, topModal } from './support/sdk';
 
 const ALERTS = '/module/api/store-visit/alerts';
@@ -22,23 +23,37 @@ function summaryRows(page: Page) {
 }
 
 test.describe('store alert summary', () => {
-  test('@development each row is a control named by its measure: reached with Tab, opened with Enter', async ({
+  test('@development each row is a control named by what it shows: reached with Tab, opened with Enter', async ({
     page,
     backend,
     servers,
   }) => {
     await openSummary(page, backend, servers.api);
     const main = shown(page, 'app-store-alert-main');
-    await expect(main.getByRole('button', { name: 'market share', exact: true })).toBeVisible();
-    await expect(main.getByRole('button', { name: 'sales value', exact: true })).toBeVisible();
-    const row = main.getByRole('button', { name: 'sales value', exact: true });
+    // Measure, latest value and unit, direction from the earlier value, and the alert mark.
+    const names = [
+      'market share, 10.2 %, up from 9.5, alert',
+      'sales value, 118200 mmk, down from 125400, alert',
+      'service level, 91.5 %, down from 91.5, no alert',
+      'stock days, 18 days, up from 12, alert',
+      'number of basket, 790 baskets, down from 840, no alert',
+      'promo, 4 %, up from 3, no alert',
+    ];
+    const rows = summaryRows(page);
+    await expect(rows).toHaveCount(names.length);
+    for (const [i, name] of names.entries()) {
+      await expect(rows.nth(i)).toHaveRole('button');
+      await expect(rows.nth(i)).toHaveAccessibleName(name);
+    }
+    const first = main.getByRole('button', { name: names[0], exact: true });
+    const row = main.getByRole('button', { name: names[1], exact: true });
     // From the screen's heading, Tab walks the rows one by one.
     await main.locator('.page-title').evaluate((title: HTMLElement) => {
       title.tabIndex = -1;
       title.focus();
     });
     await page.keyboard.press('Tab');
-    await expect(main.getByRole('button', { name: 'market share', exact: true })).toBeFocused();
+    await expect(first).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(row).toBeFocused();
     await page.keyboard.press('Enter');
@@ -136,6 +151,63 @@ test.describe('store alert summary', () => {
     await expect(summaryRows(page)).toHaveCount(6);
     expect((await backend.requests({ path: ALERTS })).length).toBe(2);
   });
+});
+
+/** Summary rows with the units and values real stores have. */
+const LONG_SUMMARY = [
+  { name: 'Market Share', start: 9.5, end: 12.5, unit: 'percent', alerts: true },
+  { name: 'Sales Value', start: 125400, end: 118200, unit: 'MMK (thousands)', alerts: true },
+  { name: 'Service Level', start: 1000000.123, end: 2000000.123, unit: 'thousand kyats per basket', alerts: true },
+  { name: 'Number of Baskets', start: 840, end: 790, unit: 'basketsperstorevisitaverage', alerts: 1 },
+];
+
+test.describe('store alert summary with long units and values', () => {
+  for (const phone of PHONES) {
+    test(`on ${phone.name} the signs keep their size on screen, the title keeps off the value, long texts wrap in their cells`, async ({
+      page,
+      backend,
+      servers,
+    }) => {
+      if (phone.size) await page.setViewportSize(phone.size);
+      await backend.script(ALERTS, [{ json: { code: '0', result: LONG_SUMMARY } }]);
+      await openSummary(page, backend, servers.api);
+      const rows = summaryRows(page);
+      await expect(rows).toHaveCount(LONG_SUMMARY.length);
+      await expect(rows.locator('.end')).toHaveText(LONG_SUMMARY.map((row) => String(row.end)));
+      const screen = screenBox(page);
+      const table = (await shown(page, 'app-store-alert-main').locator('table.alerts').boundingBox())!;
+      expect(table.x + table.width).toBeLessThanOrEqual(screen.right);
+
+      for (const [i, alert] of LONG_SUMMARY.entries()) {
+        const row = rows.nth(i);
+        // Drawn at 22 px, whole and inside the screen.
+        for (const sign of await row.locator('img.arrow, img.caution').all()) {
+          const box = (await sign.boundingBox())!;
+          expect(box.width, alert.name).toBeGreaterThanOrEqual(22);
+          expect(box.height, alert.name).toBeGreaterThanOrEqual(22);
+          expect(box.x).toBeGreaterThanOrEqual(0);
+          expect(box.x + box.width).toBeLessThanOrEqual(screen.right);
+        }
+        // A gap between the measure's title and its value.
+        const title = await textBoxes(row.locator('.name'));
+        const value = await textBoxes(row.locator('.end'));
+        const gap = Math.min(...value.lines.map((b) => b.left)) - Math.max(...title.lines.map((b) => b.right));
+        expect(gap, alert.name).toBeGreaterThanOrEqual(6);
+        // Each text stays in its own cell.
+        for (const [cell, text] of [
+          ['td.values', '.end'],
+          ['td.values', '.start'],
+          ['td.unit', ''],
+        ]) {
+          const { own } = await textBoxes(row.locator(cell));
+          const { lines } = await textBoxes(row.locator(`${cell} ${text}`.trim()));
+          expect(inside(lines, own), `${alert.name} ${cell} ${text}`).toBe(true);
+        }
+      }
+      // A value of six digits beside a unit of two words still takes one line.
+      expect(await lineCount(rows.nth(1).locator('.end'))).toBe(1);
+    });
+  }
 });
 
 const SEGMENTS = [

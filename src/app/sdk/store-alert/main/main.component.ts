@@ -13,17 +13,33 @@ export interface SummaryRow {
   unit: unknown;
   up: boolean;
   alerts: boolean;
+  /** What a screen reader says for the row: all that the row shows, as one phrase. */
+  label: string;
+}
+
+const shownText = (value: unknown): string => (value === undefined || value === null ? '' : String(value).trim());
+
+/** "market share, 10.2 percent, up from 9.5, alert": measure, values, unit, direction, alert. */
+export function summaryRowLabel(row: Omit<SummaryRow, 'label'>): string {
+  const title = row.param?.title.join(' ') ?? '';
+  const latest = [shownText(row.end), shownText(row.unit)].filter(Boolean).join(' ');
+  const earlier = shownText(row.start);
+  const direction = (row.up ? 'up' : 'down') + (earlier ? ` from ${earlier}` : '');
+  return [title, latest, direction, row.alerts ? 'alert' : 'no alert'].filter(Boolean).join(', ');
 }
 
 export function summaryRows(reply: ModuleReply | undefined): SummaryRow[] {
-  return replyList(reply).map((row) => ({
-    param: alertParam(row['name']),
-    start: row['start'],
-    end: row['end'],
-    unit: row['unit'],
-    up: isUp(row['end'], row['start']),
-    alerts: hasAlerts(row['alerts']),
-  }));
+  return replyList(reply).map((row) => {
+    const shown = {
+      param: alertParam(row['name']),
+      start: row['start'],
+      end: row['end'],
+      unit: row['unit'],
+      up: isUp(row['end'], row['start']),
+      alerts: hasAlerts(row['alerts']),
+    };
+    return { ...shown, label: summaryRowLabel(shown) };
+  });
 }
 
 /** The store alert summary: one row per measure of the visited store. */

@@ -2,6 +2,7 @@ import { dayMonthYear, hoursMinutes, shortUsDate } from './visit-dates';
 import { pickedDay } from '../create-to-do/create-to-do.component';
 import { hasInput } from './services/is-to-do-saved';
 import { valuesToArray } from './values-to-array';
+import { summaryRows } from '../main/main.component';
 
 describe('store alert helpers', () => {
   it('makes report rows from a record in member order, none from other shapes', () => {
@@ -26,6 +27,22 @@ describe('store alert helpers', () => {
     expect(pickedDay('2027-03-20T23:30:00+09:00')).toBe('2027-03-20');
     expect(pickedDay(['2027-03-20'])).toBe('2027-03-20');
     expect(pickedDay(undefined)).toBe('');
+  });
+});
+
+describe('summary row names', () => {
+  it.each([
+    [
+      { name: 'Market Share', start: 9.5, end: 12.5, unit: 'percent', alerts: true },
+      'market share, 12.5 percent, up from 9.5, alert',
+    ],
+    [
+      { name: 'Service Level', start: '91.5', end: 91.5, unit: '', alerts: 0 },
+      'service level, 91.5, down from 91.5, no alert',
+    ],
+    [{ name: 'Promotion Intensity', end: 4, alerts: 'yes' }, 'promo, 4, down, alert'],
+  ])('%j is named %s', (row, label) => {
+    expect(summaryRows({ code: '0', result: [row] }).map((r) => r.label)).toEqual([label]);
   });
 });
 
