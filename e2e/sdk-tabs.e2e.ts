@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { PHONES, inside, screenBox } from './support/layout';
 import { FAILED_TO_RETRIEVE, SERVER_ERROR, cautionContent, openModals, topModal } from './support/sdk';
 import { MODULE, expectPath, moduleRequests, openModuleAs, tabBar, tabScreen } from './support/sdk-tabs';
 
@@ -782,4 +783,63 @@ test.describe('data scope', () => {
     await expect(openModals(page)).toHaveCount(1);
     await expect(tabScreen(page, 'app-home')).toBeVisible();
   });
+});
+
+test.describe('list panels with long names', () => {
+  const EAST = 'Ocean & Sons North Dagon Township Branch East';
+  const WEST = 'Ocean & Sons North Dagon Township Branch West';
+  const long = [
+    { name: EAST, value: 'E1', select: '' },
+    { name: WEST, value: 'W1', select: '' },
+  ];
+  const panels = [
+    {
+      name: "the store visit's store panel",
+      entry: 'ion-radio',
+      open: async (page: Page, backend: Parameters<typeof openModuleAs>[1]) => {
+        await backend.script(`${MODULE}/store-visit/store`, [{ json: { code: '0', result: long } }]);
+        await openModuleAs(page, backend, '/sdk/tabs/store-visit');
+        await tabScreen(page, 'app-store-visit').locator('.tile.store').click();
+      },
+    },
+    {
+      name: "the data scope's brand list",
+      entry: 'ion-checkbox',
+      open: async (page: Page, backend: Parameters<typeof openModuleAs>[1]) => {
+        await backend.script(`${MODULE}/brand`, [{ json: { code: '0', result: long } }]);
+        await openModuleAs(page, backend, '/sdk/tabs/home');
+        await tabScreen(page, 'app-home').getByRole('button', { name: 'Data Scope' }).click();
+        await page.locator('ion-modal app-datascope .tile-brand').click();
+      },
+    },
+  ];
+  for (const phone of PHONES) {
+    for (const panel of panels) {
+      test(`on ${phone.name} ${panel.name} shows two names that begin alike whole, wrapping`, async ({
+        page,
+        backend,
+      }) => {
+        if (phone.size) await page.setViewportSize(phone.size);
+        await panel.open(page, backend);
+        const entries = topModal(page).locator(panel.entry);
+        await expect(entries).toHaveText([EAST, WEST]);
+        await expect(entries.first()).toBeInViewport();
+        const screen = screenBox(page);
+        for (const entry of await entries.all()) {
+          // The text's lines lie inside the label that shows it, and inside the screen: none of
+          // it is cut off.
+          const { label, lines } = await entry.evaluate((el) => {
+            const box = ({ left, right, top, bottom }: DOMRect) => ({ left, right, top, bottom });
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const part = el.shadowRoot!.querySelector('[part~="label"]')!;
+            return { label: box(part.getBoundingClientRect()), lines: [...range.getClientRects()].map(box) };
+          });
+          expect(lines.length).toBeGreaterThan(0);
+          expect(inside(lines, label)).toBe(true);
+          expect(label.right).toBeLessThanOrEqual(screen.right);
+        }
+      });
+    }
+  }
 });
