@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { Backend } from './support/backend';
 import { expect, pathOf, test, waitForLoadingGone } from './support/fixtures';
 import { openModule, shown } from './support/module-session';
+import { PHONES, inside, lineCount, screenBox, splitWords, textBoxes } from './support/layout';
 import { seedDay } from './support/seed-day';
 import { FAILED_TO_RETRIEVE, SERVER_ERROR, cautionContent, openModals, topModal } from './support/sdk';
 
@@ -22,10 +23,10 @@ async function openTab(page: Page, backend: Backend): Promise<void> {
 }
 
 /** The market share list (seed: three pending, one completed). */
-async function openShareList(page: Page, backend: Backend): Promise<void> {
+async function openShareList(page: Page, backend: Backend, pending = 3): Promise<void> {
   await openTab(page, backend);
   await tiles(page).first().click();
-  await expect(list(page).locator('.row')).toHaveCount(3);
+  await expect(list(page).locator('.row')).toHaveCount(pending);
   await waitForLoadingGone(page);
 }
 
@@ -188,6 +189,51 @@ test.describe('to-do list', () => {
   });
 });
 
+const LONG_WORD = 'Supercalifragilisticexpialidocious';
+/** Rows as suppliers' stores and values come: long names, formatted and plain numbers. */
+const LONG_ROWS = [
+  { due: '2027-05-14', store: 'Ocean & Sons North Dagon Township Branch East', value: '1,250,000', complete: '0' },
+  { due: '2027-05-15', store: 'Ocean & Sons North Dagon Township Branch West', value: 4000, complete: '0' },
+  { due: '2027-06-01', store: 'Shwe Taung Wholesale Centre', value: '98,000.50', complete: '1' },
+  // A word wider than the store's column breaks inside itself, and only there.
+  { due: '2027-06-02', store: `${LONG_WORD} Mart`, value: 12000, complete: '1' },
+].map((row, i) => ({ task_id: `L-${i}`, item_id: `885000${i}`, product: 'Golden Rice 5 kg', ...row }));
+
+test.describe('to-do rows with long store names', () => {
+  for (const phone of PHONES) {
+    test(`on ${phone.name} a date and a value stay on one line; the store's name wraps between words`, async ({
+      page,
+      backend,
+    }) => {
+      if (phone.size) await page.setViewportSize(phone.size);
+      await backend.script(LIST, [{ json: { code: '0', result: LONG_ROWS } }]);
+      await openShareList(page, backend, 2);
+      for (const segment of ['0', '1']) {
+        await list(page).locator(`ion-segment-button[value="${segment}"]`).click();
+        const shownRows = LONG_ROWS.filter((row) => row.complete === segment);
+        await expect(list(page).locator('.row .store')).toHaveText(shownRows.map((row) => row.store));
+        for (const [i, row] of shownRows.entries()) {
+          const line = list(page).locator('.row .line1').nth(i);
+          await expect(line.locator('.due')).toHaveText(row.due);
+          await expect(line.locator('.value')).toHaveText(String(row.value));
+          for (const part of ['.due', '.value', '.store']) {
+            const { own, lines } = await textBoxes(line.locator(part));
+            expect(inside(lines, { ...own, right: Math.min(own.right, screenBox(page).right) }), part).toBe(true);
+          }
+          expect(await lineCount(line.locator('.due')), row.due).toBe(1);
+          expect(await lineCount(line.locator('.value')), String(row.value)).toBe(1);
+          expect((await splitWords(line.locator('.store'))).filter((word) => word !== LONG_WORD)).toEqual([]);
+        }
+      }
+      if (phone.size?.width === 360) {
+        // On the small phone the long names did wrap, rather than push the value aside.
+        await list(page).locator('ion-segment-button[value="0"]').click();
+        expect(await lineCount(list(page).locator('.row .store').first())).toBeGreaterThan(1);
+      }
+    });
+  }
+});
+
 test.describe('to-do list from the keyboard', () => {
   test('@development Space on a row\'s box, named by its row, selects it; "delete to-do" sends it', async ({
     page,
@@ -222,10 +268,10 @@ const PICKER_NOW = new Date('2026-12-15T10:00:00');
 const PICKED_MONTH = '2026-12';
 
 /**
- * Opens the first pending to-do of the market share list and picks the 20th of the month in
- * its completion-date picker, which stays open; returns the detail screen.
+ * Opens the first pending to-do of the market share list and its completion-date picker, on
+ * the month of `PICKER_NOW`; returns the detail screen.
  */
-async function pickTwentieth(page: Page, backend: Backend): Promise<Locator> {
+async function openPicker(page: Page, backend: Backend): Promise<Locator> {
   await page.clock.setFixedTime(PICKER_NOW);
   await openShareList(page, backend);
   await list(page).locator('.row button.text').first().click();
@@ -233,9 +279,15 @@ async function pickTwentieth(page: Page, backend: Backend): Promise<Locator> {
   await expect(d).toBeVisible();
   await waitForLoadingGone(page);
   await d.locator('button.date-picker').click();
-  const picker = page.locator('ion-modal.date-modal ion-datetime.datetime-ready');
-  await expect(picker).toBeVisible();
+  await expect(page.locator('ion-modal.date-modal ion-datetime.datetime-ready')).toBeVisible();
   await expect(page.locator('ion-modal.date-modal.show-modal')).toHaveCount(1);
+  return d;
+}
+
+/** As `openPicker`, and picks the 20th of the month; the picker stays open. */
+async function pickTwentieth(page: Page, backend: Backend): Promise<Locator> {
+  const d = await openPicker(page, backend);
+  const picker = page.locator('ion-modal.date-modal ion-datetime.datetime-ready');
   const day = picker.locator(`button.calendar-day[data-day="20"][data-month="${PICKER_NOW.getMonth() + 1}"]`);
   // The calendar scrolls to the current month once shown; tap the day only when it is there,
   // without scrolling it (a scroll of the calendar turns the month).
@@ -324,10 +376,9 @@ test.describe('to-do detail', () => {
   for (const phone of [
     { name: 'a Pixel 7', size: undefined },
     { name: 'a small phone', size: { width: 360, height: 640 } },
-    // Taller than the screen: the picker scrolls inside its window to bring its buttons in.
-    { name: 'a turned phone', size: { width: 915, height: 412 }, scrolls: true },
+    { name: 'a turned phone', size: { width: 839, height: 412 } },
   ]) {
-    test(`@development on ${phone.name} the picker's "Done" lies inside its window${phone.scrolls ? ' once scrolled to' : ''}; a plain tap confirms the date, which "Complete" sends`, async ({
+    test(`@development on ${phone.name} the picker's "Done" lies inside its window; a plain tap confirms the date, which "Complete" sends`, async ({
       page,
       backend,
     }) => {
@@ -337,20 +388,9 @@ test.describe('to-do detail', () => {
       const viewport = page.viewportSize()!;
       expect(frame.y + frame.height).toBeLessThanOrEqual(viewport.height);
       expect(frame.x + frame.width).toBeLessThanOrEqual(viewport.width);
-      if (phone.scrolls) {
-        await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
-        await page.mouse.wheel(0, 400);
-      }
       const done = page.locator('ion-modal.date-modal').getByRole('button', { name: 'Done' });
       const cancel = page.locator('ion-modal.date-modal').getByRole('button', { name: 'Cancel' });
       for (const button of [done, cancel]) {
-        // The wheel's scroll runs on: wait until the button has come to rest inside.
-        await expect
-          .poll(async () => {
-            const { y, height } = (await button.boundingBox())!;
-            return y + height <= frame.y + frame.height;
-          })
-          .toBe(true);
         const box = (await button.boundingBox())!;
         expect(box.y).toBeGreaterThanOrEqual(frame.y);
         expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
@@ -378,6 +418,57 @@ test.describe('to-do detail', () => {
           status: '1',
         },
       ]);
+    });
+  }
+
+  for (const phone of [
+    { name: 'a turned Pixel 7', size: { width: 839, height: 412 }, fits: true },
+    // Lower still: the picker's window scrolls to bring its buttons in.
+    { name: 'a lower turned phone', size: { width: 740, height: 360 }, fits: false },
+  ]) {
+    test(`on ${phone.name} the picker's days stay drawn when its window is scrolled and Tab reaches "Done"; a day is picked`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize(phone.size);
+      const d = await openPicker(page, backend);
+      const modal = page.locator('ion-modal.date-modal');
+      await expect(modal.locator('.modal-wrapper')).toBeInViewport({ ratio: 1 });
+      const frame = (await modal.locator('.modal-wrapper').boundingBox())!;
+      const done = modal.getByRole('button', { name: 'Done' });
+      const cancel = modal.getByRole('button', { name: 'Cancel' });
+      if (phone.fits) for (const button of [done, cancel]) await expect(button).toBeInViewport({ ratio: 1 });
+
+      await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+      await page.mouse.wheel(0, 400);
+      for (let tabs = 0; tabs < 20 && !(await done.evaluate((b) => b.matches(':focus'))); tabs++) {
+        await page.keyboard.press('Tab');
+      }
+      await expect(done).toBeFocused();
+      // The scroll runs on: wait until the buttons and the day have come to rest on screen (the
+      // picker drawn smaller may leave a fraction of a pixel of them under an edge).
+      const day = modal.locator('button.calendar-day[data-day="21"][data-month="12"][data-year="2026"]');
+      for (const shown of [done, cancel, day]) await expect(shown).toBeInViewport({ ratio: 0.95 });
+      // Drawn: neither the day nor anything around it is transparent.
+      const opacity = await day.evaluate((el) => {
+        let seen = 1;
+        for (let at: Element | null = el; at;) {
+          seen *= Number(getComputedStyle(at).opacity);
+          at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null);
+        }
+        return seen;
+      });
+      expect(opacity).toBe(1);
+
+      const dayBox = (await day.boundingBox())!;
+      await page.touchscreen.tap(dayBox.x + dayBox.width / 2, dayBox.y + dayBox.height / 2);
+      await expect(day).toHaveClass(/calendar-day-active/);
+      const doneBox = (await done.boundingBox())!;
+      await page.touchscreen.tap(doneBox.x + doneBox.width / 2, doneBox.y + doneBox.height / 2);
+      await expect(page.locator('ion-modal.date-modal:not(.overlay-hidden)')).toHaveCount(0);
+      await expect(d.locator('button.date-picker')).toHaveText(
+        new RegExp(`^\\s*${PICKED_MONTH}-21T\\d{2}:\\d{2}\\s*$`),
+      );
     });
   }
 
