@@ -230,8 +230,15 @@ test.describe('home screen', () => {
         'New Delivery Appointment Rules',
         'Portal Maintenance on Sunday',
       ];
-      for (const title of titles)
-        await expect(slider(page).getByRole('button', { name: `View More: ${title}`, exact: true })).toHaveCount(1);
+      for (const title of titles) {
+        const name = { name: `View More: ${title}`, exact: true };
+        await expect(slider(page).getByRole('button', name)).toHaveCount(1);
+        // The text on screen stays.
+        const shown = slider(page)
+          .locator('ion-button')
+          .filter({ has: page.getByRole('button', name) });
+        await expect(shown).toHaveText('View More');
+      }
 
       await slider(page)
         .getByRole('button', { name: `View More: ${titles[0]}` })
