@@ -115,6 +115,39 @@ test.describe('supplier calendar', () => {
     expect(request.headers['content-type']).toContain('application/json');
   });
 
+  test('a screen reader hears the group keys as headings and a list as long as its events', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script(SERVICES_API.calendar, [{ body: AWKWARD_CALENDAR, contentType: 'application/json' }]);
+    await openCalendar(page, backend);
+    const keys = ['10', '2019-11-28', '2019-12-02', '9', 'B', 'b'];
+    for (const key of keys)
+      await expect(calendar(page).getByRole('heading', { name: key, exact: true })).toHaveCount(1);
+    const list = calendar(page)
+      .getByRole('list')
+      .filter({ has: page.locator('.event-row') });
+    const items = list.getByRole('listitem');
+    await expect(items).toHaveCount(7);
+    expect(
+      await items.evaluateAll((all) =>
+        all.map((i) => [i.getAttribute('aria-posinset'), i.getAttribute('aria-setsize')]),
+      ),
+    ).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => [String(n), '7']));
+    // Each item is an event, in the order shown.
+    await expect(items.locator('.event-name')).toHaveText([
+      'Planogram Walk',
+      'Cold Chain Check',
+      'December Deliveries',
+      'Quarterly Review',
+      'Store Audit',
+      'Promotion Briefing',
+      'Supplier Day',
+    ]);
+    // A heading stands before its events, and is no item of the list.
+    await expect(calendar(page).locator('[aria-setsize]:has(.group-key)')).toHaveCount(0);
+  });
+
   test('a tapped event travels whole, with the fields the list does not show', async ({ page, backend }) => {
     await openEvent(page, backend, 'December Deliveries');
     await expect(eventView(page).locator('.event-description')).toHaveText('Dock 3, bring the delivery notes.');
