@@ -220,7 +220,7 @@ test.describe('home screen', () => {
       }, index);
     const currentDot = (page: Page) => home(page).locator('.pager-dot[aria-current="true"]');
 
-    test('"View More" is named by its announcement; Tab to a later one shows its slide whole and moves the pager', async ({
+    test('"View More" is named by its announcement; Tab to a later one shows its slide whole and moves the pager @development', async ({
       page,
       backend,
     }) => {

@@ -75,6 +75,17 @@ const AWKWARD_CALENDAR = (() => {
   return `{"error":false,"supplier_calendar_events":{${members.join(',')}}}`;
 })();
 
+/** The events of that calendar in the order shown: the groups in key order, each in its own order. */
+const AWKWARD_EVENT_ORDER = [
+  'Planogram Walk',
+  'Cold Chain Check',
+  'December Deliveries',
+  'Quarterly Review',
+  'Store Audit',
+  'Promotion Briefing',
+  'Supplier Day',
+];
+
 test.describe('supplier calendar', () => {
   test('groups in code-unit order of their keys, rows with the type colour and the time line', async ({
     page,
@@ -85,15 +96,7 @@ test.describe('supplier calendar', () => {
     await expect(calendar(page).locator('ion-title')).toHaveText('Duzuzuz Calendar');
     await expect(eventRows(page)).toHaveCount(7);
     await expect(calendar(page).locator('.group-key')).toHaveText(['10', '2019-11-28', '2019-12-02', '9', 'B', 'b']);
-    await expect(eventRows(page).locator('.event-name')).toHaveText([
-      'Planogram Walk',
-      'Cold Chain Check',
-      'December Deliveries',
-      'Quarterly Review',
-      'Store Audit',
-      'Promotion Briefing',
-      'Supplier Day',
-    ]);
+    await expect(eventRows(page).locator('.event-name')).toHaveText(AWKWARD_EVENT_ORDER);
     await expect(eventRows(page).locator('.event-name b')).toHaveCount(7);
     await expect(eventRows(page).locator('.event-type i')).toHaveText([
       '',
@@ -135,15 +138,7 @@ test.describe('supplier calendar', () => {
       ),
     ).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => [String(n), '7']));
     // Each item is an event, in the order shown.
-    await expect(items.locator('.event-name')).toHaveText([
-      'Planogram Walk',
-      'Cold Chain Check',
-      'December Deliveries',
-      'Quarterly Review',
-      'Store Audit',
-      'Promotion Briefing',
-      'Supplier Day',
-    ]);
+    await expect(items.locator('.event-name')).toHaveText(AWKWARD_EVENT_ORDER);
     // A heading stands before its events, and is no item of the list.
     await expect(calendar(page).locator('[aria-setsize]:has(.group-key)')).toHaveCount(0);
   });

@@ -295,7 +295,7 @@ test.describe('system request history', () => {
     expect(await backend.requests({ path: SERVICES_API.history('SYS%2F2') })).toHaveLength(1);
   });
 
-  test('each "Cancel Request" is named by its system and the request\'s date; the name cancels that request', async ({
+  test('each "Cancel Request" is named by its system and the request\'s date; the name cancels that request @development', async ({
     page,
     backend,
   }) => {
