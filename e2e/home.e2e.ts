@@ -198,6 +198,125 @@ test.describe('home screen', () => {
     await expect(slides.nth(1).getByRole('button', { name: 'View More' })).toBeInViewport();
   });
 
+  test.describe('the announcements on a small phone', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    const announcements = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        title: `Notice ${i + 1}`,
+        excerpt: `Excerpt of notice ${i + 1}.`,
+        description: '',
+        background_color: i % 2 ? '#eeeeff' : '#ffeeee',
+      }));
+
+    /** Whether the slide lies whole inside the slider, its title seen whole. */
+    const shownWhole = (page: Page, index: number) =>
+      slider(page).evaluate((element, i) => {
+        const frame = element.getBoundingClientRect();
+        const slide = element.querySelectorAll('.announcement-slide')[i].getBoundingClientRect();
+        const title = element.querySelectorAll('.announcement-slide h2')[i].getBoundingClientRect();
+        const inside = (box: DOMRect) => box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5;
+        return inside(slide) && inside(title);
+      }, index);
+    const currentDot = (page: Page) => home(page).locator('.pager-dot[aria-current="true"]');
+
+    test('"View More" is named by its announcement; Tab to a later one shows its slide whole and moves the pager @development', async ({
+      page,
+      backend,
+    }) => {
+      await openHome(page, backend);
+      const titles = [
+        'Festive Season Ordering Window',
+        'New Delivery Appointment Rules',
+        'Portal Maintenance on Sunday',
+      ];
+      for (const title of titles) {
+        const name = { name: `View More: ${title}`, exact: true };
+        await expect(slider(page).getByRole('button', name)).toHaveCount(1);
+        // The text on screen stays.
+        const shown = slider(page)
+          .locator('ion-button')
+          .filter({ has: page.getByRole('button', name) });
+        await expect(shown).toHaveText('View More');
+      }
+
+      await slider(page)
+        .getByRole('button', { name: `View More: ${titles[0]}` })
+        .focus();
+      for (const index of [1, 2]) {
+        await page.keyboard.press('Tab');
+        await expect(slider(page).getByRole('button', { name: `View More: ${titles[index]}` })).toBeFocused();
+        await expect.poll(() => shownWhole(page, index)).toBe(true);
+        await expect(currentDot(page)).toHaveAccessibleName(`Announcement ${index + 1}`);
+      }
+      await page.keyboard.press('Shift+Tab');
+      await expect.poll(() => shownWhole(page, 1)).toBe(true);
+      await expect(currentDot(page)).toHaveAccessibleName('Announcement 2');
+      // Enter opens the announcement the button names.
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/view-announcement$/);
+      await expect(currentPage(page).locator('h1.title')).toHaveText(titles[1]);
+    });
+
+    test('60 announcements: a window of dots, each seen and inside the screen, follows the slide; a tap on a dot shows its slide', async ({
+      page,
+      backend,
+    }) => {
+      // Some twenty taps, each a slide's move.
+      test.slow();
+      await openHome(page, backend, { announcements: { json: announcements(60) } });
+      await expect(slider(page).locator('.announcement-slide')).toHaveCount(60);
+      const dots = home(page).locator('.pager-dot');
+      const seen = async () => {
+        const boxes = await dots.evaluateAll((all) =>
+          all.map((dot) => {
+            const box = dot.getBoundingClientRect();
+            const drawn = getComputedStyle(dot, '::before');
+            return {
+              left: box.left,
+              right: box.right,
+              tap: Math.min(box.width, box.height),
+              dot: Math.min(parseFloat(drawn.width) || 0, parseFloat(drawn.height) || 0),
+            };
+          }),
+        );
+        return (
+          boxes.length >= 5 &&
+          boxes.length <= 9 &&
+          boxes.every((b) => b.left >= 0 && b.right <= 360 && b.tap >= 24 && b.dot >= 6)
+        );
+      };
+      await expect(currentDot(page)).toHaveAccessibleName('Announcement 1');
+      expect(await seen()).toBe(true);
+
+      // Always onwards by the last dot of the window, to the end of the list.
+      let shown = 1;
+      while (shown < 60) {
+        const last = dots.last();
+        const name = await last.getAttribute('aria-label');
+        const next = Number(/(\d+)$/.exec(name ?? '')?.[1]);
+        expect(next, `after ${shown}`).toBeGreaterThan(shown);
+        await last.click();
+        await expect(currentDot(page)).toHaveAccessibleName(`Announcement ${next}`);
+        await expect.poll(() => shownWhole(page, next - 1)).toBe(true);
+        await expect(slider(page).getByRole('heading', { name: `Notice ${next}`, exact: true })).toBeInViewport();
+        expect(await seen(), `after ${next}`).toBe(true);
+        shown = next;
+      }
+      // And back by the first dot of the window.
+      for (let step = 0; step < 2; step++) {
+        const first = dots.first();
+        const previous = Number(/(\d+)$/.exec((await first.getAttribute('aria-label')) ?? '')?.[1]);
+        expect(previous).toBeLessThan(shown);
+        await first.click();
+        await expect(currentDot(page)).toHaveAccessibleName(`Announcement ${previous}`);
+        await expect.poll(() => shownWhole(page, previous - 1)).toBe(true);
+        expect(await seen()).toBe(true);
+        shown = previous;
+      }
+    });
+  });
+
   test('shows the page spinner, the log-out and the version while the user details load', async ({ page, backend }) => {
     await openHome(page, backend, { detail: { json: SESSION_DETAIL, hold: 'details' } });
     const screen = home(page);

@@ -494,6 +494,14 @@ for (const list of PAGED) {
       const shownFilters = list.firstQuery ? '&' + list.firstQuery.slice(1) : '';
       expect(seen.slice(opened)).toEqual([`${list.api}?page=2${shownFilters}`]);
       expect(await navigatorState(page)).toBe(list.firstRows.length > 2 * PER_PAGE ? '< Page 2 >' : '< Page 2 hidden');
+      // The glyphs on screen; a screen reader hears what they do.
+      const byName = (name: string) =>
+        currentPage(page)
+          .locator('ion-button')
+          .filter({ has: page.getByRole('button', { name, exact: true }) });
+      await expect(byName('Previous page')).toHaveText('<');
+      await expect(byName('Next page')).toHaveCount(list.firstRows.length > 2 * PER_PAGE ? 1 : 0);
+      if (list.firstRows.length > 2 * PER_PAGE) await expect(byName('Next page')).toHaveText('>');
 
       await navigatorButton(page, '<').click();
       await expectRows(page, list.firstRows.slice(0, PER_PAGE));
@@ -507,6 +515,8 @@ for (const list of PAGED) {
       }
       await expectRows(page, list.firstRows.slice((lastPage - 1) * PER_PAGE));
       expect(await navigatorState(page)).toBe(`< Page ${lastPage} hidden`);
+      await expect(byName('Previous page')).toHaveCount(1);
+      await expect(byName('Next page')).toHaveCount(0);
       const before = seen.length;
       await navigatorButton(page, '>').click({ force: true });
       await settle(page);

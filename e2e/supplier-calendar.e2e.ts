@@ -75,6 +75,17 @@ const AWKWARD_CALENDAR = (() => {
   return `{"error":false,"supplier_calendar_events":{${members.join(',')}}}`;
 })();
 
+/** The events of that calendar in the order shown: the groups in key order, each in its own order. */
+const AWKWARD_EVENT_ORDER = [
+  'Planogram Walk',
+  'Cold Chain Check',
+  'December Deliveries',
+  'Quarterly Review',
+  'Store Audit',
+  'Promotion Briefing',
+  'Supplier Day',
+];
+
 test.describe('supplier calendar', () => {
   test('groups in code-unit order of their keys, rows with the type colour and the time line', async ({
     page,
@@ -85,15 +96,7 @@ test.describe('supplier calendar', () => {
     await expect(calendar(page).locator('ion-title')).toHaveText('Duzuzuz Calendar');
     await expect(eventRows(page)).toHaveCount(7);
     await expect(calendar(page).locator('.group-key')).toHaveText(['10', '2019-11-28', '2019-12-02', '9', 'B', 'b']);
-    await expect(eventRows(page).locator('.event-name')).toHaveText([
-      'Planogram Walk',
-      'Cold Chain Check',
-      'December Deliveries',
-      'Quarterly Review',
-      'Store Audit',
-      'Promotion Briefing',
-      'Supplier Day',
-    ]);
+    await expect(eventRows(page).locator('.event-name')).toHaveText(AWKWARD_EVENT_ORDER);
     await expect(eventRows(page).locator('.event-name b')).toHaveCount(7);
     await expect(eventRows(page).locator('.event-type i')).toHaveText([
       '',
@@ -113,6 +116,31 @@ test.describe('supplier calendar', () => {
     const [request] = await backend.requests({ path: SERVICES_API.calendar });
     expect(request.headers['authorization']).toBe('Bearer demo-supplier-token');
     expect(request.headers['content-type']).toContain('application/json');
+  });
+
+  test('a screen reader hears the group keys as headings and a list as long as its events', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script(SERVICES_API.calendar, [{ body: AWKWARD_CALENDAR, contentType: 'application/json' }]);
+    await openCalendar(page, backend);
+    const keys = ['10', '2019-11-28', '2019-12-02', '9', 'B', 'b'];
+    for (const key of keys)
+      await expect(calendar(page).getByRole('heading', { name: key, exact: true })).toHaveCount(1);
+    const list = calendar(page)
+      .getByRole('list')
+      .filter({ has: page.locator('.event-row') });
+    const items = list.getByRole('listitem');
+    await expect(items).toHaveCount(7);
+    expect(
+      await items.evaluateAll((all) =>
+        all.map((i) => [i.getAttribute('aria-posinset'), i.getAttribute('aria-setsize')]),
+      ),
+    ).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => [String(n), '7']));
+    // Each item is an event, in the order shown.
+    await expect(items.locator('.event-name')).toHaveText(AWKWARD_EVENT_ORDER);
+    // A heading stands before its events, and is no item of the list.
+    await expect(calendar(page).locator('[aria-setsize]:has(.group-key)')).toHaveCount(0);
   });
 
   test('a tapped event travels whole, with the fields the list does not show', async ({ page, backend }) => {

@@ -295,6 +295,45 @@ test.describe('system request history', () => {
     expect(await backend.requests({ path: SERVICES_API.history('SYS%2F2') })).toHaveLength(1);
   });
 
+  test('each "Cancel Request" is named by its system and the request\'s date; the name cancels that request @development', async ({
+    page,
+    backend,
+  }) => {
+    // A reply whose system has no name: the name handed over stays.
+    await backend.script(SERVICES_API.history('1'), [
+      {
+        json: {
+          error: false,
+          system: { id: 1 },
+          system_requests: [
+            { id: 9001, date: 'December 20, 2026 09:15 AM', status: 'Pending' },
+            { id: 9002, date: 'December 21, 2026 10:30 AM', status: 'Pending' },
+          ],
+        },
+      },
+    ]);
+    await openHistory(page, backend, 0);
+    await expect(requestRows(page)).toHaveCount(2);
+    const names = ['December 20, 2026 09:15 AM', 'December 21, 2026 10:30 AM'].map(
+      (date) => `Cancel Request: Warehouse Portal, ${date}`,
+    );
+    for (const name of names) {
+      const button = history(page).getByRole('button', { name, exact: true });
+      await expect(button).toHaveCount(1);
+      // The text on screen stays.
+      const shown = history(page)
+        .locator('ion-button')
+        .filter({ has: page.getByRole('button', { name, exact: true }) });
+      await expect(shown).toHaveText('Cancel Request');
+    }
+    await history(page).getByRole('button', { name: names[1], exact: true }).click();
+    await expectAlert(page, CANCEL_QUESTION);
+    await backend.script(SERVICES_API.cancel, [{ json: { error: false } }]);
+    await answer(page, 'Yes');
+    await expectAlert(page, CANCELLED);
+    expect((await backend.requests({ path: SERVICES_API.cancel }))[0].body).toEqual({ system_request_id: 9002 });
+  });
+
   test('a cancellation runs under the spinner, then reloads by the system id of the last reply', async ({
     page,
     backend,

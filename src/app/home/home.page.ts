@@ -6,6 +6,7 @@ import {
   OnDestroy,
   OnInit,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -34,6 +35,10 @@ import { PortalTokenService } from '../portal/portal-token.service';
 import { PortalUiService } from '../portal/portal-ui.service';
 import { Announcement } from '../portal/announcement';
 import { HOME_MENU, MenuEntry } from './home-menu';
+import { pagerWindow } from './pager-window';
+
+/** The most dots the pager shows: their tap targets fit the narrowest phone side by side. */
+const PAGER_DOTS = 7;
 
 export const HOME_TEXTS = {
   logInAgain: 'Sorry, please log in again.',
@@ -79,6 +84,8 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The slide the slider shows, for the pager. */
   readonly currentSlide = signal(0);
+  /** The pager's dots: a window around the slide shown once there are more slides than dots. */
+  readonly pagerDots = computed(() => pagerWindow(this.announcements().length, this.currentSlide(), PAGER_DOTS));
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
   private swiper?: Swiper;
   private destroyed = false;
@@ -239,9 +246,22 @@ export class HomePage implements OnInit, OnDestroy {
     // The slider library loads only with this screen.
     const { default: SwiperClass } = await import('swiper');
     if (this.destroyed) return;
-    this.swiper = new SwiperClass(element, {
+    const swiper = new SwiperClass(element, {
       autoHeight: true,
       on: { slideChange: (swiper) => this.currentSlide.set(swiper.activeIndex) },
+    });
+    this.swiper = swiper;
+    // The slider clips its slides: the browser would scroll it to bring a control of another
+    // slide into view when it takes the focus (Tab), leaving two slides cut in half. The
+    // slider places its slides itself, so it shows that control's slide instead.
+    element.addEventListener('scroll', () => {
+      if (element.scrollLeft !== 0) element.scrollLeft = 0;
+    });
+    element.addEventListener('focusin', (event) => {
+      element.scrollLeft = 0;
+      const slide = event.target instanceof Element ? event.target.closest('.announcement-slide') : null;
+      const index = slide ? swiper.slides.indexOf(slide as HTMLElement) : -1;
+      if (index >= 0 && index !== swiper.activeIndex) swiper.slideTo(index);
     });
   }
 }

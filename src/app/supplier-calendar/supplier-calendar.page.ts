@@ -39,6 +39,7 @@ export class SupplierCalendarPage {
   readonly rows = computed(() =>
     this.groups().flatMap((group): CalendarRow[] => [{ key: group.key }, ...group.events.map((event) => ({ event }))]),
   );
+  protected readonly isEventRow = (row: CalendarRow): boolean => row.event !== undefined;
   protected readonly typeColour = typeColour;
   protected readonly timeLine = timeLine;
 

@@ -31,9 +31,12 @@ export class SystemRequestHistoryPage {
       // A reply without the system keeps the known one, so the next reload still has its id.
       const system = asRecord<AppStoreSystem>(reply['system']);
       if (system) this.system.set(system);
+      if (typeof system?.name === 'string' && system.name) this.systemName.set(system.name);
     },
   });
   protected readonly requestBadge = requestBadge;
+  /** The system's name as handed over, kept when a reply's system comes without one. */
+  private readonly systemName = signal('');
 
   private readonly calls = inject(PortalCallService);
   private readonly replies = inject(PortalReplyService);
@@ -43,8 +46,20 @@ export class SystemRequestHistoryPage {
 
   constructor() {
     this.system.set(asRecord<AppStoreSystem>(inject(NavParamsService).getNavParams()?.['system']));
+    const name = this.system()?.name;
+    if (typeof name === 'string') this.systemName.set(name);
     // Opened without a system (an address typed or reloaded): the toolbar alone, nothing to load.
     if (this.system()) void this.list.reload();
+  }
+
+  /**
+   * The name of a row's "Cancel Request": the shown text first, for voice control, then the
+   * system and the request's date, so that each pending request's button says which it cancels.
+   */
+  cancelLabel(request: SystemRequest): string {
+    const date = typeof request.date === 'string' || typeof request.date === 'number' ? String(request.date) : '';
+    const about = [this.systemName(), date].filter((part) => part !== '').join(', ');
+    return about ? `Cancel Request: ${about}` : 'Cancel Request';
   }
 
   async confirmCancelRequest(systemRequestId: unknown): Promise<void> {

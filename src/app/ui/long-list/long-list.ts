@@ -70,6 +70,19 @@ export class LongListRow<T> {
     this.changed?.();
   }
 
+  /**
+   * Which rows are items of the list, where some are not (a group's heading, which then
+   * carries a role of its own): the list's size and each item's place count the items
+   * alone. Without it every row is an item.
+   */
+  isItem?: (row: T) => boolean;
+
+  @Input()
+  set appLongListRowItem(isItem: ((row: T) => boolean) | undefined) {
+    this.isItem = isItem;
+    this.changed?.();
+  }
+
   static ngTemplateContextGuard<T>(_row: LongListRow<T>, _context: unknown): _context is LongListRowContext<T> {
     return true;
   }
@@ -86,7 +99,7 @@ export class LongListRow<T> {
  * turn of the phone, a picture loaded, a jump into rows never drawn), the scroll place
  * moves with them, so that the row at the top of the screen stays where it is. The list
  * tells assistive technology its true size: each row is a list item with its place in the
- * whole list.
+ * whole list (rows that are no items, such as group headings, are left out of both).
  */
 @Component({
   selector: 'app-long-list-rows',
@@ -115,6 +128,9 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
   private readonly scroller = inject(LongListComponent).element;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private heights: (number | undefined)[] = [];
+  /** Each row's place among the list's items, from 1 (none for a row that is no item), and their number. */
+  private places: (number | undefined)[] = [];
+  private items = 0;
   private offsets = offsetsOf([]);
   /** Where the rows begin within the scrolled content, as last laid out. */
   private rowsTop = 0;
@@ -179,6 +195,9 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
     const row = this.row();
     // Rows are matched by place, as the lists always did: a reload keeps the heights known.
     row.changed = () => {
+      let items = 0;
+      this.places = row.rows.map((r) => (!row.isItem || row.isItem(r) ? ++items : undefined));
+      this.items = items;
       this.heights.length = row.rows.length;
       this.offsets = offsetsOf(this.heights);
       this.update();
@@ -198,15 +217,17 @@ export class LongListRowsComponent<T> implements AfterContentInit, AfterViewInit
     if (!next || !this.drawn.nativeElement.contains(next)) this.focused = undefined;
   }
 
-  /** Gives each drawn row its role and its place in the whole list. */
+  /** Gives each drawn item its role and its place in the whole list. */
   private label(): void {
     const elements = this.drawn.nativeElement.children;
-    const size = String(this.row().rows.length);
+    const size = String(this.items);
     for (let i = 0; i < elements.length; i++) {
       const element = elements[i];
+      const place = this.places[this.renderedStart + i];
+      if (place === undefined) continue;
       if (!element.hasAttribute('role')) element.setAttribute('role', 'listitem');
       element.setAttribute('aria-setsize', size);
-      element.setAttribute('aria-posinset', String(this.renderedStart + i + 1));
+      element.setAttribute('aria-posinset', String(place));
     }
   }
 
