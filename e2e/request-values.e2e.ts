@@ -113,7 +113,6 @@ for (const screen of SCREENS) {
       backend,
     }) => {
       await screen.open(page, backend);
-      await expect(field(page, screen.label)).toHaveAttribute('inputmode', 'decimal');
       const refused: [string, string][] = [
         [
           '1,250',
@@ -131,6 +130,8 @@ for (const screen of SCREENS) {
       expect(await backend.requests({ path: screen.path })).toEqual([]);
 
       await typePrice(page, screen, '12,5');
+      // A phone offers its keyboard of digits and decimal signs.
+      await expect(field(page, screen.label)).toHaveAttribute('inputmode', 'decimal');
       await sends(page, backend, screen, '12.5');
       if (!screen.stays) return;
       // The field shows what was sent.
@@ -141,7 +142,7 @@ for (const screen of SCREENS) {
     });
 
     for (const price of ['12345678901234567890123', '0.12345678901234567890']) {
-      test(`${price.length} characters long is sent exactly as shown`, async ({ page, backend }) => {
+      test(`the long price ${price} is sent exactly as shown`, async ({ page, backend }) => {
         await screen.open(page, backend);
         await typePrice(page, screen, price);
         await sends(page, backend, screen, price);
