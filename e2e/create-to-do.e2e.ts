@@ -3,6 +3,7 @@ import { Backend } from './support/backend';
 import { expect, pathOf, test, waitForLoadingGone } from './support/fixtures';
 import { chooseStore, openModule, shown } from './support/module-session';
 import { SERVER_ERROR, cautionContent, openModals, topModal } from './support/sdk';
+import { chooseYear, offeredYears, openYearWheel } from './support/year-wheel';
 
 const CREATE = '/module/api/to-do/create';
 
@@ -155,6 +156,34 @@ test.describe('create to-do', () => {
     expect(picker.y + picker.height).toBeLessThanOrEqual(frame.y + frame.height);
     const day = await tapDay(page, 20, true);
     await expect(screen(page).getByRole('button', { name: `due date ${day}`, exact: true })).toBeVisible();
+  });
+
+  test('on a small phone the year wheel reaches years ahead; a day next year is picked and saved', async ({
+    page,
+    backend,
+    servers,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openCreate(page, backend, servers.api);
+    await openPicker(page);
+    const picker = page.locator('ion-modal.date-modal ion-datetime.datetime-ready');
+    const wheel = await openYearWheel(picker);
+    const years = await offeredYears(wheel);
+    expect(years).toContain(TODAY.getFullYear() - 100);
+    expect(years).toContain(TODAY.getFullYear() + 1);
+    expect(Math.max(...years)).toBe(TODAY.getFullYear() + 100);
+    // The wheel picks that year's day at once; the picker then opens on it.
+    await chooseYear(wheel, 2028);
+    await expect(screen(page).locator('button.date-picker')).toHaveText('2028-01-31');
+    await expect(page.locator('ion-modal.date-modal:not(.overlay-hidden)')).toHaveCount(0);
+    await openPicker(page);
+    const day = picker.locator('button.calendar-day[data-day="20"][data-month="1"][data-year="2028"]');
+    await expect(day).toBeInViewport({ ratio: 1 });
+    await day.click();
+    await expect(screen(page).locator('button.date-picker')).toHaveText('2028-01-20');
+    await saveButton(page).click();
+    await expect(shown(page, 'app-store-alert-detail')).toBeVisible();
+    expect(await bodies(backend)).toEqual([expect.objectContaining({ due_date: '2028-01-20' })]);
   });
 
   test('the visit date is the day the screen was made, as M/d/yy', async ({ page, backend, servers }) => {

@@ -15,7 +15,7 @@ import {
   test,
   waitForLoadingGone,
 } from './support/fixtures';
-import { REFUSALS, rows, spinner } from './support/requests';
+import { REFUSALS, openForm, rows, spinner } from './support/requests';
 import {
   choose,
   field,
@@ -30,7 +30,6 @@ import {
   fillPriceChange,
   fillSubmission,
 } from './support/request-forms';
-import { openSignedIn } from './support/signed-in';
 
 const NPS_LIST = '/api/New_Product_Submission';
 const NPS_CREATE = '/api/New_Product_Submission/create';
@@ -40,20 +39,6 @@ const PRODUCTS_LOWER = '/api/products';
 const PRODUCTS_UPPER = '/api/Products';
 const AR_LIST = '/api/Advertising_Requests';
 const AR_CREATE = '/api/Advertising_Requests/create';
-
-/** Opens a list, then its form through the plus button, so that going back lands on the list. */
-async function openForm(
-  page: Page,
-  backend: Parameters<typeof openSignedIn>[1],
-  list: string,
-  before?: () => Promise<void>,
-): Promise<void> {
-  await openSignedIn(page, backend, list);
-  await expect(rows(page).first()).toBeVisible();
-  await before?.();
-  await currentPage(page).locator('ion-fab-button').click();
-  await expect(page).not.toHaveURL(new RegExp(`${list}$`));
-}
 
 /** A form as a table row: how to get it ready to send, and what sending shows. */
 interface FormCase {
@@ -327,8 +312,8 @@ test.describe('new price change form', () => {
     expect(Object.keys(sent.body as object)).toEqual(['product_id', 'new_price', 'effective_date', 'reason']);
     const body = sent.body as Record<string, unknown>;
     expect(body['product_id']).toBe('101');
-    // A number field hands on a number.
-    expect(body['new_price']).toBe(0);
+    // The price goes as the text the field shows.
+    expect(body['new_price']).toBe('0');
     expect(String(body['effective_date']).startsWith(day)).toBe(true);
     expect(body['reason']).toBeNull();
   });

@@ -19,7 +19,7 @@ import {
   waitForLoadingGone,
 } from './support/fixtures';
 import { field, fileInput, pickDay, picture, shownDate, tapRepeatedly, dateRow } from './support/request-forms';
-import { REFUSALS, rows, spinner } from './support/requests';
+import { REFUSALS, openView, rows, spinner } from './support/requests';
 import { seedDay } from './support/seed-day';
 import { openSignedIn } from './support/signed-in';
 
@@ -33,17 +33,6 @@ const PC_CANCEL = '/api/Price_Changes/cancel';
 const AR_LIST = '/api/Advertising_Requests';
 const AR_SHOW = '/api/Advertising_Requests/show/';
 const AR_DELETE = '/api/Advertising_Requests/delete';
-
-type Backend = Parameters<typeof openSignedIn>[1];
-
-/** Opens a list and taps the row at that index, handing its record to the view. */
-async function openView(page: Page, backend: Backend, list: string, index: number): Promise<void> {
-  await openSignedIn(page, backend, list);
-  await expect(rows(page).nth(index)).toBeVisible();
-  await rows(page).nth(index).click();
-  await expect(page).not.toHaveURL(new RegExp(`${list}$`));
-  await expect(currentPage(page).locator('ion-title')).toBeVisible();
-}
 
 const title = (page: Page) => currentPage(page).locator('ion-toolbar ion-title');
 const buttons = (page: Page) => currentPage(page).locator('ion-content ion-button');
@@ -520,7 +509,7 @@ test.describe('price change view', () => {
     await expectAlert(page, { header: 'Success', message: 'Successfully updated price change!', buttons: ['Ok'] });
     const body = (await backend.requests({ path: PC_EDIT }))[0].body as Record<string, unknown>;
     expect(body['price_change_id']).toBe(11);
-    expect(body['new_price']).toBe(0);
+    expect(body['new_price']).toBe('0');
     expect(String(body['effective_date']).startsWith(day)).toBe(true);
     expect(body['reason']).toBe('Cheaper rice.');
   });

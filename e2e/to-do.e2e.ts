@@ -5,6 +5,7 @@ import { openModule, shown } from './support/module-session';
 import { PHONES, inside, lineCount, screenBox, splitWords, textBoxes } from './support/layout';
 import { seedDay } from './support/seed-day';
 import { FAILED_TO_RETRIEVE, SERVER_ERROR, cautionContent, openModals, topModal } from './support/sdk';
+import { chooseYear, offeredYears, openYearWheel } from './support/year-wheel';
 
 const INDEX = '/module/api/to-do/index';
 const LIST = '/module/api/to-do/list';
@@ -371,6 +372,30 @@ test.describe('to-do detail', () => {
       completed_date: expect.stringMatching(new RegExp(`^${shownDate}`)),
       status: '1',
     });
+  });
+
+  test('the year wheel reaches years ahead: the picked day next year is what "Complete" sends', async ({
+    page,
+    backend,
+  }) => {
+    const d = await pickTwentieth(page, backend);
+    const picker = page.locator('ion-modal.date-modal ion-datetime.datetime-ready');
+    const wheel = await openYearWheel(picker);
+    const years = await offeredYears(wheel);
+    expect(years).toContain(PICKER_NOW.getFullYear() + 1);
+    expect(Math.max(...years)).toBe(PICKER_NOW.getFullYear() + 100);
+    await chooseYear(wheel, PICKER_NOW.getFullYear() + 1);
+    // The picker keeps the day and waits for "Done", which shows again with the days.
+    await picker.locator('button.calendar-month-year-toggle').click();
+    await expect(wheel).toBeHidden();
+    await page.locator('ion-modal.date-modal').getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('ion-modal.date-modal:not(.overlay-hidden)')).toHaveCount(0);
+    const nextYear = `${PICKER_NOW.getFullYear() + 1}-${PICKED_MONTH.slice(5)}-20`;
+    await expect(d.locator('button.date-picker')).toHaveText(new RegExp(`^\\s*${nextYear}T\\d{2}:\\d{2}\\s*$`));
+    await d.locator('ion-button.complete').click();
+    await expect(list(page)).toBeVisible();
+    const [body] = await bodies(backend, UPDATE);
+    expect(body).toMatchObject({ completed_date: expect.stringMatching(new RegExp(`^${nextYear}T`)) });
   });
 
   for (const phone of [

@@ -1,5 +1,7 @@
 import { Page, Response } from '@playwright/test';
-import { RefusalOutcome, currentPage } from './fixtures';
+import { Backend } from './backend';
+import { RefusalOutcome, currentPage, expect } from './fixtures';
+import { openSignedIn } from './signed-in';
 
 /** The refusals every request screen meets, with what rule Standard makes of each. */
 export const REFUSALS: [string, object, RefusalOutcome][] = [
@@ -14,6 +16,29 @@ export const SETTLE_MS = 1000;
 
 export const spinner = (page: Page) => currentPage(page).locator('.is-loading-container ion-spinner');
 export const rows = (page: Page) => currentPage(page).locator('ion-item.request-row');
+
+/** Opens a list, then its form through the plus button, so that going back lands on the list. */
+export async function openForm(
+  page: Page,
+  backend: Backend,
+  list: string,
+  before?: () => Promise<void>,
+): Promise<void> {
+  await openSignedIn(page, backend, list);
+  await expect(rows(page).first()).toBeVisible();
+  await before?.();
+  await currentPage(page).locator('ion-fab-button').click();
+  await expect(page).not.toHaveURL(new RegExp(`${list}$`));
+}
+
+/** Opens a list and taps the row at that index, handing its record to the view. */
+export async function openView(page: Page, backend: Backend, list: string, index: number): Promise<void> {
+  await openSignedIn(page, backend, list);
+  await expect(rows(page).nth(index)).toBeVisible();
+  await rows(page).nth(index).click();
+  await expect(page).not.toHaveURL(new RegExp(`${list}$`));
+  await expect(currentPage(page).locator('ion-title')).toBeVisible();
+}
 
 /** Counts the answers of one API path that have reached the page. */
 export function answersOf(page: Page, path: string): () => number {

@@ -6,6 +6,7 @@ import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReply, PortalReplyRule } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
+import { priceProblem, sentPrice } from '../requests/price';
 import { SupplierProduct, firstMissing } from '../requests/records';
 import { records } from '../portal/reply-records';
 
@@ -65,12 +66,14 @@ export class AddPriceChangePage {
 
   async submitSystemRequest(): Promise<void> {
     if (this.submitting.busy()) return;
-    const { product, new_price, effective_date } = this;
-    const missing = firstMissing<Field>({ product, new_price, effective_date }, CHECKS);
+    const missing = firstMissing<Field>(this, CHECKS, { new_price: (value) => priceProblem(value) });
     if (missing) {
       await this.ui.alert('Error', missing);
       return;
     }
+    // The field shows the price as it is sent.
+    this.new_price = sentPrice(this.new_price);
+    const { product, new_price, effective_date } = this;
     const result = await this.calls.run({
       guard: this.submitting,
       request: {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
+import { pickerLatestDay } from '../ui/picker-latest-day';
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -39,6 +40,7 @@ export function shownDay(value: unknown, form: 'DD/MM/YYYY' | 'YYYY-MM-DD'): str
     @if (open()) {
       <ion-datetime
         presentation="date"
+        [max]="latestDay"
         [attr.aria-label]="label() + ' calendar'"
         [value]="calendarValue()"
         (ionChange)="picked($event)"
@@ -66,6 +68,7 @@ export class DateFieldComponent {
   readonly value = model<unknown>(null);
 
   protected readonly open = signal(false);
+  protected readonly latestDay = pickerLatestDay();
   protected readonly shown = computed(() => shownDay(this.value(), this.form()));
   /** The calendar starts on the held day; a value that is no ISO day would only confuse it. */
   protected readonly calendarValue = computed(() => {

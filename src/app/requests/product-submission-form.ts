@@ -1,3 +1,4 @@
+import { priceProblem, sentPrice } from './price';
 import { appendProductSubmission, chosenFile, firstMissing } from './records';
 
 type Field = 'name' | 'barcode' | 'price' | 'measurements' | 'type' | 'image' | 'description';
@@ -27,6 +28,8 @@ export class ProductSubmissionForm {
   image1: File | null = null;
   image2: File | null = null;
   image3: File | null = null;
+  /** The price as the server sent it, sent back as it came until the field is edited. */
+  protected receivedPrice: unknown = undefined;
 
   changeImage1(event: Event): void {
     this.image1 = chosenFile(event);
@@ -45,11 +48,14 @@ export class ProductSubmissionForm {
     const { name, barcode, price, measurements, type, description } = this;
     const image = this.image1 ?? this.image2 ?? this.image3;
     const checks = withImage ? CHECKS : CHECKS.filter(([field]) => field !== 'image');
-    return firstMissing<Field>({ name, barcode, price, measurements, type, image, description }, checks);
+    return firstMissing<Field>({ name, barcode, price, measurements, type, image, description }, checks, {
+      price: (value) => priceProblem(value, this.receivedPrice),
+    });
   }
 
-  /** Appends the entries and the chosen pictures to `form`. */
+  /** Appends the entries and the chosen pictures to `form`; the field then shows the price sent. */
   protected appendEntries(form: FormData): FormData {
+    this.price = sentPrice(this.price, this.receivedPrice);
     const { name, barcode, price, measurements, type, description } = this;
     return appendProductSubmission(form, { name, barcode, price, measurements, type, description }, [
       this.image1,

@@ -52,12 +52,20 @@ export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/** The first check that fails, or undefined when every entry is given. */
+/**
+ * The text of the first check that fails, or undefined when every entry passes: an entry
+ * fails when it is missing, or when what it holds is of no use (`problems`, by field).
+ */
 export function firstMissing<K extends string>(
   values: Record<K, unknown>,
   checks: readonly [K, string][],
+  problems: Partial<Record<K, (value: unknown) => string | undefined>> = {},
 ): string | undefined {
-  return checks.find(([field]) => isBlank(values[field]))?.[1];
+  for (const [field, message] of checks) {
+    const problem = isBlank(values[field]) ? message : problems[field]?.(values[field]);
+    if (problem) return problem;
+  }
+  return undefined;
 }
 
 /** The first file of a file input's current selection; an emptied selection is none. */

@@ -7,6 +7,7 @@ import { screenPresence } from '../ui/screen-presence';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
+import { priceProblem, sentPrice } from '../requests/price';
 import { PriceChange, PriceChangeEntry, SupplierProduct, firstMissing, isPending } from '../requests/records';
 
 type Field = 'new_price' | 'effective_date';
@@ -60,12 +61,15 @@ export class ViewPriceChangePage {
 
   async updatePriceChange(): Promise<void> {
     if (!this.priceChange || this.updating.busy()) return;
-    const { new_price, effective_date, reason } = this;
-    const missing = firstMissing<Field>({ new_price, effective_date }, CHECKS);
+    const received = this.priceChange.new_price;
+    const missing = firstMissing<Field>(this, CHECKS, { new_price: (value) => priceProblem(value, received) });
     if (missing) {
       await this.ui.alert('Error', missing);
       return;
     }
+    // The field shows the price as it is sent.
+    this.new_price = sentPrice(this.new_price, received);
+    const { new_price, effective_date, reason } = this;
     const result = await this.calls.run({
       guard: this.updating,
       request: {

@@ -55,7 +55,7 @@ export class ViewProductSubmissionPage extends ProductSubmissionForm {
     this.newProductSubmissionId = submission?.id;
     this.name = submission?.name;
     this.barcode = submission?.barcode;
-    this.price = submission?.price;
+    this.price = this.receivedPrice = submission?.price;
     this.measurements = submission?.measurements;
     this.type = submission?.type;
     this.description = submission?.description;

@@ -10,6 +10,7 @@ import { CreateToDoService } from '../shared/services/create-to-do.service';
 import { UnsavedToDo } from '../shared/services/is-to-do-saved';
 import { CREATE_TO_DO_STATE, CreateToDoState } from '../shared/create-to-do-state';
 import { shortUsDate } from '../shared/visit-dates';
+import { pickerLatestDay } from '../../../ui/picker-latest-day';
 
 /** The record `to-do/create` receives, members in this order. */
 export interface ToDo {
@@ -54,6 +55,7 @@ export class CreateToDoComponent implements UnsavedToDo {
   /** The chosen day, "YYYY-MM-DD"; "" while none is chosen. */
   dueDate = '';
   pickerOpen = false;
+  readonly latestDay = pickerLatestDay();
   /** From the tap until the reply is handled: a second tap sends nothing. */
   private readonly saving = new TapGuard();
 

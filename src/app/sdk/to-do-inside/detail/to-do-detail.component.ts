@@ -8,6 +8,7 @@ import { TodoParam, todoParam } from '../../shared/constants/todo_params';
 import { ModuleReply } from '../../shared/services/module-reply';
 import { storedUserId } from '../../shared/services/stored-user';
 import { ToDoListService } from '../shared/services/to-do-list.service';
+import { pickerLatestDay } from '../../../ui/picker-latest-day';
 
 /** One to-do: open (complete or delete it) or completed (only shown). */
 @Component({
@@ -29,6 +30,7 @@ export class ToDoDetailComponent {
   readonly completed: boolean;
   selectedDate?: string;
   pickerOpen = false;
+  readonly latestDay = pickerLatestDay();
 
   constructor() {
     const route = inject(ActivatedRoute).snapshot;
