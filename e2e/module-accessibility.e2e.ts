@@ -238,8 +238,11 @@ test.describe('the focus in the module overlays', () => {
     backend,
   }) => {
     await openModuleAs(page, backend, '/sdk/tabs/home');
-    const contactUs = shown(page, 'app-home').getByRole('button', { name: 'Contact Us', exact: true });
-    await contactUs.press('Enter');
+    const home = shown(page, 'app-home');
+    const contactUs = home.getByRole('button', { name: 'Contact Us', exact: true });
+    // Activated as a screen reader does, which leaves the focus where it stood (on another control).
+    await home.getByRole('button', { name: 'Data Scope' }).focus();
+    await contactUs.dispatchEvent('click');
     const form = topModal(page);
     await expect(page.getByRole('dialog', { name: 'Contact Us', exact: true })).toBeVisible();
     await expect(form.getByLabel('First Name', { exact: true })).toHaveValue('Aye');
