@@ -21,8 +21,9 @@ test.describe('picture viewer', () => {
     await expect(viewer.locator('.image-modal')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     const picture = viewer.locator('.swiper-zoom-container img');
     await expect(picture).toHaveAttribute('src', '/assets/background/login.jpeg');
-    // Opened with no name, a screen reader still learns there is a picture.
+    // Opened with no name, a screen reader still learns there is a picture, in a dialog named so.
     await expect(viewer.getByRole('img', { name: 'Picture', exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Picture', exact: true })).toBeVisible();
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);

@@ -1,10 +1,10 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { Backend } from './support/backend';
-import { currentPage, expect, test, waitForLoadingGone } from './support/fixtures';
-import { openModule, shown } from './support/module-session';
-import { openModals, topModal } from './support/sdk';
+import { currentPage, expect, openAlert, test, waitForLoadingGone } from './support/fixtures';
+import { openModule, openStoreAlertSummary, shown } from './support/module-session';
+import { openModals, openSection, topModal } from './support/sdk';
 import { DEMO, DEMO_INFO, MODULE, openAuth } from './support/sdk-auth';
-import { openModuleAs } from './support/sdk-tabs';
+import { openModuleAs, tabBar } from './support/sdk-tabs';
 import { openSignedIn } from './support/signed-in';
 
 // The module's screens as assistive technology finds them, by role and label alone, once
@@ -209,5 +209,222 @@ test.describe('header buttons', () => {
     await expect(
       currentPage(page).getByRole('banner').getByRole('button', { name: 'Back', exact: true }),
     ).toBeVisible();
+  });
+});
+
+/**
+ * Where the focus stands: the overlay holding it (its tag, "page" outside every overlay,
+ * "nothing" on the body) and the text or name of the focused control.
+ */
+async function focusPlace(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let focused = document.activeElement;
+    while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+    if (!focused || focused === document.body) return 'nothing';
+    let overlay: Element | null = null;
+    for (let node: Element | null = focused; node && !overlay;) {
+      overlay = node.closest('ion-alert,ion-modal,ion-loading');
+      const root = node.getRootNode();
+      node = root instanceof ShadowRoot ? root.host : null;
+    }
+    const name = focused.getAttribute('aria-label') ?? focused.textContent ?? '';
+    return `${overlay?.tagName.toLowerCase() ?? 'page'}: ${name.replace(/\s+/g, ' ').trim()}`;
+  });
+}
+
+test.describe('the focus in the module overlays', () => {
+  test('the contact form: its alert takes the focus and keeps Tab in it; then the form, then "Contact Us" have it', async ({
+    page,
+    backend,
+  }) => {
+    await openModuleAs(page, backend, '/sdk/tabs/home');
+    const home = shown(page, 'app-home');
+    const contactUs = home.getByRole('button', { name: 'Contact Us', exact: true });
+    // Activated as a screen reader does, which leaves the focus where it stood (on another control).
+    await home.getByRole('button', { name: 'Data Scope' }).focus();
+    await contactUs.dispatchEvent('click');
+    const form = topModal(page);
+    await expect(page.getByRole('dialog', { name: 'Contact Us', exact: true })).toBeVisible();
+    await expect(form.getByLabel('First Name', { exact: true })).toHaveValue('Aye');
+    await waitForLoadingGone(page);
+    await form.getByLabel('Subject', { exact: true }).fill('Deliveries');
+    await form.getByLabel('Message', { exact: true }).fill('Please call me.');
+    const send = form.getByRole('button', { name: 'Send Message >>' });
+    await send.press('Enter');
+
+    await expect(openAlert(page)).toBeVisible();
+    await waitForLoadingGone(page);
+    // Held once the send's "Loading..." has gone as well.
+    await expect.poll(() => focusPlace(page)).toMatch(/^ion-alert: /);
+    // Behind the alert, neither the form nor the dashboard is there for a screen reader.
+    for (const behind of [form, page.locator('ion-app > ion-router-outlet')]) {
+      await expect(behind).toHaveJSProperty('inert', true);
+    }
+    for (const key of ['Tab', 'Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusPlace(page)).toBe('ion-alert: OK');
+    }
+    // Back: the alert's text, then round to its button again.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusPlace(page)).toBe('ion-alert: Thank you for your message, we will contact you very soon.OK');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusPlace(page)).toBe('ion-alert: OK');
+    await page.keyboard.press('Enter');
+    await expect(openAlert(page)).toHaveCount(0);
+    await expect(send).toBeFocused();
+
+    await form.getByRole('button', { name: 'Back' }).press('Enter');
+    await expect(openModals(page)).toHaveCount(0);
+    await expect(contactUs).toBeFocused();
+    await expectScreensExposed(page);
+  });
+
+  test('request-token screen: OK on the repeated-mismatch modal leaves the focus in the e-mail', async ({
+    page,
+    backend,
+  }) => {
+    await openAuth(page, backend, 'info1');
+    const screen = shown(page, 'app-info1');
+    const email = screen.getByRole('textbox', { name: 'Email' });
+    await screen.getByLabel('Supplier ID', { exact: true }).fill(DEMO.supplier_id);
+    for (const header of ['We are sorry, your email', 'We are sorry, it still']) {
+      await email.fill('other@duzuzuz.example');
+      // A tap: the first modal's own focus on the e-mail, 500 ms after its OK, may come between
+      // a key's focus and its press.
+      await screen.getByRole('button', { name: 'Request Security Token >>' }).click();
+      await expect(topModal(page).getByText(header)).toBeVisible();
+      await waitForLoadingGone(page);
+      await answerModal(page, 'OK');
+      await expect(email).toBeFocused();
+      await expectScreensExposed(page);
+      await expect(email).toBeFocused();
+    }
+  });
+
+  const panels: [string, (page: Page, backend: Backend) => Promise<Locator>][] = [
+    [
+      'the store list',
+      async (page, backend) => {
+        await openModuleAs(page, backend, '/sdk/tabs/store-visit');
+        await shown(page, 'app-store-visit')
+          .getByRole('button', { name: /^Store/ })
+          .press('Enter');
+        return page.getByRole('dialog', { name: 'Select store', exact: true });
+      },
+    ],
+    [
+      'the data-scope channel list',
+      async (page, backend) => {
+        await openModuleAs(page, backend, '/sdk/tabs/home');
+        await shown(page, 'app-home').getByRole('button', { name: 'Data Scope' }).press('Enter');
+        await topModal(page).getByRole('button', { name: 'CHANNEL' }).press('Enter');
+        return page.getByRole('dialog', { name: 'Select Channel', exact: true });
+      },
+    ],
+  ];
+  for (const [name, open] of panels) {
+    test(`${name}: Tab and Shift+Tab from its search field stay inside the dialog`, async ({ page, backend }) => {
+      const panel = await open(page, backend);
+      await expect(panel).toBeVisible();
+      await waitForLoadingGone(page);
+      const search = topModal(page).getByRole('searchbox');
+      const first = topModal(page).locator('ion-item.option').first();
+      await search.focus();
+      await page.keyboard.press('Tab');
+      await expect.poll(() => focusPlace(page)).toBe(`ion-modal: ${(await first.innerText()).trim()}`);
+      await page.keyboard.press('Shift+Tab');
+      await expect(search).toBeFocused();
+    });
+  }
+});
+
+test.describe('module screens and dialogs by role', () => {
+  test('the tab bar marks the tab shown as the current page, and only that one', async ({ page, backend }) => {
+    await openModuleAs(page, backend, '/sdk/tabs/store-visit');
+    const current = tabBar(page).locator('[aria-current="page"]');
+    await expect(current).toHaveCount(1);
+    await expect(tabBar(page).getByRole('link', { name: 'Store Visit' })).toHaveAttribute('aria-current', 'page');
+    await tabBar(page)
+      .getByRole('link', { name: /^To Do/ })
+      .click();
+    await expect(shown(page, 'app-to-do')).toBeVisible();
+    await expect(current).toHaveCount(1);
+    await expect(tabBar(page).getByRole('link', { name: /^To Do/ })).toHaveAttribute('aria-current', 'page');
+    await shown(page, 'app-to-do').getByRole('button', { name: 'Home' }).click();
+    await expect(shown(page, 'app-home')).toBeVisible();
+    await expect(current).toHaveCount(0);
+  });
+
+  const pickers: [string, (page: Page, backend: Backend, api: string) => Promise<void>][] = [
+    [
+      'due date',
+      async (page, backend, api) => {
+        const summary = await openStoreAlertSummary(page, backend, api);
+        await summary.locator('tr.alert-row').first().click();
+        const detail = shown(page, 'app-store-alert-detail');
+        await expect(detail.locator('tr.product')).toHaveCount(2);
+        await waitForLoadingGone(page);
+        await detail.locator('tr.product').first().locator('td.create').click();
+        await shown(page, 'app-create-to-do').getByRole('button', { name: 'due date Select Date' }).click();
+      },
+    ],
+    [
+      'task completed Date',
+      async (page, backend) => {
+        await openModule(page, backend, '/sdk/tabs/to-do');
+        await shown(page, 'app-to-do').locator('button.tile').first().click();
+        await shown(page, 'app-to-do-list').locator('.row button.text').first().click();
+        const detail = shown(page, 'app-to-do-detail');
+        await expect(detail).toBeVisible();
+        await waitForLoadingGone(page);
+        await detail.getByRole('button', { name: 'task completed Date Select Date' }).click();
+      },
+    ],
+  ];
+  for (const [field, open] of pickers) {
+    test(`the "${field}" picker is a dialog named by its field`, async ({ page, backend, servers }) => {
+      await open(page, backend, servers.api);
+      await expect(page.getByRole('dialog', { name: field, exact: true })).toBeVisible();
+    });
+  }
+
+  test('the data-preparation screen is a dialog named by its title', async ({ page, backend, servers }) => {
+    await openSection(page, backend, 'check-a');
+    // The dashboard answer is held: the screen stays while it is looked at.
+    await backend.script(`${MODULE}index`, [{ json: { code: '0' }, delayMs: 60_000 }]);
+    await page.evaluate(
+      (url) => void window.__duzuzuzSdk!['check-a'].get(url, { user_id: 101 }, false, true),
+      `${servers.api}${MODULE}index`,
+    );
+    await expect(page.getByRole('dialog', { name: 'collaboration platform', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('the backdrop of a caution', () => {
+  /** The dimming Ionic draws behind the topmost modal, once its opening has ended. */
+  async function backdropOpacity(page: Page): Promise<number> {
+    return topModal(page).evaluate((modal) => {
+      const backdrop = modal.shadowRoot!.querySelector('ion-backdrop')!;
+      return Number(getComputedStyle(backdrop).opacity);
+    });
+  }
+
+  test('a caution over the contact form dims it as a caution over a screen does', async ({ page, backend }) => {
+    await openModuleAs(page, backend, '/sdk/tabs/store-visit');
+    const visit = shown(page, 'app-store-visit');
+    await backend.script(`${MODULE}store-visit/channel`, [{ json: { code: '2', message: 'busy' } }]);
+    await visit.getByRole('button', { name: /^Channel/ }).click();
+    await expect(page.getByRole('dialog', { name: 'CAUTION!', exact: true })).toBeVisible();
+    await expect.poll(() => backdropOpacity(page)).toBeGreaterThan(0.2);
+    // Read once the opening has ended.
+    await expect.poll(async () => (await backdropOpacity(page)) - (await backdropOpacity(page))).toBe(0);
+    const overScreen = await backdropOpacity(page);
+    await answerModal(page, 'OK');
+
+    await backend.script(`${MODULE}contact-us`, [{ status: 500 }]);
+    await visit.getByRole('button', { name: 'Contact Us', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'CAUTION!', exact: true })).toBeVisible();
+    await expect(openModals(page)).toHaveCount(2);
+    await expect.poll(() => backdropOpacity(page)).toBeCloseTo(overScreen, 2);
   });
 });

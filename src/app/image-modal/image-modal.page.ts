@@ -36,6 +36,10 @@ export class ImageModalPage implements AfterViewInit, OnDestroy {
   readonly broken = signal(false);
 
   async ngAfterViewInit(): Promise<void> {
+    // Ionic's dialog is the window in the modal's shadow root: named like the picture, so that a
+    // screen reader tells what has opened, as it does for every other dialog.
+    const dialog = this.host.nativeElement.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+    dialog?.setAttribute('aria-label', this.alternative());
     // The slider library loads only when a picture is opened.
     const [{ default: SwiperClass }, { Zoom }] = await Promise.all([import('swiper'), import('swiper/modules')]);
     this.swiper = new SwiperClass(this.slider().nativeElement, {

@@ -1,6 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectorRef, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
+import { Router } from '@angular/router';
 import { TapGuard } from '../../../tap-guard';
 import { IonInput } from '../../../ui/elements/ion-input';
 import { SdkEventName } from '../../shared/constants/events';
@@ -22,6 +24,8 @@ export class Info1Component {
   private readonly nav = inject(NavController);
   private readonly store = inject(ModuleStore);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
   private readonly emailInput = viewChild('email', { read: IonInput });
   /** From the tap until its outcome, navigation included: a second tap sends nothing. */
   private readonly requesting = new TapGuard();
@@ -49,7 +53,29 @@ export class Info1Component {
       await this.requestToken((reply.info as { userid?: unknown }).userid);
     } else {
       this.focusEmail();
+      this.focusEmailAfterOutcome();
     }
+  }
+
+  /**
+   * The outcome modal of a refused sign-in leaves the focus where it was, in the e-mail: the
+   * "Loading..." that was still appearing as the modal opened took the focus in between, so
+   * the modal cannot hand it back. Once the modal has gone, a focus left on nothing goes
+   * to the e-mail again, unless the modal led to another screen.
+   */
+  private focusEmailAfterOutcome(): void {
+    this.document.addEventListener(
+      'ionModalDidDismiss',
+      // Ionic removes the modal right after this event; the focus is on nothing only then.
+      () =>
+        setTimeout(() => {
+          const focused = this.document.activeElement;
+          if (focused && focused !== this.document.body) return;
+          if (this.router.currentNavigation() || !this.router.url.startsWith('/sdk/auth/info1')) return;
+          this.focusEmail();
+        }),
+      { once: true },
+    );
   }
 
   async requestToken(user_id: unknown): Promise<void> {

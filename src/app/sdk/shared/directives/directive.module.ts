@@ -5,6 +5,7 @@ import { KeyboardDirective } from './keyboard.directive';
 import { ModalResizeDirective } from './modal-resize.directive';
 import { ModalTitleDirective } from './modal-title.directive';
 import { ResizeTextareaDirective } from './resize-textarea.directive';
+import { SearchTabOrderDirective } from './search-tab-order.directive';
 
 /** The module's attribute directives. */
 @NgModule({
@@ -15,7 +16,15 @@ import { ResizeTextareaDirective } from './resize-textarea.directive';
     ModalTitleDirective,
     KeyboardDirective,
     ActiveTabDirective,
+    SearchTabOrderDirective,
   ],
-  exports: [ResizeTextareaDirective, ModalResizeDirective, ModalTitleDirective, KeyboardDirective, ActiveTabDirective],
+  exports: [
+    ResizeTextareaDirective,
+    ModalResizeDirective,
+    ModalTitleDirective,
+    KeyboardDirective,
+    ActiveTabDirective,
+    SearchTabOrderDirective,
+  ],
 })
 export class DirectiveModule {}

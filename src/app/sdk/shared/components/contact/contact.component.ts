@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { TapGuard } from '../../../../tap-guard';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/common';
@@ -7,6 +7,7 @@ import { RESPONSE_CODE, hasCode } from '../../constants/response';
 import { CommonService } from '../../services/common.service';
 import { storedUserId } from '../../services/stored-user';
 import { DISMISSED } from '../common-modal.component';
+import { keepFocusInAlert } from './alert-over-form';
 
 export const CONTACT_FIELDS = ['firstname', 'lastname', 'user_email', 'company', 'subject', 'message'] as const;
 type ContactField = (typeof CONTACT_FIELDS)[number];
@@ -48,6 +49,7 @@ export class ContactComponent implements OnInit, OnDestroy {
   private readonly ui = inject(PortalUiService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private closeTimer?: ReturnType<typeof setTimeout>;
+  private readonly sendButton = viewChild('send', { read: ElementRef<HTMLElement> });
 
   ngOnInit(): void {
     if (this.userId === null) return;
@@ -80,7 +82,9 @@ export class ContactComponent implements OnInit, OnDestroy {
   }
 
   async presentAlert(): Promise<void> {
-    await this.ui.alert(undefined, 'Thank you for your message, we will contact you very soon.', ['OK']);
+    const alert = await this.ui.alert(undefined, 'Thank you for your message, we will contact you very soon.', ['OK']);
+    // The send button's own control is the native button inside the element.
+    keepFocusInAlert(alert, () => this.sendButton()?.nativeElement.shadowRoot?.querySelector('button'));
   }
 
   ngOnDestroy(): void {

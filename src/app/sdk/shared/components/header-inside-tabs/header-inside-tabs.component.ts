@@ -1,4 +1,4 @@
-import { Component, EnvironmentInjector, Type, inject } from '@angular/core';
+import { Component, ElementRef, EnvironmentInjector, Type, inject, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { TapGuard } from '../../../../tap-guard';
 import { ModalService } from '../../../../ui/modal.service';
@@ -19,6 +19,7 @@ export class HeaderInsideTabsComponent {
   private readonly nav = inject(NavController);
   /** From the tap until the form has closed: one contact form at a time. */
   private readonly opening = new TapGuard();
+  private readonly contact = viewChild<ElementRef<HTMLElement>>('contact');
 
   home(): void {
     void this.nav.navigateForward('/sdk/tabs/home');
@@ -29,6 +30,6 @@ export class HeaderInsideTabsComponent {
   }
 
   presentModal(component: Type<unknown>): Promise<void> {
-    return presentFullScreen(this.modals, this.injector, component, this.opening);
+    return presentFullScreen(this.modals, this.injector, component, this.opening, this.contact()?.nativeElement);
   }
 }

@@ -1,24 +1,35 @@
-import { Component, EnvironmentInjector, Injector, Type, inject } from '@angular/core';
+import { Component, ElementRef, EnvironmentInjector, Injector, Type, inject, viewChild } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/common';
 import { TapGuard } from '../../../../tap-guard';
 import { ModalService } from '../../../../ui/modal.service';
+import { OVERLAYS } from '../../../../ui/overlay-outlet';
 import { ContactComponent } from '../contact/contact.component';
 
 /**
  * Opens a full-screen modal under the given injector, so it sees the opening section's services,
  * and resolves once it has closed. Under the opener's guard a second tap opens nothing meanwhile.
+ * Once it has closed, the control that opened it (`opener`) has the focus again: what held the
+ * focus while the modal was up (an alert over it, the overlays of its requests) is gone, and a
+ * keyboard or a screen reader goes on from where the modal was opened.
  */
 export async function presentFullScreen(
   modals: ModalService,
   injector: Injector,
   component: Type<unknown>,
   guard: TapGuard,
+  opener?: HTMLElement,
 ): Promise<void> {
   await guard.hold(async () => {
     const modal = await modals.create({ component, injector });
     await modal.present();
     await modal.onDidDismiss();
+    if (opener?.isConnected && !overlayUp(opener.ownerDocument)) opener.focus({ preventScroll: true });
   });
+}
+
+/** An overlay is still up, and keeps the focus itself. */
+function overlayUp(doc: Document): boolean {
+  return Array.from(doc.querySelectorAll(OVERLAYS)).some((overlay) => !overlay.classList.contains('overlay-hidden'));
 }
 
 /**
@@ -68,12 +79,13 @@ export class HeaderComponent {
   private readonly injector = inject(EnvironmentInjector);
   /** From the tap until the form has closed: one contact form at a time. */
   private readonly opening = new TapGuard();
+  private readonly contact = viewChild<ElementRef<HTMLElement>>('contact');
 
   contactPage(): void {
     void this.presentModal(ContactComponent);
   }
 
   presentModal(component: Type<unknown>): Promise<void> {
-    return presentFullScreen(this.modals, this.injector, component, this.opening);
+    return presentFullScreen(this.modals, this.injector, component, this.opening, this.contact()?.nativeElement);
   }
 }
