@@ -22,4 +22,15 @@ export async function chooseYear(column: Locator, year: number): Promise<void> {
     .locator('ion-picker-column-option')
     .filter({ hasText: new RegExp(`^\\s*${year}\\s*$`) })
     .click();
+  // The wheel scrolls to the option and takes it once the scroll has settled: on a loaded
+  // machine a step taken before then would still see the old year. A field that closes its
+  // calendar on a change has taken it once the wheel is gone.
+  await expect
+    .poll(async () => {
+      const shown = await column.evaluateAll((cs) =>
+        cs.map((c) => Number((c as HTMLElement & { value: unknown }).value)),
+      );
+      return shown.length === 0 || shown[0] === year;
+    })
+    .toBe(true);
 }
