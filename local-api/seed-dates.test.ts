@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { monthName, pad } from './data/seed-day';
 
 /** Every seeded record as a fresh back end started on `day` has it (the seed day is read once per process). */
 function seededOn(day: string | undefined): { today: string; records: unknown } {
@@ -18,21 +19,7 @@ function seededOn(day: string | undefined): { today: string; records: unknown } 
   return { today: JSON.parse(today), records: JSON.parse(records) };
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const pad = (n: number) => String(n).padStart(2, '0');
+const MONTHS = Array.from({ length: 12 }, (_x, i) => monthName(i + 1));
 
 /** The calendar day (YYYY-MM-DD) a seeded text is dated on, in each form the seed writes; null for any other text. */
 function dayOf(text: string): string | null {
