@@ -4,19 +4,25 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { monthName, pad } from './data/seed-day';
 
-/** Every seeded record as a fresh back end started on `day` has it (the seed day is read once per process). */
-function seededOn(day: string | undefined): { today: string; records: unknown } {
+/**
+ * Every seeded record as a fresh back end started on `day` has it, and the first page of each
+ * SAP list (the seed day is read once per process).
+ */
+function seededOn(day: string | undefined): { today: string; records: unknown; firstPages: Record<string, string[]> } {
   const script =
     `const s = require(${JSON.stringify(join(__dirname, 'data', 'seed-day.ts'))});` +
     `const r = require(${JSON.stringify(join(__dirname, 'seeded-records.ts'))});` +
-    'console.log(JSON.stringify(s.seedDay(0)) + "\\n" + r.seededRecordsJson());';
+    'console.log([JSON.stringify(s.seedDay(0)), r.seededRecordsJson(), JSON.stringify(r.firstListPages())].join("\\n"));';
   const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
     env: { ...process.env, SEED_DAY: day ?? '' },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
-  const [today, records] = out.split('\n');
-  return { today: JSON.parse(today), records: JSON.parse(records) };
+  const [today, records, firstPages] = out
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line));
+  return { today, records, firstPages };
 }
 
 const MONTHS = Array.from({ length: 12 }, (_x, i) => monthName(i + 1));
@@ -48,6 +54,11 @@ interface Named {
   name: string;
   /** The days of the record's own dated fields. */
   days: string[];
+}
+
+interface SapRecords {
+  'sap-documents.ts': { AGREED_DAY: Record<string, string> };
+  'shown documents': { kind: string; number: string }[];
 }
 
 interface BiddingRecords {
@@ -97,6 +108,19 @@ for (const start of START_DAYS) {
         [],
         `dated after ${seed.today}`,
       );
+    });
+
+    it('opens each SAP list with its agreed documents', () => {
+      const agreed = Object.keys((seed.records as SapRecords)['sap-documents.ts'].AGREED_DAY);
+      const pages = Object.entries(seed.firstPages);
+      assert.equal(pages.length, 6);
+      for (const [kind, numbers] of pages) {
+        const listed = (seed.records as SapRecords)['shown documents']
+          .filter((doc) => doc.kind === kind && agreed.includes(doc.number))
+          .map((doc) => doc.number);
+        assert.ok(listed.length > 0, `${kind}: no agreed document`);
+        assert.deepEqual(numbers.slice(0, listed.length).sort(), listed.sort(), kind);
+      }
     });
 
     it('names a month only on a record dated in it', () => {

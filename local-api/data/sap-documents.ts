@@ -254,9 +254,16 @@ export function yearOf(date: string): string {
   return date.slice(0, 4);
 }
 
-/** Newest first, by the calendar day as written; ties keep the number order. */
+/**
+ * Newest first, by the calendar day as written; of one day the agreed documents first (early in
+ * January fillers share their days), then by number.
+ */
 export function newestFirst<T extends { date: string }>(rows: readonly T[], numberOf: (row: T) => string): T[] {
+  const fillerRank = (row: T) => (numberOf(row) in AGREED_DAY ? 0 : 1);
   return [...rows].sort(
-    (a, b) => b.date.slice(0, 10).localeCompare(a.date.slice(0, 10)) || numberOf(a).localeCompare(numberOf(b)),
+    (a, b) =>
+      b.date.slice(0, 10).localeCompare(a.date.slice(0, 10)) ||
+      fillerRank(a) - fillerRank(b) ||
+      numberOf(a).localeCompare(numberOf(b)),
   );
 }
