@@ -20,7 +20,7 @@ import {
 } from './support/fixtures';
 import { field, fileInput, pickDay, picture, shownDate, tapRepeatedly, dateRow } from './support/request-forms';
 import { REFUSALS, openView, rows, spinner } from './support/requests';
-import { seedDay } from './support/seed-day';
+import { seedDay, seedYear } from './support/seed-day';
 import { openSignedIn } from './support/signed-in';
 
 const NPS_LIST = '/api/New_Product_Submission';
@@ -567,12 +567,33 @@ test.describe('advertising request detail', () => {
     expect(removal.body).toEqual({ advertising_request_id: 'AR-21-fresh' });
   });
 
+  // The seeded requests are dated in last year's March and on its last day.
+  const adYear = seedYear(-1);
+  const inWords = (monthDay: string, written: string) => {
+    const weekday = new Date(`${adYear}-${monthDay}T12:00:00Z`).toLocaleDateString('en-US', {
+      weekday: 'long',
+      timeZone: 'UTC',
+    });
+    return `${weekday}, ${written} ${adYear}`;
+  };
   const seeded: [string, number, string, string[], boolean][] = [
-    ['"/" in its id', 1, `${AR_SHOW}AR%2F22`, ['Wednesday, March 3rd 2027', 'Thursday, March 11th 2027'], false],
-    ['a blank in its id', 3, `${AR_SHOW}AR%2024`, ['Sunday, March 21st 2027', 'Monday, March 22nd 2027'], false],
-    ['a time of day', 2, `${AR_SHOW}23`, ['Friday, March 12th 2027', 'Saturday, March 13th 2027'], false],
-    ['a text that is no date', 5, `${AR_SHOW}26`, ['Friday, December 31st 2027', 'to be agreed'], false],
-    ['the 23rd and the 31st', 4, `${AR_SHOW}25`, ['Tuesday, March 23rd 2027', 'Wednesday, March 31st 2027'], false],
+    ['"/" in its id', 1, `${AR_SHOW}AR%2F22`, [inWords('03-03', 'March 3rd'), inWords('03-11', 'March 11th')], false],
+    [
+      'a blank in its id',
+      3,
+      `${AR_SHOW}AR%2024`,
+      [inWords('03-21', 'March 21st'), inWords('03-22', 'March 22nd')],
+      false,
+    ],
+    ['a time of day', 2, `${AR_SHOW}23`, [inWords('03-12', 'March 12th'), inWords('03-13', 'March 13th')], false],
+    ['a text that is no date', 5, `${AR_SHOW}26`, [inWords('12-31', 'December 31st'), 'to be agreed'], false],
+    [
+      'the 23rd and the 31st',
+      4,
+      `${AR_SHOW}25`,
+      [inWords('03-23', 'March 23rd'), inWords('03-31', 'March 31st')],
+      false,
+    ],
   ];
   for (const [name, row, path, dates, deletable] of seeded) {
     test(`a request with ${name}: its own show path and dates`, async ({ page, backend }) => {

@@ -19,6 +19,8 @@ import {
   waitForLoadingGone,
   writeStore,
 } from './support/fixtures';
+import { formatted } from '../local-api/data/sap-details';
+import { AGREED_DAY } from '../local-api/data/sap-documents';
 import { SEED_YEAR, onSeedDay, seedYear } from './support/seed-day';
 
 const SESSION_GONE =
@@ -59,6 +61,8 @@ interface FramedScreen {
 
 /** The year the back end's agreed documents are dated in. */
 const Y = SEED_YEAR;
+/** The day the back end's agreed document of that number is dated on, as the portal writes it: "20 Feb 2027". */
+const on = (number: keyof typeof AGREED_DAY) => formatted(AGREED_DAY[number]);
 
 /** The date of a scripted document: fixed, as the reply is the test's own. */
 const DATED = { CreatedTimeFormatted: '02 Jan 2026', date: '2026-01-02' };
@@ -84,12 +88,12 @@ const SCREENS: FramedScreen[] = [
     seeded: {
       number: 'DO/2026/0001',
       year: String(Y),
-      header: ['Delivery Order', 'Delivery Order #DO/2026/0001', `Date : 20 Feb ${Y}`],
+      header: ['Delivery Order', 'Delivery Order #DO/2026/0001', `Date : ${on('DO/2026/0001')}`],
       pill: ['Received', 'label-Received'],
       links: [
-        `Purchase Order 10 Feb ${Y} - 4500001001`,
-        `Goods Receiving Note 22 Feb ${Y} - 5000002001`,
-        `Invoice 25 Feb ${Y} - INV/2026/0001`,
+        `Purchase Order ${on('4500001001')} - 4500001001`,
+        `Goods Receiving Note ${on('5000002001')} - 5000002001`,
+        `Invoice ${on('INV/2026/0001')} - INV/2026/0001`,
       ],
     },
     notFound: 'Delivery Order not found.',
@@ -115,12 +119,12 @@ const SCREENS: FramedScreen[] = [
     seeded: {
       number: 'INV/2026/0001',
       year: String(Y),
-      header: ['Invoice', 'Invoice #INV/2026/0001', `Date : 25 Feb ${Y}`],
+      header: ['Invoice', 'Invoice #INV/2026/0001', `Date : ${on('INV/2026/0001')}`],
       pill: ['Pending', 'label-Pending'],
       links: [
-        `Purchase Order 10 Feb ${Y} - 4500001001`,
-        `Delivery Order 20 Feb ${Y} - DO/2026/0001`,
-        `Receiving Note 22 Feb ${Y} - 5000002001`,
+        `Purchase Order ${on('4500001001')} - 4500001001`,
+        `Delivery Order ${on('DO/2026/0001')} - DO/2026/0001`,
+        `Receiving Note ${on('5000002001')} - 5000002001`,
       ],
     },
     notFound: 'Invoice not found.',
@@ -166,12 +170,12 @@ const SCREENS: FramedScreen[] = [
     seeded: {
       number: '4500001001',
       year: String(Y),
-      header: ['Purchase Order', 'Purchase Order #4500001001', `Date : 10 Feb ${Y}`],
+      header: ['Purchase Order', 'Purchase Order #4500001001', `Date : ${on('4500001001')}`],
       links: [
-        `Delivery Order 20 Feb ${Y} - DO/2026/0001`,
-        `Delivery Order 05 Mar ${Y} - DO 2026 0002`,
-        `Goods Receiving Note 22 Feb ${Y} - 5000002001`,
-        `Invoice 25 Feb ${Y} - INV/2026/0001`,
+        `Delivery Order ${on('DO/2026/0001')} - DO/2026/0001`,
+        `Delivery Order ${on('DO 2026 0002')} - DO 2026 0002`,
+        `Goods Receiving Note ${on('5000002001')} - 5000002001`,
+        `Invoice ${on('INV/2026/0001')} - INV/2026/0001`,
       ],
     },
     notFound: 'Purchase Order not found.',
@@ -197,12 +201,12 @@ const SCREENS: FramedScreen[] = [
     seeded: {
       number: '5000002001',
       year: String(Y),
-      header: ['Receiving Note', 'Receiving Note #5000002001', `Date : 22 Feb ${Y}`],
+      header: ['Receiving Note', 'Receiving Note #5000002001', `Date : ${on('5000002001')}`],
       pill: ['Invoiced', 'label-Invoiced'],
       links: [
-        `Purchase Order 10 Feb ${Y} - 4500001001`,
-        `Delivery Order 20 Feb ${Y} - DO/2026/0001`,
-        `Invoice 25 Feb ${Y} - INV/2026/0001`,
+        `Purchase Order ${on('4500001001')} - 4500001001`,
+        `Delivery Order ${on('DO/2026/0001')} - DO/2026/0001`,
+        `Invoice ${on('INV/2026/0001')} - INV/2026/0001`,
       ],
     },
     notFound: 'Goods Receiving Note not found.',
@@ -563,7 +567,7 @@ test.describe('links between the documents of one order', () => {
 
     await linkRows(invoice).filter({ hasText: 'DO 2026 0002' }).click();
     const second = await expectScreen(page, DO.tag);
-    await expectHeader(second, ['Delivery Order', 'Delivery Order #DO 2026 0002', `Date : 05 Mar ${Y}`]);
+    await expectHeader(second, ['Delivery Order', 'Delivery Order #DO 2026 0002', `Date : ${on('DO 2026 0002')}`]);
     await expect(second.frameLocator('iframe.document-frame').locator('#number')).toHaveText('DO 2026 0002');
 
     const calls = await documentCalls(backend);
@@ -651,7 +655,7 @@ test.describe('links between the documents of one order', () => {
   }) => {
     await openDetail(page, backend, PO.route, PO.handOver('4500001002', String(Y)));
     const screen = await expectScreen(page, PO.tag);
-    await expectHeader(screen, ['Purchase Order', 'Purchase Order #4500001002', `Date : 01 Mar ${Y}`]);
+    await expectHeader(screen, ['Purchase Order', 'Purchase Order #4500001002', `Date : ${on('4500001002')}`]);
     await expect(screen.locator('.featured-sub-header')).toHaveText('Document Matching');
     await expect(screen.locator('ion-list.item-list')).toHaveCount(0);
   });
@@ -772,7 +776,7 @@ test.describe('payment-voucher detail', () => {
     await openDetail(page, backend, ROUTE, { payment_vouchers_number: 'PV/2026/0001' });
     const screen = await expectScreen(page, TAG);
     await expect(screen.locator('ion-toolbar ion-title')).toHaveText('Payment Voucher Detail');
-    await expectHeader(screen, ['Payment Voucher', '#PV/2026/0001', `Date : 14 Mar ${Y}`]);
+    await expectHeader(screen, ['Payment Voucher', '#PV/2026/0001', `Date : ${on('PV/2026/0001')}`]);
     await expect(screen.locator('.featured-sub-header')).toHaveText('Details');
     expect(await fieldRows(screen)).toEqual([
       ['Paid To', ['Golden Harvest Trading Co., Ltd.']],

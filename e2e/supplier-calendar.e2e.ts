@@ -14,9 +14,13 @@ import {
   tapAlertButton,
   test,
 } from './support/fixtures';
+import { CALENDAR_EVENTS } from '../local-api/data/calendar';
 import { seedDay } from './support/seed-day';
 import { openSignedIn } from './support/signed-in';
 import { SERVICES_API, rgb, texts } from './support/supplier-services';
+
+/** The back end's receiving schedule, named after the month it falls in. */
+const DELIVERIES = CALENDAR_EVENTS.find((e) => e.id === 501)!.event_name;
 
 const calendar = (page: Page) => page.locator('app-supplier-calendar');
 const eventRows = (page: Page) => calendar(page).locator('.event-row');
@@ -144,7 +148,7 @@ test.describe('supplier calendar', () => {
   });
 
   test('a tapped event travels whole, with the fields the list does not show', async ({ page, backend }) => {
-    await openEvent(page, backend, 'December Deliveries');
+    await openEvent(page, backend, DELIVERIES);
     await expect(eventView(page).locator('.event-description')).toHaveText('Dock 3, bring the delivery notes.');
     await eventView(page).locator('ion-back-button').click();
     // The calendar does not load again.
@@ -220,7 +224,7 @@ test.describe('calendar event', () => {
       },
     ]);
     await openCalendar(page, backend);
-    await eventRows(page).filter({ hasText: 'December Deliveries' }).click();
+    await eventRows(page).filter({ hasText: DELIVERIES }).click();
     await expect(eventView(page).locator('ion-title')).toHaveText('Viewing Calendar Event');
     await expect(spinner(eventView(page))).toBeVisible();
     await expect(eventView(page).locator('.event-banner')).toHaveCount(0);
@@ -229,7 +233,7 @@ test.describe('calendar event', () => {
 
     // The banner is the handed-over event's, never the reply's.
     const banner = eventView(page).locator('.event-banner');
-    await expect(banner.locator('h1')).toHaveText('December Deliveries');
+    await expect(banner.locator('h1')).toHaveText(DELIVERIES);
     await expect(banner.locator('h3')).toHaveText(seedDay(-7));
     await expect(banner.locator('p i')).toHaveText('08:00 to 11:30');
     expect(await banner.evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).color])).toEqual([
@@ -244,7 +248,7 @@ test.describe('calendar event', () => {
   });
 
   test('attendee lines only for texts, links that cannot add mail headers', async ({ page, backend }) => {
-    await openEvent(page, backend, 'December Deliveries');
+    await openEvent(page, backend, DELIVERIES);
     await expect(eventView(page).locator('.attendee')).toHaveCount(3);
     expect(await attendees(page)).toEqual([
       {
@@ -271,7 +275,7 @@ test.describe('calendar event', () => {
       },
     ]);
     await eventView(page).locator('ion-back-button').click();
-    await eventRows(page).filter({ hasText: 'December Deliveries' }).click();
+    await eventRows(page).filter({ hasText: DELIVERIES }).click();
     await expect(eventView(page).locator('.attendee')).toHaveCount(1);
     expect((await attendees(page))[0].links).toEqual(['tel:+95%209%231%26x', 'mailto:a@b.example%3Fbcc=c@d.example']);
   });
@@ -311,7 +315,7 @@ test.describe('calendar event', () => {
     await backend.script(SERVICES_API.calendarEvent('501'), [
       { json: { error: true, status_code: 401, error_message: 'Unauthenticated.' } },
     ]);
-    await openEvent(page, backend, 'December Deliveries');
+    await openEvent(page, backend, DELIVERIES);
     await expectAlert(page, LOG_IN_AGAIN_ALERT);
     await expect.poll(() => events(page, 'user:logout')).toHaveLength(1);
     expect(await readStore(page, TOKEN_KEY)).toBeUndefined();
@@ -320,7 +324,7 @@ test.describe('calendar event', () => {
 
   test('a failed load keeps the spinner and shows none of the event', async ({ page, backend }) => {
     await backend.script(SERVICES_API.calendarEvent('501'), [{ status: 502 }]);
-    await openEvent(page, backend, 'December Deliveries');
+    await openEvent(page, backend, DELIVERIES);
     await expectAlert(page, RETRY_LATER_ALERT);
     await tapAlertButton(page, 'Ok');
     await expect(spinner(eventView(page))).toBeVisible();

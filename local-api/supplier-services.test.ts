@@ -32,7 +32,7 @@ describe('supplier calendar', () => {
   it('writes the groups in its own order, not sorted', async () => {
     const text = await raw('GET', '/Supplier_Calendar');
     const keys = [...text.matchAll(/"([^"]+)":\[/g)].map((m) => m[1]);
-    assert.deepEqual(keys, [seedDay(-7), seedDay(-5), seedDay(-13), seedDay(2), seedDay(4), seedDay(8)]);
+    assert.deepEqual(keys, [seedDay(-7), seedDay(-5), seedDay(-13), seedDay(-3), seedDay(-1), seedDay(0)]);
     const reply = JSON.parse(text);
     assert.equal(reply.error, false);
     assert.equal(reply.supplier_calendar_events[seedDay(-13)][0].end_time, undefined);

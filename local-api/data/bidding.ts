@@ -1,4 +1,4 @@
-import { seedDay } from './seed-day';
+import { seedCalendarDay, seedDay } from './seed-day';
 
 /**
  * Seed of the bidding area: the retailer's listings with their items, and the bids of the
@@ -45,6 +45,9 @@ export interface BiddingSeed {
   bids: BidSeed[];
 }
 
+/** The day of the bid on the year's sugar supply, whose listing has closed since. */
+const SUGAR_BID_DAY = -63;
+
 const item = (
   id: Id,
   product_name: string,
@@ -83,7 +86,7 @@ export const BIDDING_SEED: BiddingSeed = {
     { id: 21, name: 'Packaging Materials', description: '', open: true, items: [] },
     {
       id: 9,
-      name: 'Sugar Supply 2026',
+      name: `Sugar Supply ${seedCalendarDay(SUGAR_BID_DAY).year}`,
       description: 'Refined and brown sugar for the year.',
       open: false,
       items: [item(91, 'White Sugar 1kg', 'SUG-WHT-1', 2000), item(92, 'Brown Sugar 1kg', 'SUG-BRN-1', 600)],
@@ -95,7 +98,7 @@ export const BIDDING_SEED: BiddingSeed = {
       id: 303,
       account_id: 1,
       listing_id: 9,
-      created_at: seedDay(-63, '10:05:00'),
+      created_at: seedDay(SUGAR_BID_DAY, '10:05:00'),
       status: 'Closed',
       items: [
         { id: 9031, listing_item_id: 91, bid_price: 0.82 },

@@ -1,4 +1,4 @@
-import { seedDay } from './seed-day';
+import { monthName, seedCalendarDay, seedDay } from './seed-day';
 
 /** A supplier calendar event as the portal stores it (`location` is sent but not shown by the app). */
 export interface CalendarEventRecord {
@@ -24,21 +24,23 @@ export interface CalendarAttendeeRecord {
 
 /**
  * The groups in the order the portal writes them, keyed by day: not sorted, so the app's own
- * order shows. (The browser tests script groups with awkward keys of their own.)
+ * order shows. The last of the past two weeks' events is today's. (The browser tests script
+ * groups with awkward keys of their own.)
  */
 export const CALENDAR_GROUPS: [string, (number | string)[]][] = [
   [seedDay(-7), [501, 502]],
   [seedDay(-5), [503]],
   [seedDay(-13), [504]],
-  [seedDay(2), [505]],
-  [seedDay(4), [506]],
-  [seedDay(8), ['EV-7']],
+  [seedDay(-3), [505]],
+  [seedDay(-1), [506]],
+  [seedDay(0), ['EV-7']],
 ];
 
 export const CALENDAR_EVENTS: CalendarEventRecord[] = [
   {
     id: 501,
-    event_name: 'December Deliveries',
+    // Named after the month it falls in.
+    event_name: `${monthName(seedCalendarDay(-7).month)} Deliveries`,
     event_type: 'Receiving Schedule',
     date: seedDay(-7),
     start_time: '08:00',
@@ -78,7 +80,7 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 505,
     event_name: 'Supplier Day',
     event_type: 'Supplier Day',
-    date: seedDay(2),
+    date: seedDay(-3),
     start_time: '09:30',
     end_time: '16:00',
     description: null,
@@ -87,7 +89,7 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 506,
     event_name: 'Planogram Walk',
     event_type: 'Business Review',
-    date: seedDay(4),
+    date: seedDay(-1),
     start_time: '13:00',
     end_time: '14:00',
   },
@@ -95,10 +97,10 @@ export const CALENDAR_EVENTS: CalendarEventRecord[] = [
     id: 'EV-7',
     event_name: 'Promotion Briefing',
     event_type: 'Business Review',
-    date: seedDay(8),
+    date: seedDay(0),
     start_time: '11:00',
     end_time: '11:45',
-    description: 'New Year promotions.',
+    description: 'Promotions of the coming month.',
   },
 ];
 

@@ -1,6 +1,6 @@
 import { basename } from 'node:path';
 import { demoPicture } from './pictures';
-import { seedDay } from './seed-day';
+import { seedDay, seedYear } from './seed-day';
 
 /**
  * Seed of the supplier's requests to the retailer: new-product submissions, price changes and
@@ -187,54 +187,56 @@ const PRICE_CHANGES: PriceChangeSeed[] = [
   { id: 16, product_id: 103, new_price: 3700, effective_date: seedDay(-156), reason: null, status: '' },
 ];
 
-// Fixed days: between them they carry every day of the month that the detail writes with its own
-// suffix (1st, 2nd, 3rd, 11th, 12th, 13th, 21st, 22nd, 23rd, 31st), a year's last day among them.
+// Days of last year's March and last day: between them they carry every day of the month that the
+// detail writes with its own suffix (1st, 2nd, 3rd, 11th, 12th, 13th, 21st, 22nd, 23rd, 31st),
+// all before the seed day.
+const AD_YEAR = seedYear(-1);
 const ADVERTISING: AdvertisingRequestSeed[] = [
   {
     id: 21,
     product_id: 101,
     advertising_type: 'Gondola Advertising',
-    start_date: '2027-03-01',
-    end_date: '2027-03-02',
+    start_date: `${AD_YEAR}-03-01`,
+    end_date: `${AD_YEAR}-03-02`,
     status: 'Pending',
   },
   {
     id: 'AR/22',
     product_id: 'P-102',
     advertising_type: 'In-App Advertising',
-    start_date: '2027-03-03',
-    end_date: '2027-03-11',
+    start_date: `${AD_YEAR}-03-03`,
+    end_date: `${AD_YEAR}-03-11`,
     status: 'Approved',
   },
   {
     id: 23,
     product_id: 103,
     advertising_type: 'Web Advertising',
-    start_date: '2027-03-12 09:30:00',
-    end_date: '2027-03-13',
+    start_date: `${AD_YEAR}-03-12 09:30:00`,
+    end_date: `${AD_YEAR}-03-13`,
     status: 'Rejected',
   },
   {
     id: 'AR 24',
     product_id: 101,
     advertising_type: 'Gondola Advertising',
-    start_date: '2027-03-21',
-    end_date: '2027-03-22T18:00:00+00:00',
+    start_date: `${AD_YEAR}-03-21`,
+    end_date: `${AD_YEAR}-03-22T18:00:00+00:00`,
     status: 'Problem_Detected',
   },
   {
     id: 25,
     product_id: 'P-102',
     advertising_type: 'Web Advertising',
-    start_date: '2027-03-23',
-    end_date: '2027-03-31',
+    start_date: `${AD_YEAR}-03-23`,
+    end_date: `${AD_YEAR}-03-31`,
     status: 'Waiting List',
   },
   {
     id: 26,
     product_id: 103,
     advertising_type: 'In-App Advertising',
-    start_date: '2027-12-31',
+    start_date: `${AD_YEAR}-12-31`,
     end_date: 'to be agreed',
     status: '',
   },

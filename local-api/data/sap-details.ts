@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { LAST_YEAR, THIS_YEAR } from './sap-documents';
+import { DAYS_INTO_SEED_YEAR, seedDay } from './seed-day';
+import { AGREED_DAY, LAST_YEAR, THIS_YEAR } from './sap-documents';
 
 /**
  * The SAP documents as their show calls answer them: a few hand-crafted documents that link to
@@ -118,17 +119,20 @@ export const SAP_DOCUMENTS: readonly SapDocument[] = [
   {
     kind: 'purchase-order',
     number: '4500001001',
-    date: `${THIS_YEAR}-02-10`,
+    date: AGREED_DAY['4500001001'],
     status: 'Approved',
     items: [RICE, OIL, NOODLES],
-    delivery_order: [dOrder('DO/2026/0001', `${THIS_YEAR}-02-20`), dOrder('DO 2026 0002', `${THIS_YEAR}-03-05`)],
-    receiving_note: [grn('5000002001', `${THIS_YEAR}-02-22`)],
-    invoice: [inv('INV/2026/0001', `${THIS_YEAR}-02-25`)],
+    delivery_order: [
+      dOrder('DO/2026/0001', AGREED_DAY['DO/2026/0001']),
+      dOrder('DO 2026 0002', AGREED_DAY['DO 2026 0002']),
+    ],
+    receiving_note: [grn('5000002001', AGREED_DAY['5000002001'])],
+    invoice: [inv('INV/2026/0001', AGREED_DAY['INV/2026/0001'])],
   },
   {
     kind: 'purchase-order',
     number: '4500001002',
-    date: `${THIS_YEAR}-03-01`,
+    date: AGREED_DAY['4500001002'],
     status: 'New',
     items: [TEA],
     // Nothing delivered yet: an empty list, a null and a missing key all mean "none".
@@ -143,61 +147,61 @@ export const SAP_DOCUMENTS: readonly SapDocument[] = [
     items: [RICE, TEA],
     delivery_order: [dOrder('DO-2025-0007', `${LAST_YEAR}-12-31`)],
     // Received in the new year: the link carries the note's own year.
-    receiving_note: [grn('5000001890', `${THIS_YEAR}-01-03`)],
+    receiving_note: [grn('5000001890', AGREED_DAY['5000001890'])],
     invoice: [inv('INV-2025-0040', `${LAST_YEAR}-12-31`)],
     pdfExpired: true,
   },
   {
     kind: 'delivery-order',
     number: 'DO/2026/0001',
-    date: `${THIS_YEAR}-02-20`,
+    date: AGREED_DAY['DO/2026/0001'],
     status: 'Received',
     items: [RICE, OIL],
-    purchase_order: po('4500001001', `${THIS_YEAR}-02-10`),
-    receiving_note: [grn('5000002001', `${THIS_YEAR}-02-22`)],
-    invoice: [inv('INV/2026/0001', `${THIS_YEAR}-02-25`)],
+    purchase_order: po('4500001001', AGREED_DAY['4500001001']),
+    receiving_note: [grn('5000002001', AGREED_DAY['5000002001'])],
+    invoice: [inv('INV/2026/0001', AGREED_DAY['INV/2026/0001'])],
   },
   {
     kind: 'delivery-order',
     number: 'DO 2026 0002',
-    date: `${THIS_YEAR}-03-05`,
+    date: AGREED_DAY['DO 2026 0002'],
     status: 'Pending',
     items: [NOODLES],
-    purchase_order: po('4500001001', `${THIS_YEAR}-02-10`),
+    purchase_order: po('4500001001', AGREED_DAY['4500001001']),
     receiving_note: [],
     invoice: null,
   },
   {
     kind: 'receiving-note',
     number: '5000002001',
-    date: `${THIS_YEAR}-02-22`,
+    date: AGREED_DAY['5000002001'],
     status: 'Invoiced',
     items: [RICE, OIL],
-    purchase_order: po('4500001001', `${THIS_YEAR}-02-10`),
-    delivery_order: [dOrder('DO/2026/0001', `${THIS_YEAR}-02-20`)],
-    invoice: [inv('INV/2026/0001', `${THIS_YEAR}-02-25`)],
+    purchase_order: po('4500001001', AGREED_DAY['4500001001']),
+    delivery_order: [dOrder('DO/2026/0001', AGREED_DAY['DO/2026/0001'])],
+    invoice: [inv('INV/2026/0001', AGREED_DAY['INV/2026/0001'])],
   },
   {
     kind: 'invoice',
     number: 'INV/2026/0001',
-    date: `${THIS_YEAR}-02-25`,
+    date: AGREED_DAY['INV/2026/0001'],
     status: 'Pending',
     items: [RICE, OIL],
-    purchase_order: po('4500001001', `${THIS_YEAR}-02-10`),
-    delivery_order: [dOrder('DO/2026/0001', `${THIS_YEAR}-02-20`)],
-    receiving_note: [grn('5000002001', `${THIS_YEAR}-02-22`)],
+    purchase_order: po('4500001001', AGREED_DAY['4500001001']),
+    delivery_order: [dOrder('DO/2026/0001', AGREED_DAY['DO/2026/0001'])],
+    receiving_note: [grn('5000002001', AGREED_DAY['5000002001'])],
   },
   {
     kind: 'return-goods',
     number: 'RG/2026/0001',
-    date: `${THIS_YEAR}-03-09`,
+    date: AGREED_DAY['RG/2026/0001'],
     status: 'Approved',
     items: [line('100871', 'Peanut Oil 1 L (leaking)', 12, 'BTL', 6200)],
   },
   {
     kind: 'payment-voucher',
     number: 'PV/2026/0001',
-    date: `${THIS_YEAR}-03-14`,
+    date: AGREED_DAY['PV/2026/0001'],
     status: 'Paid',
     items: [],
     voucher: {
@@ -236,7 +240,9 @@ function digits(count: number, ...parts: string[]): string {
   return value.toString().padStart(count, '0');
 }
 
+/** A day of `year`; in the seed year one up to the seed day, not after it. */
 function dateIn(year: string, ...parts: string[]): string {
+  if (year === String(THIS_YEAR)) return seedDay(-pick(DAYS_INTO_SEED_YEAR + 1, 'day', ...parts));
   const month = 1 + pick(12, 'month', ...parts);
   const day = 1 + pick(28, 'day', ...parts);
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;

@@ -1,4 +1,4 @@
-import { pad, seedYear } from './seed-day';
+import { DAYS_INTO_SEED_YEAR, pad, seedDay, seedYear } from './seed-day';
 
 /**
  * The SAP document lists of the local back end: the agreed demo documents (whose show calls
@@ -8,14 +8,45 @@ import { pad, seedYear } from './seed-day';
  * would give the wrong year.
  *
  * The documents are dated in the seed day's year (`THIS_YEAR`) and the years before it, so the
- * lists, which open on the current year, have rows on any day. Their numbers were issued once
- * and stay as they are ("DO/2026/0001" whatever year it is dated in).
+ * lists, which open on the current year, have rows on any day, and none after the seed day.
+ * Their numbers were issued once and stay as they are ("DO/2026/0001" whatever year it is
+ * dated in).
  */
 
 /** The year of the agreed documents and of most fillers. */
 export const THIS_YEAR = seedYear();
 /** The year before, of the documents dated on the eve of New Year. */
 export const LAST_YEAR = seedYear(-1);
+
+/**
+ * This year's documents lie on the `SPAN` days up to the seed day: the agreed ones in its last
+ * weeks, this year's fillers before them. Early in a year, with fewer of its days gone, the span
+ * is squeezed into the days there are, so that they keep their order and their year.
+ */
+const SPAN = 60;
+
+/** The day `back` days (0 to SPAN) before the seed day on the span, squeezed into the seed year. */
+function dayThisYear(back: number): string {
+  return seedDay(-(DAYS_INTO_SEED_YEAR >= SPAN ? back : Math.floor((back * DAYS_INTO_SEED_YEAR) / SPAN)));
+}
+
+/**
+ * The day of each agreed document, by number (YYYY-MM-DD): one order ordered, delivered in two
+ * parts, received and invoiced, a second order, a return and the payment; and the note that
+ * received last year's New Year's Eve order in the first days of this year.
+ */
+export const AGREED_DAY = {
+  '4500001001': dayThisYear(32),
+  'DO/2026/0001': dayThisYear(22),
+  '5000002001': dayThisYear(20),
+  'INV/2026/0001': dayThisYear(17),
+  '4500001002': dayThisYear(13),
+  'DO 2026 0002': dayThisYear(9),
+  'RG/2026/0001': dayThisYear(5),
+  'PV/2026/0001': dayThisYear(0),
+  // 3 January, or the seed day before it.
+  '5000001890': seedDay(-Math.max(0, DAYS_INTO_SEED_YEAR - 2)),
+} as const;
 
 export interface ListedPurchaseOrder {
   po_number: string;
@@ -63,13 +94,13 @@ export const PO_STATUSES = ['All', 'New', 'Approved', 'Rejected', 'Expired'];
 export const PO_TYPES = ['All', 'Standard PO', 'Consignment', 'Service & Repair'];
 
 /**
- * The i-th filler's date in year y, in one of the four forms by turn. Fillers of this year
- * are dated in January, so the agreed documents (February and March) open each list.
+ * The i-th filler's date in year y, in one of the four forms by turn. Fillers of this year are
+ * dated before the agreed documents, so that those open each list.
  */
 function fillerDate(year: number, i: number): string {
-  const month = year === THIS_YEAR ? 1 : 1 + ((i * 5) % 12);
-  const day = 1 + ((i * 11 + Math.floor(i / 4)) % 28);
-  const day10 = `${year}-${pad(month)}-${pad(day)}`;
+  const spread = (i * 11 + Math.floor(i / 4)) % 28;
+  const day10 =
+    year === THIS_YEAR ? dayThisYear(SPAN - spread) : `${year}-${pad(1 + ((i * 5) % 12))}-${pad(1 + spread)}`;
   switch (i % 4) {
     case 0:
       return day10;
@@ -102,14 +133,14 @@ const pick = <T>(list: readonly T[], i: number): T => list[i % list.length];
 export const PURCHASE_ORDERS: readonly ListedPurchaseOrder[] = [
   {
     po_number: '4500001001',
-    date: `${THIS_YEAR}-02-10`,
+    date: AGREED_DAY['4500001001'],
     status: 'Approved',
     po_type: 'Standard PO',
     total_amount: '5596800.00',
   },
   {
     po_number: '4500001002',
-    date: `${THIS_YEAR}-03-01 09:15:00`,
+    date: `${AGREED_DAY['4500001002']} 09:15:00`,
     status: 'New',
     po_type: 'Consignment',
     total_amount: '1215000.00',
@@ -141,11 +172,16 @@ export const PURCHASE_ORDERS: readonly ListedPurchaseOrder[] = [
 export const DELIVERY_ORDERS: readonly ListedDeliveryOrder[] = [
   {
     DeliveryNoteNumber: 'DO/2026/0001',
-    date: `${THIS_YEAR}-02-20T03:00:00Z`,
+    date: `${AGREED_DAY['DO/2026/0001']}T03:00:00Z`,
     status: 'Received',
     po_number: '4500001001',
   },
-  { DeliveryNoteNumber: 'DO 2026 0002', date: `${THIS_YEAR}-03-05`, status: 'Pending', po_number: '4500001001' },
+  {
+    DeliveryNoteNumber: 'DO 2026 0002',
+    date: AGREED_DAY['DO 2026 0002'],
+    status: 'Pending',
+    po_number: '4500001001',
+  },
   // A bare date on New Year's Day: read as UTC midnight it is still the old year in the Americas.
   { DeliveryNoteNumber: 'DO-2026-0003', date: `${THIS_YEAR}-01-01`, status: 'Received', po_number: '4500001002' },
   ...fillers(27, (i, numberYear, date) => ({
@@ -159,7 +195,7 @@ export const DELIVERY_ORDERS: readonly ListedDeliveryOrder[] = [
 export const RECEIVING_NOTES: readonly ListedReceivingNote[] = [
   {
     receiving_note_number: '5000002001',
-    date: `${THIS_YEAR}-02-22 08:30:00`,
+    date: `${AGREED_DAY['5000002001']} 08:30:00`,
     status: 'Invoiced',
     delivery_order_number: 'DO/2026/0001',
   },
@@ -174,7 +210,7 @@ export const RECEIVING_NOTES: readonly ListedReceivingNote[] = [
 export const INVOICES: readonly ListedInvoice[] = [
   {
     InvoiceNumber: 'INV/2026/0001',
-    date: `${THIS_YEAR}-02-25T10:00:00+06:30`,
+    date: `${AGREED_DAY['INV/2026/0001']}T10:00:00+06:30`,
     status: 'Pending',
     po_number: '4500001001',
     delivery_order_number: 'DO/2026/0001',
@@ -196,7 +232,7 @@ export const INVOICES: readonly ListedInvoice[] = [
 ];
 
 export const RETURN_GOODS: readonly ListedReturnGoods[] = [
-  { DocumentNo: 'RG/2026/0001', date: `${THIS_YEAR}-03-09 14:00:00`, store: 'Yangon DC' },
+  { DocumentNo: 'RG/2026/0001', date: `${AGREED_DAY['RG/2026/0001']} 14:00:00`, store: 'Yangon DC' },
   ...fillers(23, (i, numberYear, date) => ({
     DocumentNo: `RG-${numberYear}-${pad(i + 2, 4)}`,
     date,
@@ -205,7 +241,7 @@ export const RETURN_GOODS: readonly ListedReturnGoods[] = [
 ];
 
 export const PAYMENT_VOUCHERS: readonly ListedPaymentVoucher[] = [
-  { VoucherNo: 'PV/2026/0001', date: `${THIS_YEAR}-03-14`, amount: '3633600.00' },
+  { VoucherNo: 'PV/2026/0001', date: AGREED_DAY['PV/2026/0001'], amount: '3633600.00' },
   ...fillers(13, (i, numberYear, date) => ({
     VoucherNo: `PV-${numberYear}-${pad(i + 2, 4)}`,
     date,
@@ -218,9 +254,16 @@ export function yearOf(date: string): string {
   return date.slice(0, 4);
 }
 
-/** Newest first, by the calendar day as written; ties keep the number order. */
+/**
+ * Newest first, by the calendar day as written; of one day the agreed documents first (early in
+ * January fillers share their days), then by number.
+ */
 export function newestFirst<T extends { date: string }>(rows: readonly T[], numberOf: (row: T) => string): T[] {
+  const fillerRank = (row: T) => (numberOf(row) in AGREED_DAY ? 0 : 1);
   return [...rows].sort(
-    (a, b) => b.date.slice(0, 10).localeCompare(a.date.slice(0, 10)) || numberOf(a).localeCompare(numberOf(b)),
+    (a, b) =>
+      b.date.slice(0, 10).localeCompare(a.date.slice(0, 10)) ||
+      fillerRank(a) - fillerRank(b) ||
+      numberOf(a).localeCompare(numberOf(b)),
   );
 }

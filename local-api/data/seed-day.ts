@@ -61,6 +61,10 @@ export function seedYear(offset = 0): number {
   return SEED_YEAR + offset;
 }
 
+/** How many days of the seed year lie before the seed day: 0 on New Year's Day, 59 on 29 February. */
+export const DAYS_INTO_SEED_YEAR =
+  (Date.UTC(SEED_YEAR, SEED_DAY.month - 1, SEED_DAY.day) - Date.UTC(SEED_YEAR, 0, 1)) / 86_400_000;
+
 /** The calendar day `offset` days from the seed day (negative: before it). */
 export function seedCalendarDay(offset = 0): CalendarDay {
   return shift(SEED_DAY, offset);
