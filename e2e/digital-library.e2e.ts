@@ -12,6 +12,7 @@ import {
   expectAlert,
   expectNoAlert,
   publish,
+  settle,
   tapAlertButton,
   test,
 } from './support/fixtures';
@@ -308,18 +309,23 @@ test.describe('digital library', () => {
     expect((await events(page, 'user:logout'))[0].args).toEqual([true]);
   });
 
-  test('a load still answers after the screen is left: its alert shows over home', async ({ page, backend }) => {
+  test('a load answered after the screen is left shows nothing over home', async ({ page, backend }) => {
     await openFromHome(page, backend, 'Digital Library');
     await expect(folders(page)).toHaveCount(3);
     await backend.script(SERVICES_API.library, [
-      { json: { error: true, error_code: 404, message: 'The folder does not exist.' }, delayMs: 1500 },
+      { json: { error: true, error_code: 404, message: 'The folder does not exist.' }, hold: 'level' },
     ]);
     await folders(page).filter({ hasText: 'Offers' }).click();
     await expect(spinner(screen(page))).toBeVisible();
     await arrow(page).click();
     await backButton(page).click();
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-HOME');
-    await expectAlert(page, { header: 'Error', message: 'The folder does not exist.', buttons: ['Ok'] });
+    const logged = page.waitForEvent('console', (m) => m.text().includes('A refusal for a screen no longer shown'));
+    await backend.release('level');
+    await logged;
+    await settle(page);
+    await expectNoAlert(page);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-HOME');
   });
 
   test('transfer failures: the connection alert with the spinner off, or a silent logout on HTTP 401', async ({

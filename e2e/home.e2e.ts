@@ -566,6 +566,39 @@ test.describe('home screen', () => {
     }
   });
 
+  test.describe('its own details answered after "Log Out"', () => {
+    const LATE_DETAILS: [string, ScriptedReply][] = [
+      ['a success', { json: SESSION_DETAIL }],
+      ['"CHANGE_PASS"', { json: { error: true, status_code: 'CHANGE_PASS', error_message: 'Change it.' } }],
+      ['HTTP 500', { status: 500 }],
+      ['a 401 refusal', { json: { error: true, status_code: 401, error_message: 'Unauthenticated.' } }],
+    ];
+    for (const [name, reply] of LATE_DETAILS) {
+      test(`${name}: no request, no navigation, no alert for the signed-out user`, async ({ page, backend }) => {
+        await openHome(page, backend, { detail: { ...reply, hold: 'details' } });
+        await expect.poll(async () => (await homeRequests(backend)).details.length).toBe(2);
+        await waitForLoadingGone(page);
+        await tap(page, 'Log Out');
+        await tapAlertButton(page, 'Yes');
+        await expect(page).toHaveURL(/\/login$/);
+        await waitForLoadingGone(page);
+        const since = (await backend.requests()).length;
+
+        const ignored = page.waitForEvent('console', (m) =>
+          m.text().includes('A load answered after its session ended'),
+        );
+        await backend.release('details');
+        await ignored;
+        await settle(page);
+        await expectNoAlert(page);
+        await expect(page).toHaveURL(/\/login$/);
+        await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-LOGIN');
+        expect((await backend.requests()).slice(since)).toEqual([]);
+        expect(await events(page, 'user:logout')).toEqual([]);
+      });
+    }
+  });
+
   test('"Promotions" shows on android and only opens the coming-soon alert; on iOS it is absent', async ({
     page,
     backend,

@@ -148,12 +148,12 @@ test.describe('open listings and the listing view', () => {
     await expect(view.locator('.item-row')).toHaveCount(3);
   });
 
-  test('leaving at once still sends the request, and its refusal shows over the screen in front', async ({
+  test('leaving at once still sends the request; its refusal, come after the screen went, shows nothing', async ({
     page,
     backend,
   }) => {
     await backend.script(API.listingItems(7), [
-      { json: { error: true, error_code: 404, error_message: 'Listing not found.' }, delayMs: 300 },
+      { json: { error: true, error_code: 404, error_message: 'Listing not found.' }, hold: 'items' },
     ]);
     await openSignedIn(page, backend, '/open-listings');
     const list = await expectScreen(page, 'app-open-listings');
@@ -163,10 +163,14 @@ test.describe('open listings and the listing view', () => {
     await page.evaluate(() =>
       (document.querySelector('ion-router-outlet > app-show-listing ion-back-button') as HTMLElement).click(),
     );
-    await expectAlert(page, { header: 'Error', message: 'Listing not found.', buttons: ['Ok'] });
     await expect(page.locator('ion-router-outlet > app-show-listing')).toHaveCount(0);
+    await expect.poll(async () => (await backend.requests({ path: API.listingItems(7) })).length).toBe(1);
+    const logged = page.waitForEvent('console', (m) => m.text().includes('A refusal for a screen no longer shown'));
+    await backend.release('items');
+    await logged;
+    await settle(page);
+    await expectNoAlert(page);
     await expectScreen(page, 'app-open-listings');
-    expect(await backend.requests({ path: API.listingItems(7) })).toHaveLength(1);
   });
 
   test('puts an id with a slash and a blank into the path as one segment', async ({ page, backend }) => {

@@ -660,25 +660,29 @@ test.describe('links between the documents of one order', () => {
     await expect(screen.locator('ion-list.item-list')).toHaveCount(0);
   });
 
-  test('a refusal that arrives after the user has gone back shows and closes nothing', async ({ page, backend }) => {
-    await openDetail(page, backend, DO.route, DO.handOver('DO/2026/0001', String(Y)));
-    await backend.script(PO.api + encoded('4500001001'), [
-      { json: { error: true, status_code: 500, error_message: 'Purchase order is locked.' }, hold: 'po' },
-    ]);
-    await linkRows(await expectScreen(page, DO.tag))
-      .filter({ hasText: '4500001001' })
-      .click();
-    await expectScreen(page, PO.tag);
-    await tapBack(page);
-    await expectScreen(page, DO.tag);
-    const handled = page.waitForEvent('console', (m) => m.text().includes('A refusal for a screen no longer shown'));
-    await backend.release('po');
-    await handled;
-    // The delivery order the user went back to stays in front, with no alert over it.
-    await settle(page);
-    await expectNoAlert(page);
-    await expectHeader(await expectScreen(page, DO.tag), DO.seeded.header);
-  });
+  for (const [name, reply] of [
+    ['a refusal', { json: { error: true, status_code: 500, error_message: 'Purchase order is locked.' } }],
+    ['an HTTP 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`${name} that arrives after the user has gone back shows and closes nothing`, async ({ page, backend }) => {
+      await openDetail(page, backend, DO.route, DO.handOver('DO/2026/0001', String(Y)));
+      await backend.script(PO.api + encoded('4500001001'), [{ ...reply, hold: 'po' }]);
+      await linkRows(await expectScreen(page, DO.tag))
+        .filter({ hasText: '4500001001' })
+        .click();
+      await expectScreen(page, PO.tag);
+      await tapBack(page);
+      await expectScreen(page, DO.tag);
+      const handled = page.waitForEvent('console', (m) => m.text().includes('for a screen no longer shown'));
+      await backend.release('po');
+      await handled;
+      // The delivery order the user went back to stays in front, with no alert over it.
+      await settle(page);
+      await expectNoAlert(page);
+      await expectHeader(await expectScreen(page, DO.tag), DO.seeded.header);
+    });
+  }
 });
 
 test.describe('refresh of the purchase-order and receiving-note details', () => {

@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import type { Backend, LoggedRequest, ScriptedReply } from './support/backend';
 import { answer } from './support/communication';
 import {
+  type AlertContent,
+  CHANGE_PASS_ALERT,
+  CHECK_CONNECTION_ALERT,
   LOG_IN_AGAIN_ALERT,
+  RETRY_LATER_ALERT,
   TOKEN_KEY,
   currentPage,
   events,
@@ -24,8 +28,8 @@ import { fileInput, fillAdvertising, fillPriceChange, fillSubmission, picture } 
 import { openSignedIn } from './support/signed-in';
 
 // Navigation around a sign-out: history back never returns to the screens a root navigation
-// replaced, and the answer of a call whose screen the user has left neither goes back from the
-// screen now in front nor shows a refusal over it.
+// replaced. The answer of a call whose screen the user has left never goes back from the screen
+// now in front; a write's outcome is still told over it, a load's shows nothing.
 
 const HELD = 'held-write';
 
@@ -205,6 +209,8 @@ interface WriteCase {
   send: (page: Page) => Promise<void>;
   loading: string;
   success: string;
+  /** What a failed transfer shows, by the write's rule; "try again later" unless it says so. */
+  failed?: AlertContent;
 }
 
 const WRITES: WriteCase[] = [
@@ -274,6 +280,7 @@ const WRITES: WriteCase[] = [
     },
     loading: 'Please wait...',
     success: 'Advertising request deleted.',
+    failed: CHECK_CONNECTION_ALERT,
   },
   {
     name: 'remove a product submission',
@@ -293,24 +300,31 @@ const WRITES: WriteCase[] = [
     loading: 'Removing...',
     success: 'Successfully removed new product request!',
   },
-  {
-    name: 'cancel a bid',
+  ...(
+    [
+      ['cancel a bid', 'cancel-bid', 'delete_bid', 'Cancelling bid...', 'Successfully deleted bid!'],
+      ['edit a bid', 'edit-bid', 'update_bid', 'Editing bid...', 'Successfully edited bid!'],
+    ] as const
+  ).map(([name, row, call, loading, success]): WriteCase => ({
+    name,
     open: async (page, backend) => {
       await openFromMenu(page, backend, 'Bid History', 'APP-BID-HISTORY');
       await currentPage(page).locator('.bid-row').first().click();
       await expectFront(page, 'APP-VIEW-BID-HISTORY');
       await waitForLoadingGone(page);
+      // Both actions open once the bid's prices are filled in.
+      await expect(currentPage(page).locator(`.actions ion-item.${row}`)).not.toHaveAttribute('aria-disabled', 'true');
     },
     screen: 'APP-VIEW-BID-HISTORY',
     below: 'APP-BID-HISTORY',
-    path: '/api/Bidding/delete_bid',
+    path: `/api/Bidding/${call}`,
     send: async (page) => {
-      await currentPage(page).locator('.actions ion-item.cancel-bid').click();
+      await currentPage(page).locator(`.actions ion-item.${row}`).click();
       await answer(page, 'Yes');
     },
-    loading: 'Cancelling bid...',
-    success: 'Successfully deleted bid!',
-  },
+    loading,
+    success,
+  })),
   {
     name: 'comment on a revision',
     open: async (page, backend) => {
@@ -397,6 +411,7 @@ const WRITES: WriteCase[] = [
     send: (page) => tap(page, 'SUBMIT'),
     loading: 'Please wait...',
     success: 'Advertising request submitted.',
+    failed: CHECK_CONNECTION_ALERT,
   },
   {
     name: 'sign a contract',
@@ -437,6 +452,29 @@ const WRITES: WriteCase[] = [
   },
 ];
 
+const LOCKED = 'The record is locked by the buyer.';
+
+/** A write's outcomes, and the alert that tells each. */
+const WRITE_OUTCOMES: {
+  name: string;
+  reply: (w: WriteCase) => ScriptedReply;
+  alert: (w: WriteCase) => AlertContent;
+}[] = [
+  {
+    name: 'a success',
+    reply: (w) => ({ json: { error: false, message: w.success } }),
+    alert: (w) => ({ header: 'Success', message: w.success, buttons: ['Ok'] }),
+  },
+  {
+    name: 'a refusal',
+    // Both codes: the bidding calls read `error_code`, the others `status_code`.
+    reply: () => ({ json: { error: true, status_code: 422, error_code: 422, error_message: LOCKED } }),
+    alert: () => ({ header: 'Error', message: LOCKED, buttons: ['Ok'] }),
+  },
+  { name: 'an HTTP 500', reply: () => ({ status: 500 }), alert: (w) => w.failed ?? RETRY_LATER_ALERT },
+  { name: 'a dropped connection', reply: () => ({ drop: true }), alert: (w) => w.failed ?? RETRY_LATER_ALERT },
+];
+
 test.describe('a write answered after its screen was left', () => {
   for (const w of WRITES) {
     test(`${w.name}: released after a forced logout, it leaves the login screen in front @development`, async ({
@@ -464,80 +502,120 @@ test.describe('a write answered after its screen was left', () => {
       await expectFront(page, 'APP-LOGIN');
     });
 
-    test(`${w.name}: released after the user went back, it pops nothing more`, async ({ page, backend }) => {
-      await w.open(page, backend);
-      await backend.script(w.path, [{ json: { error: false, message: w.success }, hold: HELD }]);
-      await w.send(page);
-      await expectLoading(page, w.loading);
-      await expect.poll(async () => (await backend.requests({ path: w.path })).length).toBe(1);
-      await historyBack(page);
-      await expectFront(page, w.below);
-      const url = page.url();
+    for (const outcome of WRITE_OUTCOMES) {
+      test(`${w.name}: ${outcome.name} answered after the user went back is told once, nothing popped`, async ({
+        page,
+        backend,
+      }) => {
+        await w.open(page, backend);
+        await backend.script(w.path, [{ ...outcome.reply(w), hold: HELD }]);
+        await w.send(page);
+        await expectLoading(page, w.loading);
+        await expect.poll(async () => (await backend.requests({ path: w.path })).length).toBe(1);
+        await historyBack(page);
+        await expectFront(page, w.below);
+        const url = page.url();
 
-      await backend.release(HELD);
-      await expectAlert(page, { header: 'Success', message: w.success, buttons: ['Ok'] });
-      await waitForLoadingGone(page);
-      await settle(page);
-      await expectFront(page, w.below);
-      expect(page.url()).toBe(url);
-      await tapAlertButton(page, 'Ok');
-      await expectFront(page, w.below);
-    });
+        await backend.release(HELD);
+        await expectAlert(page, outcome.alert(w));
+        await waitForLoadingGone(page);
+        await tapAlertButton(page, 'Ok');
+        await settle(page);
+        await expectNoAlert(page);
+        await expectFront(page, w.below);
+        expect(page.url()).toBe(url);
+        expect(await events(page, 'user:logout')).toEqual([]);
+      });
+    }
   }
 });
 
-test.describe('a refusal or a failed request answered after its screen was left', () => {
-  const refusedForum = (status_code: unknown) => [
-    { json: { error: true, status_code, error_message: 'The forum is closed for maintenance.' }, hold: HELD },
-  ];
+/** A screen that loads on opening, reached from a screen beneath it. */
+interface LoadCase {
+  name: string;
+  path: string;
+  open: (page: Page, backend: Backend) => Promise<void>;
+  below: string;
+}
 
-  async function leaveForumWhileLoading(
-    page: Page,
-    backend: Backend,
-    status_code: unknown,
-    replies: ScriptedReply[] = refusedForum(status_code),
-  ): Promise<void> {
-    await backend.script('/api/Forum', replies);
-    await openFromMenu(page, backend, 'Forums', 'APP-FORUM');
-    await expect.poll(async () => (await backend.requests({ path: '/api/Forum' })).length).toBe(1);
+const LOADS: LoadCase[] = [
+  {
+    name: 'the forum list',
+    path: '/api/Forum',
+    open: (p, b) => openFromMenu(p, b, 'Forums', 'APP-FORUM'),
+    below: 'APP-HOME',
+  },
+  {
+    name: 'a business-document list',
+    path: '/api/Sap_Document_Management/Delivery_Orders',
+    open: async (page, backend) => {
+      await openSignedIn(page, backend, '/sap-business-documents');
+      await openRow(page, 'Delivery Orders', 'APP-SAP-DELIVERY-ORDER');
+    },
+    below: 'APP-SAP-BUSINESS-DOCUMENTS',
+  },
+  {
+    name: 'the supplier profile',
+    path: '/api/My_Supplier_Profile',
+    open: (p, b) => openFromMenu(p, b, 'My Duzuzuz Profile', 'APP-MY-SUPPLIER-PROFILE'),
+    below: 'APP-HOME',
+  },
+  {
+    name: 'the notification settings',
+    path: '/api/Settings/Notifications',
+    open: (p, b) => openFromMenu(p, b, 'Settings', 'APP-SETTING'),
+    below: 'APP-HOME',
+  },
+];
+
+test.describe('a load answered after its screen was left', () => {
+  /** The screen opened with its load held, then left with the header's back. */
+  async function leaveWhileLoading(page: Page, backend: Backend, load: LoadCase, reply: ScriptedReply): Promise<void> {
+    await backend.script(load.path, [{ ...reply, hold: HELD }]);
+    await load.open(page, backend);
+    await expect.poll(async () => (await backend.requests({ path: load.path })).length).toBe(1);
     await currentPage(page).locator('ion-back-button').click();
-    await expectFront(page, 'APP-HOME');
+    await expectFront(page, load.below);
   }
 
-  test('a refusal of the list shows nothing over home @development', async ({ page, backend }) => {
-    await leaveForumWhileLoading(page, backend, 500);
-    const handled = page.waitForEvent('console', (m) => m.text().includes('A refusal for a screen no longer shown'));
-    await backend.release(HELD);
-    await handled;
-    await settle(page);
-    await expectNoAlert(page);
-    await expectFront(page, 'APP-HOME');
-    expect(await events(page, 'user:logout')).toEqual([]);
-  });
-
-  for (const [name, reply] of [
+  const QUIET: [string, ScriptedReply][] = [
+    ['a refusal', { json: { error: true, status_code: 500, error_message: 'The list is closed for maintenance.' } }],
     ['an HTTP 500', { status: 500 }],
     ['a dropped connection', { drop: true }],
-  ] as const) {
-    test(`${name} for the list shows nothing over home either`, async ({ page, backend }) => {
-      await leaveForumWhileLoading(page, backend, undefined, [{ ...reply, hold: HELD }]);
-      const handled = page.waitForEvent('console', (m) =>
-        m.text().includes('A failed request for a screen no longer shown'),
-      );
+  ];
+
+  for (const load of LOADS) {
+    for (const [name, reply] of QUIET) {
+      test(`${load.name}: ${name} shows nothing over the screen beneath`, async ({ page, backend }) => {
+        await leaveWhileLoading(page, backend, load, reply);
+        const logged = page.waitForEvent('console', (m) => m.text().includes('for a screen no longer shown'));
+        await backend.release(HELD);
+        await logged;
+        await settle(page);
+        await expectNoAlert(page);
+        await expectFront(page, load.below);
+        expect(await events(page, 'user:logout')).toEqual([]);
+      });
+    }
+
+    test(`${load.name}: a refused token still ends the session`, async ({ page, backend }) => {
+      await leaveWhileLoading(page, backend, load, {
+        json: { error: true, status_code: 401, error_message: 'Unauthenticated.' },
+      });
       await backend.release(HELD);
-      await handled;
-      await settle(page);
-      await expectNoAlert(page);
-      await expectFront(page, 'APP-HOME');
+      await expectAlert(page, LOG_IN_AGAIN_ALERT);
+      await expect.poll(async () => (await events(page, 'user:logout')).map((e) => e.args)).toEqual([[true]]);
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await readStore(page, TOKEN_KEY)).toBeUndefined();
+    });
+
+    test(`${load.name}: "CHANGE_PASS" still leads to the password change`, async ({ page, backend }) => {
+      await leaveWhileLoading(page, backend, load, {
+        json: { error: true, status_code: 'CHANGE_PASS', error_message: 'Change it.' },
+      });
+      await backend.release(HELD);
+      await expectAlert(page, CHANGE_PASS_ALERT);
+      await expect(page).toHaveURL(/\/change-password$/);
     });
   }
-
-  test('a refused token still ends the session', async ({ page, backend }) => {
-    await leaveForumWhileLoading(page, backend, 401);
-    await backend.release(HELD);
-    await expectAlert(page, LOG_IN_AGAIN_ALERT);
-    await expect.poll(async () => (await events(page, 'user:logout')).map((e) => e.args)).toEqual([[true]]);
-    await expect(page).toHaveURL(/\/login$/);
-    expect(await readStore(page, TOKEN_KEY)).toBeUndefined();
-  });
 });

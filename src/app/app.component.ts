@@ -158,6 +158,8 @@ export class AppComponent {
       pick: (reply) => asRecord(reply['user']),
       missing: () => this.checkFailed(loading),
     });
+    // Signed out while the check was out: nothing of it follows but the indicator's end.
+    if (result.kind === 'ended') void loading.dismiss();
     if (result.kind !== 'ok') return;
 
     const changed = result.payload['changed_password'];

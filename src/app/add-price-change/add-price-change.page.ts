@@ -56,6 +56,7 @@ export class AddPriceChangePage {
       loading: { message: 'Getting your products...' },
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       onSuccess: (reply) => {
         this.products.set(records<SupplierProduct>(reply['products']));
         this.isLoading.set(false);

@@ -57,7 +57,7 @@ export class AdvertisingRequestDetailPage {
     const result = await this.calls.run<AdvertisingRequest, PortalReply>({
       request: { get: `/Advertising_Requests/show/${pathSegment(held.id)}` },
       failure: PortalFailureRule.CheckConnection,
-      options: { stopSpinner },
+      options: { stopSpinner, screen: this.screen },
       reply: PortalReplyRule.Standard,
       pick: (reply) => asRecord<AdvertisingRequest>(reply['advertising_request']),
       // A success without the record: show the handed-over one, as when the transfer fails.

@@ -8,6 +8,7 @@ import { EventBusService } from '../platform/event-bus.service';
 import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { asRecord } from '../portal/portal-reply';
+import { screenPresence } from '../ui/screen-presence';
 
 /** What one row of the history shows; an entry missing its bid or listing shows what it has. */
 interface BidRow {
@@ -46,6 +47,8 @@ export class BidHistoryPage implements OnDestroy {
   protected readonly hasText = hasText;
 
   private readonly calls = inject(BiddingCalls);
+  /** Its loads' answers show nothing once the user has left it. */
+  private readonly screen = screenPresence();
   private readonly navParams = inject(NavParamsService);
   private readonly nav = inject(PortalNavigationService);
   private readonly unsubscribe: () => void;
@@ -66,6 +69,7 @@ export class BidHistoryPage implements OnDestroy {
       { get: '/Bid_History' },
       {
         onAnswer: () => this.isLoading.set(false),
+        screen: this.screen,
       },
     );
     // A failure keeps the rows shown before.

@@ -13,7 +13,7 @@ export interface BiddingCallOptions {
   loading?: string;
   /** Runs as soon as the answer or the failure is in, before its alert. */
   onAnswer?: () => void;
-  /** The screen of the call: once the user has left it, a refusal shows nothing (a 401 still signs out). */
+  /** The screen of the call: a write goes back only while it is in front; a load shows nothing once it has gone. */
   screen?: ScreenPresence;
 }
 
@@ -31,18 +31,26 @@ export class BiddingCalls {
   async run(request: PortalRequest, options: BiddingCallOptions = {}): Promise<PortalReply | undefined> {
     // The indicator must be gone before anything follows it, so that two of them never
     // show together and no alert opens beneath one.
+    let answered = false;
+    const onAnswer = () => {
+      if (answered) return;
+      answered = true;
+      options.onAnswer?.();
+    };
     const result = await this.calls.run({
       request,
       loading: options.loading ? { message: options.loading, waitClosed: true } : undefined,
-      onAnswer: options.onAnswer,
+      onAnswer,
       failure: async (failure: PortalFailure) => {
-        options.onAnswer?.();
+        onAnswer();
         console.error('A bidding call failed', failure);
         await this.replies.handlePortalFailure(failure, PortalFailureRule.RetryLater);
       },
       reply: PortalReplyRule.ErrorCode,
       options: { screen: options.screen },
     });
+    // A failed load of a screen the user has left shows nothing, but its spinner still ends.
+    if (result.kind === 'failed') onAnswer();
     return result.kind === 'ok' ? result.payload : undefined;
   }
 

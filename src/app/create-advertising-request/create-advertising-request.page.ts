@@ -45,7 +45,7 @@ export class CreateAdvertisingRequestPage {
       request: { get: '/Products' + queryString },
       // A refusal keeps the spinner; a failed transfer still offers the form, without products.
       failure: PortalFailureRule.CheckConnection,
-      options: { stopSpinner: () => this.isViewLoading.set(false) },
+      options: { stopSpinner: () => this.isViewLoading.set(false), screen: this.screen },
       reply: PortalReplyRule.Standard,
       onSuccess: (reply) => {
         this.products.set(records<SupplierProduct>(reply['products']));

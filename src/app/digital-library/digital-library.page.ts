@@ -13,6 +13,7 @@ import { records } from '../portal/reply-records';
 import { shownText } from '../portal/reply-values';
 import { LibraryDocument, LibraryFolder, LibraryPathEntry, isPicture } from '../supplier-services/supplier-services';
 import { ModalService } from '../ui/modal.service';
+import { screenPresence } from '../ui/screen-presence';
 
 /** The retailer's document library, one folder level at a time. */
 type LibraryEntry = { folder: LibraryFolder; document?: never } | { document: LibraryDocument; folder?: never };
@@ -48,6 +49,8 @@ export class DigitalLibraryPage {
   protected readonly isPicture = isPicture;
 
   private readonly calls = inject(PortalCallService);
+  /** Its loads' answers show nothing once the user has left it. */
+  private readonly screen = screenPresence();
   private readonly replies = inject(PortalReplyService);
   private readonly ui = inject(PortalUiService);
   private readonly modals = inject(ModalService);
@@ -86,6 +89,7 @@ export class DigitalLibraryPage {
         answered();
         await this.replies.handlePortalReply(reply, PortalReplyRule.LibraryErrorCode);
       },
+      options: { screen: this.screen },
       onSuccess: (reply: PortalReply) => {
         answered();
         this.hasShownLevel.set(true);

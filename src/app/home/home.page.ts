@@ -34,6 +34,7 @@ import { PortalReplyService } from '../portal/portal-reply.service';
 import { PortalTokenService } from '../portal/portal-token.service';
 import { PortalUiService } from '../portal/portal-ui.service';
 import { Announcement } from '../portal/announcement';
+import { screenPresence } from '../ui/screen-presence';
 import { HOME_MENU, MenuEntry } from './home-menu';
 import { pagerWindow } from './pager-window';
 
@@ -68,6 +69,8 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly push = inject(PushClient);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly injector = inject(Injector);
+  /** Its loads' answers show nothing while another screen is in front. */
+  private readonly screen = screenPresence();
 
   readonly isLoading = signal(true);
   /** The details did not load: in place of the page spinner, a line and a button to try again. */
@@ -105,6 +108,7 @@ export class HomePage implements OnInit, OnDestroy {
    */
   async getSupplierInformation(): Promise<void> {
     this.detailsFailed.set(false);
+    const offerRetry = () => this.detailsFailed.set(true);
     const result = await this.calls.run({
       guard: this.loadingDetails,
       request: { get: '/User/detail' },
@@ -112,10 +116,11 @@ export class HomePage implements OnInit, OnDestroy {
         const detail = failure.status === undefined ? 'without an answer' : `with HTTP ${failure.status}`;
         this.errorHandler.handleError(new Error(`GET /User/detail failed ${detail}.`, { cause: failure.cause }));
         return this.replies.handlePortalFailure(failure, PortalFailureRule.CheckConnection, {
-          stopSpinner: () => this.detailsFailed.set(true),
+          stopSpinner: offerRetry,
         });
       },
       reply: (reply) => this.detailsRefused(reply),
+      options: { screen: this.screen, stopSpinner: offerRetry },
       // Without the supplier the module entry would go out without its code: no details to go on.
       pick: (reply) => asRecord(reply['supplier']),
       missing: () => {
@@ -154,6 +159,7 @@ export class HomePage implements OnInit, OnDestroy {
       request: { get: '/announcements', options: { expect: 'array' } },
       failure: (failure) => failed(failure.cause),
       reply: () => failed(),
+      options: { screen: this.screen },
     });
     if (result.kind !== 'ok') return;
     try {

@@ -6,6 +6,7 @@ import { PortalFailure, PortalFailureRule, PortalReply } from '../portal/portal-
 import { PortalReplyService } from '../portal/portal-reply.service';
 import { records } from '../portal/reply-records';
 import { ChatMessage, isRoomSuccess } from './chat-message';
+import { screenPresence } from '../ui/screen-presence';
 
 const ROOM = '/Live_Chat/view_admin_chat_room';
 const SEND = '/Live_Chat/send_admin_message';
@@ -34,6 +35,8 @@ export class LiveChatPage implements OnDestroy {
   private readonly messageArea = viewChild(LongListComponent);
 
   private readonly calls = inject(PortalCallService);
+  /** Its loads' answers show nothing once the user has left it. */
+  private readonly screen = screenPresence();
   private readonly replies = inject(PortalReplyService);
   private readonly errorHandler = inject(ErrorHandler);
 
@@ -60,6 +63,7 @@ export class LiveChatPage implements OnDestroy {
       request: { get: ROOM },
       failure: (failure) => this.fetchFailed(failure),
       reply: (reply) => this.received(reply),
+      options: { screen: this.screen },
       onSuccess: (reply) => this.received(reply),
     });
   }

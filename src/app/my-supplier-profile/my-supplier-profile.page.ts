@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { INCOMPLETE_REPLY, PortalCallGuard, PortalCallService } from '../portal/portal-call.service';
 import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
+import { screenPresence } from '../ui/screen-presence';
 
 /** The supplier's record as "/My_Supplier_Profile" answers it; further address fields are left alone. */
 export interface SupplierProfile {
@@ -34,6 +35,8 @@ export class MySupplierProfilePage {
   readonly address_line_1 = signal('');
 
   private readonly calls = inject(PortalCallService);
+  /** Its loads' answers show nothing once the user has left it. */
+  private readonly screen = screenPresence();
   /** "UPDATE": a second tap before the first save's outcome sends nothing. */
   private readonly saving = new PortalCallGuard();
   private readonly ui = inject(PortalUiService);
@@ -49,7 +52,7 @@ export class MySupplierProfilePage {
       request: { get: '/My_Supplier_Profile' },
       failure: PortalFailureRule.CheckConnection,
       reply: PortalReplyRule.Standard,
-      options: { stopSpinner: () => this.isViewLoading.set(false) },
+      options: { stopSpinner: () => this.isViewLoading.set(false), screen: this.screen },
       pick: (reply) => asProfile(reply['supplier_profile']),
       // A success without the record is no profile to edit.
       missing: INCOMPLETE_REPLY,

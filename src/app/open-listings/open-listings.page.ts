@@ -5,6 +5,7 @@ import { Listing, hasText } from '../bidding/bidding';
 import { records } from '../portal/reply-records';
 import { NavParamsService } from '../nav-params.service';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
+import { screenPresence } from '../ui/screen-presence';
 
 /** The retailer's open listings, as the portal orders them; a tap opens one. */
 @Component({
@@ -21,6 +22,8 @@ export class OpenListingsPage {
   protected readonly hasText = hasText;
 
   private readonly calls = inject(BiddingCalls);
+  /** Its loads' answers show nothing once the user has left it. */
+  private readonly screen = screenPresence();
   private readonly navParams = inject(NavParamsService);
   private readonly nav = inject(PortalNavigationService);
 
@@ -29,7 +32,7 @@ export class OpenListingsPage {
   }
 
   async getListings(): Promise<void> {
-    const reply = await this.calls.run({ get: '/Listings' });
+    const reply = await this.calls.run({ get: '/Listings' }, { screen: this.screen });
     if (!reply) return;
     this.listings.set(records<Listing>(reply['listings']));
     this.isLoading.set(false);

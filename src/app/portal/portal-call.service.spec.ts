@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { KeyValueStore } from '../platform/key-value-store.service';
 import { PortalApiService } from './portal-api.service';
-import { INCOMPLETE_REPLY, PortalCallGuard, PortalCallService } from './portal-call.service';
+import { INCOMPLETE_REPLY, PortalCallGuard, PortalCallService, PortalRequest } from './portal-call.service';
 import { PortalFailure, PortalFailureRule, PortalReply, PortalReplyRule, PortalResult } from './portal-reply';
 import { PortalReplyService, ReplyOptions } from './portal-reply.service';
+import { PortalTokenService } from './portal-token.service';
 import { PortalUiService } from './portal-ui.service';
 
 interface Deferred<T> {
@@ -72,9 +74,11 @@ function setUp({ slowClose = false } = {}) {
       { provide: PortalApiService, useValue: api },
       { provide: PortalUiService, useValue: ui },
       { provide: PortalReplyService, useValue: replies },
+      { provide: KeyValueStore, useValue: { remove: async () => undefined } },
     ],
   });
-  return { calls: TestBed.inject(PortalCallService), log, answers, shown, closing };
+  const tokens = TestBed.inject(PortalTokenService);
+  return { calls: TestBed.inject(PortalCallService), log, answers, shown, closing, tokens };
 }
 
 const flush = () => new Promise((r) => setTimeout(r));
@@ -301,6 +305,123 @@ describe('PortalCallService.run', () => {
       void call(other, '/B');
       await flush();
       expect(log).toEqual(['GET /A', 'GET /B']);
+    });
+  });
+
+  describe('an answer after its screen has gone, or after its session ended', () => {
+    const LOAD: PortalRequest = { get: '/Thing' };
+    const WRITE: PortalRequest = { post: '/Thing/update', body: {} };
+    const left = { inFront: () => false };
+    type Answer = [string, PortalResult<unknown>, PortalFailureRule | PortalReplyRule];
+    const answered: Answer[] = [
+      [
+        'a refusal',
+        { ok: true, reply: { error: true, status_code: 500, error_message: 'No' } },
+        PortalReplyRule.Standard,
+      ],
+      [
+        'CHANGE_PASS',
+        { ok: true, reply: { error: true, status_code: 'CHANGE_PASS', error_message: 'x' } },
+        PortalReplyRule.Standard,
+      ],
+      [
+        'status_code 401',
+        { ok: true, reply: { error: true, status_code: 401, error_message: 'x' } },
+        PortalReplyRule.Standard,
+      ],
+      [
+        'error_code 401',
+        { ok: true, reply: { error: true, error_code: '401', error_message: 'x' } },
+        PortalReplyRule.ErrorCode,
+      ],
+      [
+        'error_code 401 under Standard',
+        { ok: true, reply: { error: true, error_code: 401, error_message: 'x' } },
+        PortalReplyRule.Standard,
+      ],
+      ['HTTP 500', { ok: false, failure: { status: 500 } }, PortalFailureRule.CheckConnection],
+      ['HTTP 401', { ok: false, failure: { status: 401 } }, PortalFailureRule.CheckConnection],
+      ['HTTP 401 under RetryLater', { ok: false, failure: { status: 401 } }, PortalFailureRule.RetryLater],
+      ['no payload', { ok: true, reply: { error: false } }, PortalReplyRule.Standard],
+    ];
+    /** What a load for a screen that has gone still does: only what leads away from the session. */
+    const forGoneLoad: Record<string, string[]> = {
+      'a refusal': [],
+      CHANGE_PASS: ['reply rule Standard: x'],
+      'status_code 401': ['reply rule Standard: x'],
+      'error_code 401': ['reply rule ErrorCode: x'],
+      'error_code 401 under Standard': [],
+      'HTTP 500': ['spinner off'],
+      'HTTP 401': ['failure rule CheckConnection: 401', 'spinner off'],
+      'HTTP 401 under RetryLater': [],
+      'no payload': [],
+    };
+    const told: Record<string, string[]> = {
+      ...Object.fromEntries(answered.map(([name, , rule]) => [name, [`reply rule ${rule}: x`]])),
+      'a refusal': ['reply rule Standard: No'],
+      'HTTP 500': ['failure rule CheckConnection: 500', 'spinner off'],
+      'HTTP 401': ['failure rule CheckConnection: 401', 'spinner off'],
+      'HTTP 401 under RetryLater': ['failure rule RetryLater: 401', 'spinner off'],
+      'no payload': [`alert ${INCOMPLETE_REPLY.header}: ${INCOMPLETE_REPLY.message}`],
+    };
+
+    const run = (calls: PortalCallService, log: string[], request: PortalRequest, rule: Answer[2]) =>
+      calls.run({
+        request,
+        failure: rule in PortalFailureRule ? (rule as PortalFailureRule) : PortalFailureRule.RetryLater,
+        reply: rule in PortalReplyRule ? (rule as PortalReplyRule) : PortalReplyRule.Standard,
+        options: { screen: left, stopSpinner: () => log.push('spinner off') },
+        pick: (reply: PortalReply) => reply['thing'],
+        missing: INCOMPLETE_REPLY,
+      });
+
+    it.each(answered)('%s: a write tells it, a load only what leads away', async (name, answer, rule) => {
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      for (const [request, expected] of [
+        [WRITE, told[name]],
+        [LOAD, forGoneLoad[name]],
+      ] as const) {
+        TestBed.resetTestingModule();
+        const { calls, log, answers } = setUp();
+        const running = run(calls, log, request, rule);
+        await flush();
+        log.length = 0;
+        answers[0].resolve(answer);
+        await running;
+        expect(log).toEqual(expected);
+      }
+    });
+
+    it("a load of a session that has ended does nothing at all; a write's outcome is still told", async () => {
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      const { calls, log, answers, tokens } = setUp();
+      const inFront = { inFront: () => true };
+      const call = (request: PortalRequest) =>
+        calls.run({
+          request,
+          failure: PortalFailureRule.CheckConnection,
+          reply: PortalReplyRule.Standard,
+          options: { screen: inFront, stopSpinner: () => log.push('spinner off') },
+          onSuccess: () => void log.push(`success ${'get' in request ? 'load' : 'write'}`),
+        });
+      const loads = [call(LOAD), call(LOAD), call(LOAD)];
+      const write = call(WRITE);
+      await flush();
+      await tokens.remove();
+      log.length = 0;
+      answers[0].resolve({ ok: true, reply: { error: false } });
+      answers[1].resolve({ ok: true, reply: { error: true, status_code: 401, error_message: 'x' } });
+      answers[2].resolve({ ok: false, failure: { status: 500 } });
+      answers[3].resolve({ ok: true, reply: { error: false } });
+      expect(await Promise.all(loads)).toEqual([{ kind: 'ended' }, { kind: 'ended' }, { kind: 'ended' }]);
+      expect((await write).kind).toBe('ok');
+      expect(log).toEqual(['success write']);
+
+      // A call started after the session ended belongs to the next one.
+      const next = call(LOAD);
+      await flush();
+      answers[4].resolve({ ok: true, reply: { error: false } });
+      expect((await next).kind).toBe('ok');
     });
   });
 });

@@ -9,9 +9,11 @@ import {
   PortalResult,
   TEXTS,
   asRecord,
+  is401,
   isRefusal,
 } from './portal-reply';
 import { ReplyOptions, PortalReplyService } from './portal-reply.service';
+import { PortalTokenService } from './portal-token.service';
 import { LoadingHandle, PortalUiService } from './portal-ui.service';
 
 /** One portal request: the method is the key that holds the path (after `SITE_URL`). */
@@ -89,7 +91,16 @@ export type PortalCallResult<P, R = PortalReply> =
   | { kind: 'refused'; reply: PortalReply }
   | { kind: 'failed'; failure: PortalFailure }
   | { kind: 'missing'; reply: R }
-  | { kind: 'busy' };
+  | { kind: 'busy' }
+  | { kind: 'ended' };
+
+/**
+ * A write changes something on the server (POST): its outcome is news the user must get,
+ * wherever they are by then. A load (GET) only fetches what its screen shows.
+ */
+export function isWrite(request: PortalRequest): boolean {
+  return !('get' in request);
+}
 
 /**
  * Keeps one action of a screen (a write button, a question and the write it asks for)
@@ -109,6 +120,7 @@ export class PortalCallService {
   private readonly api = inject(PortalApiService);
   private readonly replies = inject(PortalReplyService);
   private readonly ui = inject(PortalUiService);
+  private readonly tokens = inject(PortalTokenService);
 
   run<P, R = PortalReply>(call: PickedPortalCall<R, P>): Promise<PortalCallResult<P, R>>;
   run<R = PortalReply>(call: WholePortalCall<R>): Promise<PortalCallResult<R, R>>;
@@ -125,6 +137,7 @@ export class PortalCallService {
   private async perform<P, R>(call: PickedPortalCall<R, P> | WholePortalCall<R>): Promise<PortalCallResult<P | R, R>> {
     const indicator = call.loading ? this.openLoading(call.loading.message, !!call.loading.waitShown) : undefined;
     if (call.loading?.waitShown) await indicator;
+    const session = this.tokens.session();
     const result = await this.send<R>(call.request);
     if (indicator) {
       // The indicator goes first, so that no alert opens beneath it.
@@ -134,8 +147,20 @@ export class PortalCallService {
     }
 
     const options = call.options ?? {};
+    const load = !isWrite(call.request);
+    if (load && session.ended()) {
+      // Nothing of a session that has ended acts: no request, no navigation, no alert.
+      console.info('A load answered after its session ended', result);
+      return { kind: 'ended' };
+    }
+    // Only a load goes quiet once its screen has gone; a write's outcome is always told.
+    const left = load && !!options.screen && !options.screen.inFront();
     if (!result.ok) {
-      if (typeof call.failure === 'function') await call.failure(result.failure);
+      if (left && !failureEndsSession(result.failure, call.failure)) {
+        console.info('A failed request for a screen no longer shown', result.failure);
+        // The screen's spinner still stops as its rule would (a covered screen comes back to it).
+        if (call.failure !== PortalFailureRule.RetryLater) options.stopSpinner?.();
+      } else if (typeof call.failure === 'function') await call.failure(result.failure);
       else await this.replies.handlePortalFailure(result.failure, call.failure, options);
       return { kind: 'failed', failure: result.failure };
     }
@@ -144,7 +169,9 @@ export class PortalCallService {
     const reply = result.reply;
     const envelope = asRecord<PortalReply>(reply);
     if (envelope && isRefusal(envelope)) {
-      if (typeof call.reply === 'function') await call.reply(envelope);
+      if (left && !refusalLeadsAway(envelope, call.reply)) {
+        console.info('A refusal for a screen no longer shown', envelope);
+      } else if (typeof call.reply === 'function') await call.reply(envelope);
       else await this.replies.handlePortalReply(envelope, call.reply, options);
       return { kind: 'refused', reply: envelope };
     }
@@ -155,7 +182,8 @@ export class PortalCallService {
     }
     const payload = pickSafely(call.pick, reply);
     if (payload === undefined) {
-      if (typeof call.missing === 'function') await call.missing(reply);
+      if (left) console.info('An incomplete load for a screen no longer shown', reply);
+      else if (typeof call.missing === 'function') await call.missing(reply);
       else await this.ui.alert(call.missing.header, call.missing.message);
       return { kind: 'missing', reply };
     }
@@ -176,6 +204,20 @@ export class PortalCallService {
     if ('post' in request) return this.api.post<R>(request.post, request.body, request.options);
     return this.api.postForm<R>(request.postForm, request.form, request.options);
   }
+}
+
+/** A failed load that still signs out, wherever the user is: an HTTP 401 under a rule that signs out on it. */
+function failureEndsSession(failure: PortalFailure, rule: PortalFailureRule | FailureHandler): boolean {
+  return is401(failure.status) && rule !== PortalFailureRule.RetryLater;
+}
+
+/** A refusal that still ends the session or leads to the password change, wherever the user is. */
+function refusalLeadsAway(reply: PortalReply, rule: PortalReplyRule | RefusalHandler): boolean {
+  const errorCode401 = is401(reply.error_code);
+  if (rule === PortalReplyRule.ErrorCode || rule === PortalReplyRule.LibraryErrorCode) return errorCode401;
+  const statusLeadsAway = is401(reply.status_code) || reply.status_code === 'CHANGE_PASS';
+  // A screen's own handler may read either code.
+  return typeof rule === 'function' ? statusLeadsAway || errorCode401 : statusLeadsAway;
 }
 
 function pickSafely<R, P>(pick: (reply: R) => P | undefined, reply: R): P | undefined {

@@ -61,11 +61,11 @@ const STALE = Symbol('stale answer');
  * The load of a list screen: its rows and spinner, reloads (also on a refresh event), which
  * of overlapping answers is shown, and the portal's failure and reply rules. Call it in the
  * screen's injection context (a field initialiser); the refresh subscription ends with the screen,
- * and a refusal that arrives once the user has left the screen shows nothing.
+ * and a load answered once the user has left the screen shows nothing.
  */
 export function portalList<T, A = void>(options: PortalListOptions<T, A>): PortalList<T, A> {
   const calls = inject(PortalCallService);
-  // A refusal that answers after the user has left the list shows nothing over the next screen.
+  // A load that answers after the user has left the list shows nothing over the next screen.
   const screen = screenPresence();
   const loads = new LoadSequence();
   const rows = signal<T>(options.initial);

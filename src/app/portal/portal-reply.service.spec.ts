@@ -116,12 +116,10 @@ const expected: Record<PortalReplyRule, Record<string, [string[], boolean]>> = {
 };
 
 /**
- * For a screen the user has left: what still happens is what ends or redirects the session
- * (the token's removal, its alert, the navigation, the event); the screen's own message and
- * going back are gone.
+ * For a screen the user has left: every alert still shows (a load whose screen has gone never
+ * reaches the rules: the call stops it), but nothing goes back from the screen now in front.
  */
-const forLeftScreen = (steps: string[]) =>
-  steps.filter((step) => step !== 'back' && (!step.startsWith('alert ') || step === CHANGE || step === AGAIN));
+const forLeftScreen = (steps: string[]) => steps.filter((step) => step !== 'back');
 
 describe('handlePortalReply', () => {
   const rules = Object.values(PortalReplyRule);
@@ -211,15 +209,13 @@ describe('handlePortalFailure', () => {
     });
   }
 
-  // A failure for a screen the user has left opens no alert over the one in front; the spinner
-  // and the switch are still put right, and a refused token still ends the session.
+  // The rules tell a failure wherever the user is: a write's outcome is news.
   for (const rule of Object.values(PortalFailureRule)) {
     it.each(failures)(`${rule}, the screen left: %s`, async (name, failure) => {
       const { service, log } = setUp();
-      vi.spyOn(console, 'info').mockImplementation(() => undefined);
       const screen = { inFront: () => false };
       await service.handlePortalFailure(failure, rule, { stopSpinner: () => log.push('spinner off'), screen });
-      expect(log).toEqual(expectedFailure[rule][name].filter((step) => !step.startsWith('alert ')));
+      expect(log).toEqual(expectedFailure[rule][name]);
     });
   }
 

@@ -23,9 +23,10 @@ export interface ReplyOptions {
   /** Under StandardThenBack: how the screen goes back (default: one screen back). */
   goBack?: () => void;
   /**
-   * The screen the call belongs to. A refusal or a failed request that comes back once the
-   * user has left it shows nothing over the screen now in front and goes back from nothing;
-   * a refused token still ends the session, wherever the user is.
+   * The screen the call belongs to. A refusal goes back (StandardThenBack) only while it is
+   * in front: once the user has left it, nothing is popped. A load's answer for a screen that
+   * has gone shows nothing at all (see `PortalCallService`); a write's is told wherever the
+   * user is.
    */
   screen?: ScreenPresence;
 }
@@ -52,7 +53,7 @@ export class PortalReplyService {
         // The forced logout removes the token; this rule leaves it.
         await this.ui.alert('Error', TEXTS.logInAgain);
         this.events.publish(PortalEvent.logout, true);
-      } else if (!left(options, reply)) {
+      } else {
         const text = rule === PortalReplyRule.ErrorCode ? reply.error_message : reply.message;
         await this.ui.alert('Error', text);
       }
@@ -73,9 +74,9 @@ export class PortalReplyService {
       await this.ui.alert('Error', TEXTS.logInAgain);
       if (rule === PortalReplyRule.ToLoginPage) void this.nav.root('/login');
       else this.events.publish(PortalEvent.logout, true);
-    } else if (!left(options, reply)) {
+    } else {
       await this.ui.alert('Error', reply.error_message);
-      if (rule === PortalReplyRule.StandardThenBack) {
+      if (rule === PortalReplyRule.StandardThenBack && (!options.screen || options.screen.inFront())) {
         if (options.goBack) options.goBack();
         else this.nav.back();
       }
@@ -89,22 +90,15 @@ export class PortalReplyService {
     options: ReplyOptions = {},
   ): Promise<void> {
     if (rule === PortalFailureRule.RetryLater) {
-      if (!left(options, failure, 'A failed request')) await this.ui.alert('Error', TEXTS.retryLater);
+      await this.ui.alert('Error', TEXTS.retryLater);
       return;
     }
     options.revert?.();
     options.stopSpinner?.();
     if (is401(failure.status)) {
       this.events.publish(PortalEvent.logout, true);
-    } else if (!left(options, failure, 'A failed request')) {
+    } else {
       await this.ui.alert('Alert', TEXTS.checkConnection);
     }
   }
-}
-
-/** The refusal or failure came for a screen the user has left: it is only logged. */
-function left(options: ReplyOptions, answer: PortalReply | PortalFailure, what = 'A refusal'): boolean {
-  if (!options.screen || options.screen.inFront()) return false;
-  console.info(`${what} for a screen no longer shown`, answer);
-  return true;
 }

@@ -4,6 +4,7 @@ import { PortalReplyService } from '../portal/portal-reply.service';
 import { documentYear } from '../sap/document-year';
 import { DocumentList } from '../sap/list/document-list';
 import { presentFilters } from '../sap/list/list-query';
+import { screenPresence } from '../ui/screen-presence';
 
 export interface PurchaseOrderRow {
   po_number: string;
@@ -31,6 +32,8 @@ export class SapPurchaseOrderPage extends DocumentList<PurchaseOrderRow> {
   readonly poTypes = signal<unknown[]>(['All']);
 
   private readonly replies = inject(PortalReplyService);
+  /** Its loads' answers show nothing once the user has left it. */
+  private readonly screen = screenPresence();
 
   constructor() {
     super({ path: '/Sap_Document_Management/Purchase_Orders', replyKey: 'purchase_orders', paged: true });
@@ -52,6 +55,7 @@ export class SapPurchaseOrderPage extends DocumentList<PurchaseOrderRow> {
         return this.replies.handlePortalFailure(failure, PortalFailureRule.CheckConnection);
       },
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       pick: (reply) => asRecord(reply['data']),
       missing: () => {
         this.isLoading.set(false);

@@ -2,6 +2,7 @@ import { Component, ElementRef, Injector, WritableSignal, afterNextRender, injec
 import { INCOMPLETE_REPLY, PortalCallService } from '../portal/portal-call.service';
 import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { isSwitchOn } from './notification-value';
+import { screenPresence } from '../ui/screen-presence';
 
 /** The notification switches a supplier can change, by the field name the server knows. */
 export type NotificationSwitch = 'sap_purchase_order' | 'sap_receiving_note';
@@ -32,6 +33,8 @@ export class SettingPage {
   private readonly injector = inject(Injector);
 
   private readonly calls = inject(PortalCallService);
+  /** Its loads' answers show nothing once the user has left it. */
+  private readonly screen = screenPresence();
 
   constructor() {
     void this.getNotificationSettings();
@@ -45,7 +48,7 @@ export class SettingPage {
       request: { get: '/Settings/Notifications' },
       failure: PortalFailureRule.CheckConnection,
       reply: PortalReplyRule.Standard,
-      options: { stopSpinner: () => this.isViewLoading.set(false) },
+      options: { stopSpinner: () => this.isViewLoading.set(false), screen: this.screen },
       pick: (reply) => {
         const data = asRecord(reply['data']);
         return data && data['sap_purchase_order'] != null && data['sap_receiving_note'] != null ? data : undefined;

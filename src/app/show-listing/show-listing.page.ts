@@ -5,6 +5,7 @@ import { Listing, ListingItem } from '../bidding/bidding';
 import { NavParamsService } from '../nav-params.service';
 import { asRecord } from '../portal/portal-reply';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
+import { screenPresence } from '../ui/screen-presence';
 
 /** One open listing with its items; "Make Bid" only once the items have loaded. */
 @Component({
@@ -21,6 +22,8 @@ export class ShowListingPage {
   readonly isLoading = signal(true);
 
   private readonly calls = inject(BiddingCalls);
+  /** Its loads' answers show nothing once the user has left it. */
+  private readonly screen = screenPresence();
   private readonly navParams = inject(NavParamsService);
   private readonly nav = inject(PortalNavigationService);
 
@@ -31,7 +34,7 @@ export class ShowListingPage {
 
   async getListingItems(listingId: unknown): Promise<void> {
     if (!this.listing) return;
-    const items = await this.calls.getListingItems(listingId);
+    const items = await this.calls.getListingItems(listingId, { screen: this.screen });
     if (!items) return;
     this.listingItems.set(items);
     this.isLoading.set(false);

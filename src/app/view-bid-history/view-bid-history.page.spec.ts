@@ -39,7 +39,10 @@ describe('ViewBidHistoryPage fill', () => {
   it('fills the stored prices 600 ms after the bid arrives, then allows the edit', async () => {
     const { fixture, field, calls } = create();
     await settle();
-    expect(calls.run).toHaveBeenCalledWith({ get: '/Bid_History/show/301' }, { loading: 'Getting Bid Details...' });
+    expect(calls.run).toHaveBeenCalledWith(
+      { get: '/Bid_History/show/301' },
+      { loading: 'Getting Bid Details...', screen: expect.objectContaining({ inFront: expect.any(Function) }) },
+    );
     vi.advanceTimersByTime(599);
     expect(field.value).toBe('');
     expect(fixture.componentInstance.canEdit()).toBe(false);

@@ -57,7 +57,10 @@ export class ViewBidHistoryPage implements OnDestroy {
   }
 
   async getListingItems(listingId: unknown): Promise<void> {
-    const items = await this.calls.getListingItems(listingId, { loading: BIDDING_TEXTS.gettingItems });
+    const items = await this.calls.getListingItems(listingId, {
+      loading: BIDDING_TEXTS.gettingItems,
+      screen: this.screen,
+    });
     if (!items || this.closed) return;
     this.listingItems.set(items);
     await this.getBidItems(this.bid?.id);
@@ -66,7 +69,7 @@ export class ViewBidHistoryPage implements OnDestroy {
   async getBidItems(bidId: unknown): Promise<void> {
     const reply = await this.calls.run(
       { get: '/Bid_History/show/' + pathSegment(bidId) },
-      { loading: BIDDING_TEXTS.gettingBid },
+      { loading: BIDDING_TEXTS.gettingBid, screen: this.screen },
     );
     if (!reply || this.closed) return;
     // A reply without the bid's prices fills nothing: "Edit Bid" would save empty fields over them.

@@ -15,6 +15,7 @@ import { INCOMPLETE_REPLY, PortalCallService } from '../portal/portal-call.servi
 import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
+import { screenPresence } from '../ui/screen-presence';
 
 /**
  * One contract with its details, e-form, revisions and, once approved, its signatures.
@@ -38,6 +39,8 @@ export class ViewContractPage implements OnDestroy {
   readonly hasApprovedBadge = hasApprovedBadge;
 
   private readonly calls = inject(PortalCallService);
+  /** Its loads' answers show nothing once the user has left it. */
+  private readonly screen = screenPresence();
   private readonly navParams = inject(NavParamsService);
   private readonly nav = inject(PortalNavigationService);
   private readonly unsubscribe: () => void;
@@ -65,6 +68,7 @@ export class ViewContractPage implements OnDestroy {
       request: { get: '/Contract_Management_Module/Contracts/show/' + pathSegment(contractId) },
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       // A success without the contract is nothing to show or hand on: the state stays.
       pick: (reply) => asRecord<Contract>(reply['contract']),
       missing: INCOMPLETE_REPLY,

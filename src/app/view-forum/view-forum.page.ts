@@ -8,6 +8,7 @@ import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-r
 import { PortalTokenService } from '../portal/portal-token.service';
 import { records } from '../portal/reply-records';
 import { PortalUiService } from '../portal/portal-ui.service';
+import { screenPresence } from '../ui/screen-presence';
 
 /** A comment on a forum topic. */
 export interface ForumComment {
@@ -42,6 +43,8 @@ export class ViewForumPage {
   readonly picture = () => pictureOf(this.s3Url(), this.forum());
 
   private readonly calls = inject(PortalCallService);
+  /** Its loads' answers show nothing once the user has left it. */
+  private readonly screen = screenPresence();
   private readonly tokens = inject(PortalTokenService);
   private readonly sending = new PortalCallGuard();
   private readonly ui = inject(PortalUiService);
@@ -59,6 +62,7 @@ export class ViewForumPage {
       failure: PortalFailureRule.RetryLater,
       // The spinners keep turning after a failure: nothing retries.
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
     });
     if (result.kind !== 'ok') return;
     // A reload refreshes the topic too: its text, picture and whether comments are open.

@@ -110,6 +110,7 @@ export class ViewProductSubmissionPage extends ProductSubmissionForm {
       loading: { message: 'Refreshing information...' },
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       pick: (reply) => asRecord<ProductSubmission>(reply['new_product_submission']),
       // No record to show: the fields stay hidden, as after a failed transfer.
       missing: () => this.replies.handlePortalFailure({}, PortalFailureRule.RetryLater),

@@ -17,6 +17,7 @@ import { PortalEvent } from '../portal/portal-events';
 import { PortalNavigationService } from '../portal/portal-navigation.service';
 import { PortalFailureRule, PortalReplyRule, TEXTS, asRecord } from '../portal/portal-reply';
 import { PortalUiService } from '../portal/portal-ui.service';
+import { screenPresence } from '../ui/screen-presence';
 
 /**
  * One revision with its approvals, changes and comments; opens its file, approves it and
@@ -38,6 +39,8 @@ export class ViewRevisionPage implements OnDestroy {
   readonly counts = revisionFlagCounts;
 
   private readonly calls = inject(PortalCallService);
+  /** Its loads' answers show nothing once the user has left it. */
+  private readonly screen = screenPresence();
   private readonly ui = inject(PortalUiService);
   private readonly navParams = inject(NavParamsService);
   private readonly nav = inject(PortalNavigationService);
@@ -73,6 +76,7 @@ export class ViewRevisionPage implements OnDestroy {
       },
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       // A success without the revision would leave no record to show or reload: the state stays.
       pick: (reply) => asRecord<ContractRevision>(reply['revision']),
       missing: INCOMPLETE_REPLY,

@@ -15,6 +15,7 @@ import {
   timeLine,
   typeColour,
 } from '../supplier-services/supplier-services';
+import { screenPresence } from '../ui/screen-presence';
 
 /** One calendar event as handed over by the calendar, with its attendees from the portal. */
 @Component({
@@ -36,6 +37,8 @@ export class ViewSupplierCalendarEventPage {
   readonly hasDescription: boolean;
 
   private readonly calls = inject(PortalCallService);
+  /** Its loads' answers show nothing once the user has left it. */
+  private readonly screen = screenPresence();
   private readonly tokens = inject(TokenGuard);
 
   constructor() {
@@ -58,6 +61,7 @@ export class ViewSupplierCalendarEventPage {
       },
       failure: PortalFailureRule.RetryLater,
       reply: PortalReplyRule.Standard,
+      options: { screen: this.screen },
       onSuccess: (reply: PortalReply) => {
         this.isLoading.set(false);
         this.attendees.set(records<CalendarAttendee>(reply['attendees']));

@@ -68,7 +68,7 @@ export abstract class DetailPage {
         });
       },
       reply: rule,
-      // After the user has left this screen, a late refusal neither shows nor closes anything.
+      // After the user has left this screen, a late answer neither shows nor closes anything.
       options: { screen: this.presence },
     });
     return result.kind === 'ok' && latest() ? result.reply : undefined;
