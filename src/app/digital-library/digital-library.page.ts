@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
 import { config } from '../../config';
 import { ImageModalPage } from '../image-modal/image-modal.page';
 import { EventBusService } from '../platform/event-bus.service';
@@ -13,6 +13,7 @@ import { records } from '../portal/reply-records';
 import { shownText } from '../portal/reply-values';
 import { LibraryDocument, LibraryFolder, LibraryPathEntry, isPicture } from '../supplier-services/supplier-services';
 import { ModalService } from '../ui/modal.service';
+import { returnFocusTo } from '../ui/overlay-focus';
 
 /** The retailer's document library, one folder level at a time. */
 type LibraryEntry = { folder: LibraryFolder; document?: never } | { document: LibraryDocument; folder?: never };
@@ -52,6 +53,7 @@ export class DigitalLibraryPage {
   private readonly ui = inject(PortalUiService);
   private readonly modals = inject(ModalService);
   private readonly browser = inject(SystemBrowserService);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private viewer?: HTMLIonModalElement;
   /** From the tap on a picture until its viewer closes: one viewer at a time. */
   private readonly viewing = new PortalCallGuard();
@@ -104,6 +106,10 @@ export class DigitalLibraryPage {
   }
 
   openPathEntry(entry: LibraryPathEntry): void {
+    // The folder of the path below the one opened is a row of it: that row takes the focus.
+    const path = this.path();
+    const below = path[path.indexOf(entry) + 1];
+    if (below) this.focusRowOf(below.id);
     void this.getDigitalLibrary(entry.id);
   }
 
@@ -117,6 +123,7 @@ export class DigitalLibraryPage {
       return;
     }
     const parent = folder.parent_folder_id;
+    this.focusRowOf(folder.id);
     if (parent === null || parent === undefined) {
       this.selectedFolder.set(null);
       this.isOpeningFolder.set(false);
@@ -124,6 +131,11 @@ export class DigitalLibraryPage {
       return;
     }
     void this.getDigitalLibrary(parent);
+  }
+
+  /** Once the level above is drawn, the row of the folder just left takes the focus, as it had it when opened. */
+  private focusRowOf(id: unknown): void {
+    returnFocusTo(this.element, `folder-${String(id)}`);
   }
 
   /** A picture in the viewer; any other document in the system browser, if its address is safe. */
