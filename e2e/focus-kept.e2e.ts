@@ -1,5 +1,4 @@
 import { Locator, Page } from '@playwright/test';
-import { Backend } from './support/backend';
 import { API as BIDDING, RICE, expectScreen, fromHome, priceFields, row } from './support/bidding';
 import { answer } from './support/communication';
 import { openContract, revisionRow, rowNamed } from './support/contracts';
