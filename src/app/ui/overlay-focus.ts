@@ -26,7 +26,7 @@ import { OVERLAYS, OverlayElement } from './overlay-outlet';
  *
  * An alert that opens takes the focus (its first button) where Ionic left it outside.
  */
-export function returnFocusWhenOverlaysClose(doc: Document): void {
+export function keepFocusOnScreen(doc: Document): void {
   doc.addEventListener(
     'focusin',
     (event) => {
