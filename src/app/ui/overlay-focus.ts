@@ -161,10 +161,13 @@ function awaitControl(doc: Document, within: HTMLElement, keys: string[], from: 
   };
   const observer = new MutationObserver(() => {
     if (!within.isConnected || !stillWaiting()) return observer.disconnect();
-    const control = keyed(within, keys);
+    const control = keyed(within, keys) as (HTMLElement & { componentOnReady?(): Promise<unknown> }) | undefined;
     if (!control) return;
     observer.disconnect();
-    focusOn(control);
+    // An Ionic control (a switch) takes the focus once Ionic has drawn it.
+    void Promise.resolve(control.componentOnReady?.()).then(() => {
+      if (stillWaiting() && control.isConnected) focusOn(control);
+    });
   });
   observer.observe(within, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'hidden'] });
   // Whatever happens, the wait ends with the user's next move.
@@ -174,8 +177,9 @@ function awaitControl(doc: Document, within: HTMLElement, keys: string[], from: 
 
 function focusOn(target: HTMLElement): void {
   target.focus({ preventScroll: true });
-  if (target.contains(target.ownerDocument.activeElement) || target.shadowRoot?.activeElement) return;
+  const focused = target.contains(target.ownerDocument.activeElement) || target.shadowRoot?.activeElement;
   // A row or a title that is not a control is focused for the screen reader only.
+  if (focused || target.hasAttribute('tabindex')) return;
   target.tabIndex = -1;
   target.classList.add('entered-page-focus');
   target.focus({ preventScroll: true });
