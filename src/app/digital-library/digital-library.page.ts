@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
 import { config } from '../../config';
 import { ImageModalPage } from '../image-modal/image-modal.page';
 import { EventBusService } from '../platform/event-bus.service';
@@ -14,6 +14,7 @@ import { shownText } from '../portal/reply-values';
 import { LibraryDocument, LibraryFolder, LibraryPathEntry, isPicture } from '../supplier-services/supplier-services';
 import { ModalService } from '../ui/modal.service';
 import { screenPresence } from '../ui/screen-presence';
+import { returnFocusTo } from '../ui/overlay-focus';
 
 /** The retailer's document library, one folder level at a time. */
 type LibraryEntry = { folder: LibraryFolder; document?: never } | { document: LibraryDocument; folder?: never };
@@ -55,6 +56,7 @@ export class DigitalLibraryPage {
   private readonly ui = inject(PortalUiService);
   private readonly modals = inject(ModalService);
   private readonly browser = inject(SystemBrowserService);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private viewer?: HTMLIonModalElement;
   /** From the tap on a picture until its viewer closes: one viewer at a time. */
   private readonly viewing = new PortalCallGuard();
@@ -108,6 +110,10 @@ export class DigitalLibraryPage {
   }
 
   openPathEntry(entry: LibraryPathEntry): void {
+    // The folder of the path below the one opened is a row of it: that row takes the focus.
+    const path = this.path();
+    const below = path[path.indexOf(entry) + 1];
+    if (below) this.focusRowOf(below.id);
     void this.getDigitalLibrary(entry.id);
   }
 
@@ -121,6 +127,7 @@ export class DigitalLibraryPage {
       return;
     }
     const parent = folder.parent_folder_id;
+    this.focusRowOf(folder.id);
     if (parent === null || parent === undefined) {
       this.selectedFolder.set(null);
       this.isOpeningFolder.set(false);
@@ -128,6 +135,11 @@ export class DigitalLibraryPage {
       return;
     }
     void this.getDigitalLibrary(parent);
+  }
+
+  /** Once the level above is drawn, the row of the folder just left takes the focus, as it had it when opened. */
+  private focusRowOf(id: unknown): void {
+    returnFocusTo(this.element, `folder-${String(id)}`);
   }
 
   /** A picture in the viewer; any other document in the system browser, if its address is safe. */

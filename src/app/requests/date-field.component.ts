@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, model, signal } from '@angular/core';
+import { returnFocusTo } from '../ui/overlay-focus';
 import { pickerLatestDay } from '../ui/picker-latest-day';
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -26,7 +27,14 @@ export function shownDay(value: unknown, form: 'DD/MM/YYYY' | 'YYYY-MM-DD'): str
 @Component({
   selector: 'app-date-field',
   template: `
-    <ion-item class="date-field" [button]="!readonly()" [detail]="false" [lines]="lines()" (click)="toggle()">
+    <ion-item
+      class="date-field"
+      data-focus-key="date-field"
+      [button]="!readonly()"
+      [detail]="false"
+      [lines]="lines()"
+      (click)="toggle()"
+    >
       <ion-label [position]="stacked() ? 'stacked' : undefined">{{ label() }}</ion-label>
       <ion-text
         [attr.slot]="stacked() ? null : 'end'"
@@ -67,6 +75,7 @@ export class DateFieldComponent {
   readonly lines = input<'full' | 'inset' | 'none' | undefined>(undefined);
   readonly value = model<unknown>(null);
 
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly open = signal(false);
   protected readonly latestDay = pickerLatestDay();
   protected readonly shown = computed(() => shownDay(this.value(), this.form()));
@@ -85,6 +94,8 @@ export class DateFieldComponent {
     const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
     if (typeof value !== 'string') return;
     this.value.set(value);
+    // The day tapped goes with the calendar: the row that opened it takes the focus again.
+    returnFocusTo(this.element, 'date-field');
     this.open.set(false);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Injector, WritableSignal, afterNextRender, inject, signal } from '@angular/core';
+import { Component, WritableSignal, inject, signal } from '@angular/core';
 import { INCOMPLETE_REPLY, PortalCallService } from '../portal/portal-call.service';
 import { PortalFailureRule, PortalReplyRule, asRecord } from '../portal/portal-reply';
 import { isSwitchOn } from './notification-value';
@@ -29,8 +29,6 @@ export class SettingPage {
   readonly hasSettings = signal(false);
   readonly loading_sap_purchase_order = signal(false);
   readonly loading_sap_receiving_note = signal(false);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly injector = inject(Injector);
 
   private readonly calls = inject(PortalCallService);
   /** Its loads' answers show nothing once the user has left it. */
@@ -75,14 +73,10 @@ export class SettingPage {
   async updateNotificationSetting(name: NotificationSwitch, loader_name: SwitchLoader): Promise<void> {
     const field = this.field(name);
     const busy = this[loader_name];
-    // The spinner takes the switch's place while it saves, and a focused switch takes the
-    // focus with it: the switch drawn again afterwards gets it back.
-    const hadFocus = !!this.switchOf(name)?.matches(':focus-within');
+    // The spinner takes the switch's place while it saves; a focused switch gets the focus
+    // back once drawn again, by its `data-focus-key` (ui/overlay-focus.ts).
     busy.set(true);
-    const switchBack = () => {
-      busy.set(false);
-      if (hadFocus) this.refocus(name);
-    };
+    const switchBack = () => busy.set(false);
 
     const sent = field();
     // Back to the state before the change; the switch is hidden meanwhile, so that is !sent.
@@ -104,25 +98,6 @@ export class SettingPage {
     const data = asRecord(result.reply['data']);
     // The server's value wins; a reply that does not name it leaves what was saved.
     if (data && data[name] != null) field.set(isSwitchOn(data[name]));
-  }
-
-  private switchOf(name: NotificationSwitch): HTMLElement | null {
-    return this.host.querySelector<HTMLElement>(`.setting-row--${name} ion-toggle`);
-  }
-
-  /** Once drawn again, the switch takes the focus, unless something else holds it by then. */
-  private refocus(name: NotificationSwitch): void {
-    afterNextRender(
-      async () => {
-        const toggle = this.switchOf(name) as (HTMLElement & { componentOnReady?(): Promise<unknown> }) | null;
-        // A switch becomes focusable once Ionic has drawn it.
-        await toggle?.componentOnReady?.();
-        const focused = this.host.ownerDocument.activeElement;
-        if (!toggle?.isConnected || (focused && focused !== this.host.ownerDocument.body)) return;
-        toggle.focus();
-      },
-      { injector: this.injector },
-    );
   }
 
   private field(name: NotificationSwitch): WritableSignal<boolean> {

@@ -19,8 +19,6 @@ export function focusPagesOnEnter(
   outlet: HTMLElement,
   changes: { subscribe(next: (e: EnteringPage) => void): unknown },
 ) {
-  /** Where the focus stood in each page when a forward navigation left it. */
-  const leftAt = new WeakMap<HTMLElement, HTMLElement>();
   /** The pages that have entered once: entering again is a return to them. */
   const entered = new WeakSet<HTMLElement>();
   changes.subscribe(({ enteringView }) => {
@@ -56,9 +54,20 @@ export function focusPagesOnEnter(
   });
 }
 
+/** Where the focus stood in each page when a forward navigation left it: the row or button that opened the next screen. */
+const leftAt = new WeakMap<HTMLElement, HTMLElement>();
+
+/** The row or button of `page` that opened the screen that went on from it, if any. */
+export function controlThatLeft(page: HTMLElement): HTMLElement | undefined {
+  return leftAt.get(page);
+}
+
+/** A screen's title: Ionic's header title, or the heading of a screen drawn without one (marked so where it has no class of its own). */
+export const SCREEN_TITLE = 'ion-header ion-title, .page-title, [data-screen-title]';
+
 /** Puts the focus on a page's title, which a screen reader reads out as its name (the page itself where it has none). */
 export function focusPageTitle(page: HTMLElement): void {
-  const target = page.querySelector<HTMLElement>('ion-header ion-title') ?? page;
+  const target = page.querySelector<HTMLElement>(SCREEN_TITLE) ?? page;
   target.tabIndex = -1;
   target.classList.add('entered-page-focus');
   target.focus({ preventScroll: true });

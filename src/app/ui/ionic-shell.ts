@@ -27,7 +27,7 @@ import {
 import { AnimationBuilder, IonicConfig, initialize } from '@ionic/core/components';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 import { focusPagesOnEnter } from './focus-on-enter';
-import { returnFocusWhenOverlaysClose } from './overlay-focus';
+import { keepFocusOnScreen } from './overlay-focus';
 import { exposeOutletWhenOverlaysClose } from './overlay-outlet';
 import { RootPageStack, StackScreens } from './page-stack';
 import { whenIdle } from './when-idle';
@@ -94,7 +94,7 @@ export function handOverPageTransition(
 
 /**
  * Ionic's start-up: its configuration, the page outlet shown again once the overlays
- * have closed, and the delegate that renders Angular views in overlays. A modal's `componentProps` reach its component through `setInput`, so the
+ * have closed, the focus kept on the screen when its control goes away, and the delegate that renders Angular views in overlays. A modal's `componentProps` reach its component through `setInput`, so the
  * component takes them as signal inputs (`input()`).
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
@@ -106,7 +106,7 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       doc.documentElement.classList.add('ion-ce');
       initialize(inject(ConfigToken));
       exposeOutletWhenOverlaysClose(doc);
-      returnFocusWhenOverlaysClose(doc);
+      keepFocusOnScreen(doc);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -3,7 +3,9 @@ import { Component, input, output } from '@angular/core';
 /**
  * The row under a paged list: "<", "Page N", ">". A missing neighbour leaves an
  * invisible, inert button in its place so the page text stays in the middle. The glyphs
- * stay on screen; a screen reader is told what they do.
+ * stay on screen; a screen reader is told what they do. The page's rows and buttons are
+ * drawn again after a turn: the button pressed (else the other one) takes the focus again
+ * (`data-focus-key`).
  */
 @Component({
   selector: 'app-page-navigator',
@@ -11,7 +13,12 @@ import { Component, input, output } from '@angular/core';
   template: `
     <div class="paginator-container">
       @if (hasPrevious()) {
-        <ion-button class="paginator-btns" color="tertiary" aria-label="Previous page" (click)="back.emit()"
+        <ion-button
+          class="paginator-btns"
+          color="tertiary"
+          aria-label="Previous page"
+          data-focus-key="page-back pager"
+          (click)="back.emit()"
           >&lt;</ion-button
         >
       } @else {
@@ -19,7 +26,12 @@ import { Component, input, output } from '@angular/core';
       }
       <span class="paginator__current-page">Page {{ currentPage() }}</span>
       @if (hasNext()) {
-        <ion-button class="paginator-btns" color="tertiary" aria-label="Next page" (click)="forward.emit()"
+        <ion-button
+          class="paginator-btns"
+          color="tertiary"
+          aria-label="Next page"
+          data-focus-key="page-forward pager"
+          (click)="forward.emit()"
           >&gt;</ion-button
         >
       } @else {
