@@ -189,12 +189,10 @@ test.describe('the focus after logging out', () => {
     await openSignedIn(page, backend, '/feedback-form');
     await expect(page).toHaveURL(/\/login$/);
     await expectAlertFocused(page);
-    // The refusal's alert and the session's own: each OK closes one, the focus staying on the screen.
+    // The refusal's alert alone: nothing of the ended session adds another.
     const alerts = page.locator('ion-alert:not(.overlay-hidden)');
-    await expect(alerts).toHaveCount(2);
-    await answer(page, 'Ok');
     await expect(alerts).toHaveCount(1);
-    await expectAlertFocused(page);
+    await expect(alerts.locator('.alert-message')).toHaveText('Sorry, something went wrong. Please log in again.');
     await answer(page, 'Ok');
     await expect(alerts).toHaveCount(0);
     const login = await expectScreen(page, 'app-login');

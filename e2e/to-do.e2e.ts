@@ -229,7 +229,7 @@ test.describe('to-do rows with long store names', () => {
       if (phone.size?.width === 360) {
         // On the small phone the long names did wrap, rather than push the value aside.
         await list(page).locator('ion-segment-button[value="0"]').click();
-        expect(await lineCount(list(page).locator('.row .store').first())).toBeGreaterThan(1);
+        await expect.poll(() => lineCount(list(page).locator('.row .store').first())).toBeGreaterThan(1);
       }
     });
   }
