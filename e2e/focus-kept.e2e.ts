@@ -138,6 +138,12 @@ test.describe('the focus after a redraw of the screen', () => {
     await expect(navigator.locator('.paginator__current-page')).toHaveText('Page 1');
     // No page before the first: its neighbour on the other side takes it.
     await expectFocusOn(page, next);
+    // The keyboard goes on from there: Enter on the button given the focus turns the page.
+    await page.keyboard.press('Enter');
+    await expect(navigator.locator('.paginator__current-page')).toHaveText('Page 2');
+    await expectFocusOn(page, next);
+    await page.keyboard.press('Space');
+    await expect(navigator.locator('.paginator__current-page')).toHaveText('Page 3');
   });
 
   for (const form of [

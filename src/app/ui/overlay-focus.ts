@@ -175,15 +175,21 @@ function awaitControl(doc: Document, within: HTMLElement, keys: string[], from: 
   doc.addEventListener('pointerdown', () => observer.disconnect(), { once: true, capture: true });
 }
 
-function focusOn(target: HTMLElement): void {
+function focusOn(control: HTMLElement): void {
+  // An Ionic button is a host around its own native button: the host can hold the focus, but
+  // Enter and Space act only on the button inside, so a keyboard would press on nothing.
+  const target = control.shadowRoot?.querySelector<HTMLElement>(NATIVE_CONTROL) ?? control;
   target.focus({ preventScroll: true });
-  const focused = target.contains(target.ownerDocument.activeElement) || target.shadowRoot?.activeElement;
+  const focused = control.contains(control.ownerDocument.activeElement) || control.shadowRoot?.activeElement;
   // A row or a title that is not a control is focused for the screen reader only.
-  if (focused || target.hasAttribute('tabindex')) return;
-  target.tabIndex = -1;
-  target.classList.add('entered-page-focus');
-  target.focus({ preventScroll: true });
+  if (focused || control.hasAttribute('tabindex')) return;
+  control.tabIndex = -1;
+  control.classList.add('entered-page-focus');
+  control.focus({ preventScroll: true });
 }
+
+/** The native control inside an element's shadow root that keys act on. */
+const NATIVE_CONTROL = 'button:not([disabled]), a[href], [role="button"][tabindex="0"]';
 
 /** Still in the page, shown and able to take the focus; never a text field. */
 function takesFocus(element: HTMLElement): boolean {
