@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { currentPage, expect, pathOf, settle, test } from './support/fixtures';
+import { openSignedIn } from './support/signed-in';
+
+// The header's back button, history back (a browser's button, and the phone's back key, which
+// the web view turns into history back) and history forward, mixed: every back press goes one
+// screen back at once, and a refused step leaves the history where the screen shown is.
+
+type Screen = 'home' | 'forum' | 'topic' | 'contracts' | 'contract' | 'revision' | 'comment';
+
+const SCREENS: Record<Screen, { tag: string; path: string }> = {
+  home: { tag: 'APP-HOME', path: '/home' },
+  forum: { tag: 'APP-FORUM', path: '/forum' },
+  topic: { tag: 'APP-VIEW-FORUM', path: '/view-forum' },
+  contracts: { tag: 'APP-CONTRACT-MANAGEMENT', path: '/contract-management' },
+  contract: { tag: 'APP-VIEW-CONTRACT', path: '/view-contract' },
+  revision: { tag: 'APP-VIEW-REVISION', path: '/view-revision' },
+  comment: { tag: 'APP-MAKE-COMMENT', path: '/make-comment' },
+};
+
+/** What opens each screen from the one below it: a home menu entry or a row. */
+const OPENER: Partial<Record<Screen, string>> = {
+  forum: 'ion-item:has-text("Forums")',
+  topic: 'ion-item.forum-row',
+  contracts: 'ion-item:has-text("Contract Management")',
+  contract: '.contract-row',
+  revision: '.revision-row',
+  comment: 'ion-item[button]:has(ion-label:text-is("Comment"))',
+};
+
+/** A press, and the screen it leaves in front. */
+type Step = [press: 'header back' | 'back' | 'forward' | `open ${Screen}`, shows: Screen];
+
+async function press(page: Page, [action]: Step): Promise<void> {
+  if (action === 'header back') await currentPage(page).locator('ion-back-button').click();
+  else if (action === 'back') await page.goBack();
+  else if (action === 'forward') await page.goForward();
+  else await currentPage(page).locator(OPENER[action.slice(5) as Screen]!).first().click();
+}
+
+/** The screen in front, and the address the history shows for it. */
+async function expectShown(page: Page, screen: Screen): Promise<void> {
+  await expect(currentPage(page)).toHaveJSProperty('tagName', SCREENS[screen].tag);
+  await expect.poll(() => pathOf(page).split(/[?;]/)[0]).toBe(SCREENS[screen].path);
+  // The page transition is over and the router has nothing left to do.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await settle(page);
+}
+
+/** Signed in on home, then each press in turn, each showing its screen at once. */
+async function walk(page: Page, steps: Step[]): Promise<void> {
+  for (const [index, step] of steps.entries()) {
+    await test.step(`${index + 1}: ${step[0]} → ${step[1]}`, async () => {
+      await press(page, step);
+      await expectShown(page, step[1]);
+    });
+  }
+}
+
+const TO_TOPIC: Step[] = [
+  ['open forum', 'forum'],
+  ['open topic', 'topic'],
+];
+const TO_COMMENT: Step[] = [
+  ['open contracts', 'contracts'],
+  ['open contract', 'contract'],
+  ['open revision', 'revision'],
+  ['open comment', 'comment'],
+];
+
+const WALKS: { name: string; steps: Step[] }[] = [
+  {
+    name: 'Forums → a topic, header back, then history back',
+    steps: [...TO_TOPIC, ['header back', 'forum'], ['back', 'home']],
+  },
+  {
+    name: 'Contract Management → contract → revision → comment, header back, then history back each level',
+    steps: [...TO_COMMENT, ['header back', 'revision'], ['back', 'contract'], ['back', 'contracts'], ['back', 'home']],
+  },
+  {
+    name: 'header back twice, then history back',
+    steps: [...TO_COMMENT, ['header back', 'revision'], ['header back', 'contract'], ['back', 'contracts']],
+  },
+  {
+    name: 'a topic left by history back, a refused forward, then back',
+    steps: [...TO_TOPIC, ['back', 'forum'], ['forward', 'forum'], ['back', 'home']],
+  },
+  {
+    name: 'a topic left by the header back, a refused forward, then back',
+    steps: [...TO_TOPIC, ['header back', 'forum'], ['forward', 'forum'], ['back', 'home']],
+  },
+  {
+    name: 'a refused forward on home, then forward and back again',
+    steps: [...TO_TOPIC, ['back', 'forum'], ['back', 'home'], ['forward', 'home'], ...TO_TOPIC, ['back', 'forum']],
+  },
+];
+
+test.describe('back after the header back and after a refused forward', () => {
+  for (const { name, steps } of WALKS) {
+    test(name, async ({ page, backend }) => {
+      await openSignedIn(page, backend, '/home');
+      await expectShown(page, 'home');
+      await walk(page, steps);
+    });
+  }
+
+  test('a long session of forward, header back, history back and refused forwards stays in step @development', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    await openSignedIn(page, backend, '/home');
+    await expectShown(page, 'home');
+    const round: Step[] = [
+      ...TO_TOPIC,
+      ['header back', 'forum'],
+      ['open topic', 'topic'],
+      ['back', 'forum'],
+      ['forward', 'forum'],
+      ['open topic', 'topic'],
+      ['header back', 'forum'],
+      ['back', 'home'],
+      ['forward', 'home'],
+      ...TO_COMMENT,
+      ['header back', 'revision'],
+      ['forward', 'revision'],
+      ['back', 'contract'],
+      ['open revision', 'revision'],
+      ['header back', 'contract'],
+      ['header back', 'contracts'],
+      ['forward', 'contracts'],
+      ['open contract', 'contract'],
+      ['back', 'contracts'],
+      ['back', 'home'],
+    ];
+    await walk(page, [...round, ...round, ...round]);
+  });
+});
