@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentPage, expect, pathOf, settle, test } from './support/fixtures';
+import { DEMO, button, expectDashboard, openAuth, screen, type } from './support/sdk-auth';
 import { openSignedIn } from './support/signed-in';
 
 // The header's back button, history back (a browser's button, and the phone's back key, which
@@ -35,7 +36,11 @@ async function press(page: Page, [action]: Step): Promise<void> {
   if (action === 'header back') await currentPage(page).locator('ion-back-button').click();
   else if (action === 'back') await page.goBack();
   else if (action === 'forward') await page.goForward();
-  else await currentPage(page).locator(OPENER[action.slice(5) as Screen]!).first().click();
+  else
+    await currentPage(page)
+      .locator(OPENER[action.slice(5) as Screen]!)
+      .first()
+      .click();
 }
 
 /** The screen in front, and the address the history shows for it. */
@@ -134,5 +139,28 @@ test.describe('back after the header back and after a refused forward', () => {
       ['back', 'home'],
     ];
     await walk(page, [...round, ...round, ...round]);
+  });
+});
+
+test.describe("the module's sign-in section", () => {
+  test('history back from the dashboard to the token login, then the header back: the welcome screen', async ({
+    page,
+    backend,
+  }) => {
+    await openAuth(page, backend, 'welcome', { storage: { pp_accepted: 'true' } });
+    await button(page, 'app-welcome', 'Login').click();
+    await type(page, 'app-login', 'Supplier ID', DEMO.supplier_id);
+    await type(page, 'app-login', 'Email', DEMO.email);
+    await type(page, 'app-login', 'Security Token', DEMO.token);
+    await button(page, 'app-login', 'Login >>').click();
+    await expectDashboard(page);
+
+    await page.goBack();
+    await expect(screen(page, 'app-login')).toBeVisible();
+    await expect(page).toHaveURL(/\/sdk\/auth\/login$/);
+    // The section's own stack still holds the welcome screen below the token login.
+    await screen(page, 'app-login').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(screen(page, 'app-welcome')).toBeVisible();
+    await expect(page).toHaveURL(/\/sdk\/auth\/welcome$/);
   });
 });

@@ -29,7 +29,7 @@ import { defineCustomElement as defineRouterOutlet } from '@ionic/core/component
 import { focusPagesOnEnter } from './focus-on-enter';
 import { returnFocusWhenOverlaysClose } from './overlay-focus';
 import { exposeOutletWhenOverlaysClose } from './overlay-outlet';
-import { IonicStack, RootPageStack, StackScreens } from './page-stack';
+import { IonicStack, RootPageStack, StackScreens, keepStackOnHistorySteps } from './page-stack';
 import { whenIdle } from './when-idle';
 
 // The shell binds Ionic through its framework-neutral parts only. Ionic's Angular
@@ -62,6 +62,7 @@ export class AppRouterOutlet extends RouterOutletBase implements StackScreens {
     super(name, tabs, location, elementRef, router, zone, activatedRoute, parentOutlet);
     handOverPageTransition(this.nativeEl);
     focusPagesOnEnter(this.nativeEl, this.stackWillChange);
+    keepStackOnHistorySteps(this.stack(), router);
     if (!parentOutlet) inject(RootPageStack).attach(this, this.stack());
   }
 

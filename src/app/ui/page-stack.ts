@@ -24,6 +24,31 @@ export interface IonicStack {
   getActiveStackId(): string | undefined;
   getStack(stackId?: string): object[];
   pop(deep: number, stackId?: string): Promise<boolean>;
+  setActive(view: object): Promise<unknown>;
+}
+
+/**
+ * A history step (back or forward) reaches the router as a navigation with `replaceUrl`,
+ * since the browser has already moved. Ionic's outlet takes `replaceUrl` for a screen
+ * replacing the one in front and drops the front screen from its stack first: in an outlet
+ * whose front screen stays (the sign-in section's, when history back leaves the module's tabs
+ * for it), that drops the screen itself, and with it every screen below. A history step never
+ * replaces a screen, so the outlet does not see the flag.
+ */
+export function keepStackOnHistorySteps(stack: IonicStack, router: Router): void {
+  const setActive = stack.setActive.bind(stack);
+  stack.setActive = (view) => {
+    const navigation = router.currentNavigation();
+    if (navigation?.trigger !== 'popstate' || !navigation.extras.replaceUrl) return setActive(view);
+    // Ionic reads the flag of the current navigation before its first await.
+    const extras = navigation.extras as { replaceUrl?: boolean };
+    extras.replaceUrl = false;
+    try {
+      return setActive(view);
+    } finally {
+      extras.replaceUrl = true;
+    }
+  };
 }
 
 /**
