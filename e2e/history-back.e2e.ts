@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentPage, expect, pathOf, settle, test } from './support/fixtures';
+import { currentPage, expect, pathOf, publish, settle, test } from './support/fixtures';
 import { DEMO, button, expectDashboard, openAuth, screen, type } from './support/sdk-auth';
 import { openSignedIn } from './support/signed-in';
 
@@ -140,6 +140,30 @@ test.describe('back after the header back and after a refused forward', () => {
     ];
     await walk(page, [...round, ...round, ...round]);
   });
+});
+
+test("after a sign-out from a topic, each back stays on the login screen until the history's start leaves the app", async ({
+  page,
+  backend,
+}) => {
+  await openSignedIn(page, backend, '/home');
+  await expectShown(page, 'home');
+  await walk(page, TO_TOPIC);
+  await publish(page, 'user:logout', true);
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-LOGIN');
+  await expect(page).toHaveURL(/\/login$/);
+
+  // Behind the login screen: the topic, the forum and home, then the page before the app.
+  let presses = 0;
+  for (; presses < 6; presses++) {
+    await page.goBack();
+    if (pathOf(page).startsWith('/__e2e/')) break;
+    await settle(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-LOGIN');
+    await expect(page.locator('app-view-forum, app-forum, app-home')).toHaveCount(0);
+  }
+  expect(presses).toBe(3);
 });
 
 test.describe("the module's sign-in section", () => {
