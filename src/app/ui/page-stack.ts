@@ -18,7 +18,7 @@ export interface StackScreens {
   screenUrls(): string[];
 }
 
-/** Ionic's stack controller of the root outlet, as far as going back through the history needs it. */
+/** Ionic's stack controller of an outlet, as far as the history steps need it. */
 export interface IonicStack {
   getActiveView(): object | undefined;
   getActiveStackId(): string | undefined;
