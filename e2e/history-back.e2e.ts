@@ -30,10 +30,11 @@ const OPENER: Partial<Record<Screen, string>> = {
 };
 
 /** A press, and the screen it leaves in front. */
-type Step = [press: 'header back' | 'back' | 'forward' | `open ${Screen}`, shows: Screen];
+type Step = [press: 'header back' | 'header back, tapped twice' | 'back' | 'forward' | `open ${Screen}`, shows: Screen];
 
 async function press(page: Page, [action]: Step): Promise<void> {
   if (action === 'header back') await currentPage(page).locator('ion-back-button').click();
+  else if (action === 'header back, tapped twice') await currentPage(page).locator('ion-back-button').dblclick();
   else if (action === 'back') await page.goBack();
   else if (action === 'forward') await page.goForward();
   else
@@ -85,6 +86,11 @@ const WALKS: { name: string; steps: Step[] }[] = [
   {
     name: 'header back twice, then history back',
     steps: [...TO_COMMENT, ['header back', 'revision'], ['header back', 'contract'], ['back', 'contracts']],
+  },
+  {
+    // The second tap comes before the screen below is shown: one screen back.
+    name: 'two quick taps on the header back, then history back',
+    steps: [...TO_TOPIC, ['header back, tapped twice', 'forum'], ['back', 'home']],
   },
   {
     name: 'a topic left by history back, a refused forward, then back',

@@ -84,7 +84,10 @@ export class RootPageStack {
     // browser's back would then return to the screen just left (refused, as it is no longer
     // in the stack), and the history would drift further from the stack at every back.
     const routerPop = stack.pop.bind(stack);
+    let stepping: Promise<boolean> | undefined;
     stack.pop = (deep, stackId = stack.getActiveStackId()) => {
+      // A second tap before the screen below is shown would step past it, out of the stack.
+      if (stepping) return stepping;
       const views = stack.getStack(stackId);
       const below = views[views.length - deep - 1];
       const here = this.shown;
@@ -98,7 +101,8 @@ export class RootPageStack {
         ),
       );
       this.location.historyGo(-deep);
-      return ended;
+      stepping = ended.finally(() => (stepping = undefined));
+      return stepping;
     };
   }
 
