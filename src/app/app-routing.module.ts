@@ -269,7 +269,8 @@ const withinPageStack = (route: Route): Route =>
   route.redirectTo === undefined ? { ...route, canActivate: [stayWithinPageStack] } : route;
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes.map(withinPageStack))],
+  // A refused history step puts the browser back on the entry of the screen shown.
+  imports: [RouterModule.forRoot(routes.map(withinPageStack), { canceledNavigationResolution: 'computed' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

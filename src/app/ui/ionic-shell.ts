@@ -29,7 +29,7 @@ import { defineCustomElement as defineRouterOutlet } from '@ionic/core/component
 import { focusPagesOnEnter } from './focus-on-enter';
 import { keepFocusOnScreen } from './overlay-focus';
 import { exposeOutletWhenOverlaysClose } from './overlay-outlet';
-import { RootPageStack, StackScreens } from './page-stack';
+import { IonicStack, RootPageStack, StackScreens, keepStackOnHistorySteps } from './page-stack';
 import { whenIdle } from './when-idle';
 
 // The shell binds Ionic through its framework-neutral parts only. Ionic's Angular
@@ -62,14 +62,18 @@ export class AppRouterOutlet extends RouterOutletBase implements StackScreens {
     super(name, tabs, location, elementRef, router, zone, activatedRoute, parentOutlet);
     handOverPageTransition(this.nativeEl);
     focusPagesOnEnter(this.nativeEl, this.stackWillChange);
-    if (!parentOutlet) inject(RootPageStack).attach(this);
+    keepStackOnHistorySteps(this.stack(), router);
+    if (!parentOutlet) inject(RootPageStack).attach(this, this.stack());
   }
 
   /** The addresses of the screens in this outlet's stack, bottom first. */
   screenUrls(): string[] {
-    // Ionic's outlet keeps its stack in its stack controller and shows it only screen by screen.
-    const stack = (this as unknown as { stackCtrl?: { getStack(stackId?: string): { url: string }[] } }).stackCtrl;
-    return stack?.getStack(this.getActiveStackId()).map((view) => view.url) ?? [];
+    return (this.stack().getStack(this.getActiveStackId()) as { url: string }[]).map((view) => view.url);
+  }
+
+  /** Ionic's outlet keeps its stack in its stack controller and shows it only screen by screen. */
+  private stack(): IonicStack {
+    return (this as unknown as { stackCtrl: IonicStack }).stackCtrl;
   }
 }
 
