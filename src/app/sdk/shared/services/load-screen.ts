@@ -11,9 +11,9 @@ import {
 /**
  * The screen a module load is for, followed from the load's start to its answer. A load
  * started while a navigation is under way (a route resolver's, before its screen exists)
- * is for that navigation: its screen has gone once the navigation is cancelled, fails or
- * is superseded by another. A load started otherwise, or whose navigation has arrived, is
- * for the screen in front: it has gone once another navigation arrives.
+ * is for that navigation: its screen has gone once the navigation is cancelled, fails (by
+ * another of its loads) or is superseded. A load started otherwise, or whose navigation
+ * has arrived, is for the screen in front: it has gone once another navigation arrives.
  */
 export class LoadScreen {
   private navigation: number | null;
