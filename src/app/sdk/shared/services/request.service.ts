@@ -1,5 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { parseRecord } from '../../../json-record';
 import { queryString } from '../../../query-string';
@@ -7,6 +8,7 @@ import { ModalService } from '../../../ui/modal.service';
 import { CautionModalFailedRetrieveInfoComponent } from '../components/caution-modal-failed-retrieve-info/caution-modal-failed-retrieve-info.component';
 import { DataPreparationComponent } from '../components/data-preparation/data-preparation.component';
 import { ServerErrorModalComponent } from '../components/server-error-modal/server-error-modal.component';
+import { LoadScreen, markLateAnswer, presentForLoad } from './load-screen';
 import { LoadingService } from './loading.service';
 import { ModuleQuery, ModuleReply } from './module-reply';
 import { OverlayTicket } from './overlay-ticket';
@@ -16,7 +18,8 @@ import { presentShareModal } from './share-modal';
  * The module's one path to its back end, one instance per section (on the section's
  * HTTP client, which carries the bearer token). A 2xx answer whose body is a JSON
  * object is a reply, whatever its `code`; anything else failed in transfer: the call's
- * overlay closes, a failure screen opens, and the call fails.
+ * overlay closes, a failure screen opens, and the call fails. A load (`get`) answered
+ * after its screen has gone opens nothing (see `LoadScreen`); a write's failure is always shown.
  */
 @Injectable()
 export class RequestService {
@@ -24,6 +27,7 @@ export class RequestService {
   private readonly loading = inject(LoadingService);
   private readonly modals = inject(ModalService);
   private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
 
   async get(url: string, body?: ModuleQuery | null, loader = true, modal = false): Promise<ModuleReply> {
     const overlay = loader ? this.loading.present() : undefined;
@@ -32,13 +36,17 @@ export class RequestService {
       if (overlay) this.loading.dismiss(overlay);
       screen?.close({ dismissed: true });
     };
+    const loadScreen = new LoadScreen(this.router);
     try {
       const reply = await this.send('GET', url + queryString(body));
       close();
+      // Marked for the service that judges its code: a refusal then opens nothing either.
+      if (loadScreen.answered()) markLateAnswer(reply);
       return reply;
     } catch (error) {
       close();
-      void this.presentCautionModal(CautionModalFailedRetrieveInfoComponent);
+      if (loadScreen.answered() && error instanceof Error) markLateAnswer(error);
+      presentForLoad(error, () => this.presentCautionModal(CautionModalFailedRetrieveInfoComponent));
       throw error;
     }
   }

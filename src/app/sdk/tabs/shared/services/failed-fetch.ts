@@ -1,10 +1,14 @@
 import { CautionModalFailedRetrieveInfoComponent } from '../../../shared/components/caution-modal-failed-retrieve-info/caution-modal-failed-retrieve-info.component';
 import { CommonService } from '../../../shared/services/common.service';
+import { presentForLoad } from '../../../shared/services/load-screen';
 import { ModuleReply } from '../../../shared/services/module-reply';
 
-/** Shows the failed-to-retrieve screen for a refused fetch and fails with the reply's message. */
+/**
+ * Shows the failed-to-retrieve screen for a refused fetch (none once its screen has gone)
+ * and fails with the reply's message.
+ */
 export function failFetch(common: CommonService, reply: ModuleReply): never {
-  void common.presentModal(CautionModalFailedRetrieveInfoComponent);
+  presentForLoad(reply, () => common.presentModal(CautionModalFailedRetrieveInfoComponent));
   throw new Error(
     typeof reply.message === 'string' && reply.message ? reply.message : 'The data could not be retrieved.',
   );

@@ -3,6 +3,7 @@ import { CautionModalFailedRetrieveInfoComponent } from '../../../shared/compone
 import { RESPONSE_CODE, hasCode } from '../../../shared/constants/response';
 import { APP_URL, DatascopeType } from '../../../shared/constants/url';
 import { CommonService } from '../../../shared/services/common.service';
+import { presentForLoad } from '../../../shared/services/load-screen';
 import { ModuleQuery, ModuleReply, logReply } from '../../../shared/services/module-reply';
 import { ModuleStore } from '../../../shared/services/module-store';
 import { RequestService } from '../../../shared/services/request.service';
@@ -44,7 +45,7 @@ export class HomeService {
       this.store.set('home_header', reply.header ?? {});
       this.store.set('to_do', reply['to-do'] ?? null);
     } else {
-      void this.common.presentModal(CautionModalFailedRetrieveInfoComponent);
+      presentForLoad(reply, () => this.common.presentModal(CautionModalFailedRetrieveInfoComponent));
     }
     return reply;
   }
@@ -54,7 +55,7 @@ export class HomeService {
     if (!DATASCOPE_TYPES.includes(type)) throw new Error(`Unknown data-scope dimension "${String(type)}".`);
     const reply = await this.request.get(APP_URL.datascope[type], data);
     if (!hasCode(reply, RESPONSE_CODE.SUCCESS)) {
-      void this.common.presentModal(CautionModalFailedRetrieveInfoComponent);
+      presentForLoad(reply, () => this.common.presentModal(CautionModalFailedRetrieveInfoComponent));
       throw new Error(typeof reply.message === 'string' ? reply.message : 'The list could not be loaded.');
     }
     return markSelected(reply);

@@ -3,6 +3,7 @@ import { CautionModalFailedRetrieveInfoComponent } from '../../../shared/compone
 import { RESPONSE_CODE, hasCode } from '../../../shared/constants/response';
 import { APP_URL, urlOf } from '../../../shared/constants/url';
 import { CommonService } from '../../../shared/services/common.service';
+import { presentForLoad } from '../../../shared/services/load-screen';
 import { ModuleQuery, ModuleReply, logReply } from '../../../shared/services/module-reply';
 import { readStored } from '../../../shared/services/module-store';
 import { RequestService } from '../../../shared/services/request.service';
@@ -46,7 +47,7 @@ export class StoreVisitService {
     const reply = await this.request.get(url, data);
     if (hasCode(reply, RESPONSE_CODE.SUCCESS)) return markSelected(reply);
     if (hasCode(reply, RESPONSE_CODE.FAILED_TO_RETRIEVE)) {
-      void this.common.presentModal(CautionModalFailedRetrieveInfoComponent);
+      presentForLoad(reply, () => this.common.presentModal(CautionModalFailedRetrieveInfoComponent));
       throw new Error(typeof reply.message === 'string' ? reply.message : 'The list could not be loaded.');
     }
     return reply;
