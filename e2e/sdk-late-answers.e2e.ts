@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { Backend, ScriptedReply } from './support/backend';
 import { expect, test, waitForLoadingGone } from './support/fixtures';
 import { openModule, openStoreAlertSummary, shown } from './support/module-session';
-import { SERVER_ERROR, cautionContent, openModals, topModal } from './support/sdk';
+import { FAILED_TO_RETRIEVE, SERVER_ERROR, cautionContent, openModals, topModal } from './support/sdk';
 
 const ALERTS = '/module/api/store-visit/alerts';
 const LATE = 'A load answered after its screen had gone';
@@ -32,8 +32,50 @@ interface LateLoad {
   from: (page: Page, backend: Backend, api: string) => Promise<Locator>;
   /** Starts the held load: the tap that opens its screen. */
   open: (screen: Locator) => Promise<void>;
+  /** Leaves the held load's screen: back, or for a modal its close button (in the page until it has closed). */
+  leave?: (page: Page) => Promise<void>;
   /** The screen in front once the user has gone back meanwhile. */
   back: string;
+}
+
+const contactForm = (page: Page) => page.locator('ion-modal app-contact');
+const dataScope = (page: Page) => page.locator('ion-modal app-datascope');
+
+/** The home tab (its header has "Contact Us", its body "Data Scope"). */
+async function openHome(page: Page, backend: Backend): Promise<Locator> {
+  await openModule(page, backend, '/sdk/tabs/home');
+  return shown(page, 'app-home');
+}
+
+/** The data scope screen over the home tab, its tiles shown. */
+async function openDataScope(page: Page, backend: Backend): Promise<Locator> {
+  const home = await openHome(page, backend);
+  await home.getByRole('button', { name: 'Data Scope' }).click();
+  await expect(dataScope(page).locator('.tile-retailer')).toBeVisible();
+  await waitForLoadingGone(page);
+  return dataScope(page);
+}
+
+/**
+ * Taps a modal's close button right after the tap that started its load, before the
+ * loading overlay covers the modal; resolves once the modal has left the page.
+ */
+async function closeModal(page: Page, modal: Locator, button: string): Promise<void> {
+  await modal.locator(button).dispatchEvent('click');
+  await expect(modal).toHaveCount(0);
+}
+
+/** A tile's list load of the data scope screen, the screen closed while it is held. */
+function dataScopeList(name: string, tile: string, reply: ScriptedReply): LateLoad {
+  return {
+    name: `${name}, the data scope screen closed`,
+    path: `/module/api/${tile}`,
+    reply,
+    from: (page, backend) => openDataScope(page, backend),
+    open: (screen) => screen.locator(`.tile-${tile}`).click(),
+    leave: (page) => closeModal(page, dataScope(page), '.home'),
+    back: 'app-home',
+  };
 }
 
 const LATE_LOADS: LateLoad[] = [
@@ -76,6 +118,17 @@ const LATE_LOADS: LateLoad[] = [
     open: (tab) => tab.locator('button.tile').first().click(),
     back: 'app-store-visit',
   },
+  {
+    name: "the contact form's prefill failing with HTTP 500, the form closed",
+    path: '/module/api/contact-us',
+    reply: { status: 500 },
+    from: (page, backend) => openHome(page, backend),
+    open: (home) => home.locator('app-header .contact').click(),
+    leave: (page) => closeModal(page, contactForm(page), 'button.back'),
+    back: 'app-home',
+  },
+  dataScopeList('a data scope list refused with code "2"', 'retailer', { json: { code: '2', message: 'busy' } }),
+  dataScopeList('a data scope list over a dropped connection', 'brand', { drop: true }),
 ];
 
 test.describe('module loads answered after their screen was left', () => {
@@ -84,7 +137,7 @@ test.describe('module loads answered after their screen was left', () => {
       const screen = await load.from(page, backend, servers.api);
       await backend.script(load.path, [{ ...load.reply, hold: 'late' }]);
       await sendTo(backend, load.path, () => load.open(screen));
-      await page.goBack();
+      await (load.leave ? load.leave(page) : page.goBack());
       await expect(shown(page, load.back)).toBeVisible();
 
       const logged = page.waitForEvent('console', (m) => m.text().includes(LATE));
@@ -96,6 +149,18 @@ test.describe('module loads answered after their screen was left', () => {
       await expect(shown(page, load.back)).toBeVisible();
     });
   }
+
+  test("a modal's load failing while the modal is still open shows the failure over it", async ({ page, backend }) => {
+    const home = await openHome(page, backend);
+    await backend.script('/module/api/contact-us', [{ status: 500, hold: 'open' }]);
+    await sendTo(backend, '/module/api/contact-us', () => home.locator('app-header .contact').click());
+    await expect(contactForm(page)).toBeVisible();
+
+    await backend.release('open');
+    await expect.poll(async () => cautionContent(topModal(page))).toEqual(FAILED_TO_RETRIEVE);
+    await expect(openModals(page)).toHaveCount(2);
+    await expect(contactForm(page)).toBeVisible();
+  });
 
   test("a write's failure is still shown after its screen was left", async ({ page, backend }) => {
     const list = await openShareList(page, backend);

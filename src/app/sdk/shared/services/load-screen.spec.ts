@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoadScreen } from './load-screen';
+import { LoadScreen, markLoadOverlay } from './load-screen';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -87,5 +87,80 @@ describe('LoadScreen', () => {
     const load = new LoadScreen(router);
     await router.navigateByUrl('/failing').catch(() => undefined);
     expect(load.answered()).toBe(false);
+  });
+
+  describe('a load started in a modal', () => {
+    const opened: HTMLElement[] = [];
+    /** A modal as the modal controller leaves it in the page: hidden until presented. */
+    function openModal(options: { inline?: boolean; hidden?: boolean } = {}): HTMLElement {
+      const modal = document.createElement('ion-modal');
+      if (!options.inline) Object.assign(modal, { hasController: true });
+      if (options.hidden ?? !options.inline) modal.classList.add('overlay-hidden');
+      document.body.appendChild(modal);
+      opened.push(modal);
+      return modal;
+    }
+    const close = (modal: HTMLElement) =>
+      modal.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true, composed: true }));
+
+    afterEach(() => opened.splice(0).forEach((modal) => modal.remove()));
+
+    it('stays through navigations under the modal; gone once it begins to close, or leaves the page', async () => {
+      const { router } = setUp();
+      await router.navigateByUrl('/a');
+      const modal = openModal();
+      const closed = new LoadScreen(router);
+      const removed = new LoadScreen(router);
+      const kept = new LoadScreen(router);
+      await router.navigateByUrl('/b');
+      // A modal of its own, opened over it and closed, is not its modal.
+      close(openModal());
+      expect(kept.answered()).toBe(false);
+      close(modal);
+      expect(closed.answered()).toBe(true);
+      modal.remove();
+      expect(removed.answered()).toBe(true);
+    });
+
+    it("belongs to the topmost modal that is not closing, nor a load's own overlay", async () => {
+      const { router } = setUp();
+      await router.navigateByUrl('/a');
+      const beneath = openModal();
+      close(openModal());
+      markLoadOverlay(openModal());
+      // An inline modal left closed in the page.
+      openModal({ inline: true, hidden: true });
+      const load = new LoadScreen(router);
+      close(beneath);
+      expect(load.answered()).toBe(true);
+      // With no modal left open, a load is for the screen in front again.
+      beneath.remove();
+      const front = new LoadScreen(router);
+      await router.navigateByUrl('/b');
+      expect(front.answered()).toBe(true);
+    });
+
+    it('an inline modal is its modal while it is open, and again once reopened', async () => {
+      const { router } = setUp();
+      await router.navigateByUrl('/a');
+      const inline = openModal({ inline: true, hidden: false });
+      const first = new LoadScreen(router);
+      close(inline);
+      inline.dispatchEvent(new CustomEvent('ionModalWillPresent', { bubbles: true }));
+      const second = new LoadScreen(router);
+      expect(first.answered()).toBe(true);
+      expect(second.answered()).toBe(false);
+    });
+
+    it('a resolver load is for its navigation, though a modal is open', async () => {
+      const { router, resolverLoad, otherResolving } = setUp();
+      await router.navigateByUrl('/a');
+      openModal();
+      void router.navigateByUrl('/slow');
+      const load = await resolverLoad;
+      void router.navigateByUrl('/other');
+      await otherResolving;
+      expect(load.answered()).toBe(true);
+    });
   });
 });

@@ -8,7 +8,7 @@ import { ModalService } from '../../../ui/modal.service';
 import { CautionModalFailedRetrieveInfoComponent } from '../components/caution-modal-failed-retrieve-info/caution-modal-failed-retrieve-info.component';
 import { DataPreparationComponent } from '../components/data-preparation/data-preparation.component';
 import { ServerErrorModalComponent } from '../components/server-error-modal/server-error-modal.component';
-import { LoadScreen, markLateAnswer, presentForLoad } from './load-screen';
+import { LoadScreen, markLateAnswer, markLoadOverlay, presentForLoad } from './load-screen';
 import { LoadingService } from './loading.service';
 import { ModuleQuery, ModuleReply } from './module-reply';
 import { OverlayTicket } from './overlay-ticket';
@@ -30,13 +30,13 @@ export class RequestService {
   private readonly router = inject(Router);
 
   async get(url: string, body?: ModuleQuery | null, loader = true, modal = false): Promise<ModuleReply> {
+    const loadScreen = new LoadScreen(this.router);
     const overlay = loader ? this.loading.present() : undefined;
-    const screen = modal ? this.presentModal(DataPreparationComponent) : undefined;
+    const screen = modal ? this.presentLoadOverlay(DataPreparationComponent) : undefined;
     const close = () => {
       if (overlay) this.loading.dismiss(overlay);
       screen?.close({ dismissed: true });
     };
-    const loadScreen = new LoadScreen(this.router);
     try {
       const reply = await this.send('GET', url + queryString(body));
       close();
@@ -64,9 +64,16 @@ export class RequestService {
     }
   }
 
-  /** Opens a full-screen modal; the ticket closes exactly this one. */
-  presentModal(component: Type<unknown>): OverlayTicket {
-    return new OverlayTicket(() => this.modals.create({ component, injector: this.injector }));
+  /**
+   * Opens a full-screen modal shown while a load is on its way; the ticket closes exactly
+   * this one. Loads started meanwhile do not belong to it.
+   */
+  private presentLoadOverlay(component: Type<unknown>): OverlayTicket {
+    return new OverlayTicket(async () => {
+      const modal = await this.modals.create({ component, injector: this.injector });
+      markLoadOverlay(modal);
+      return modal;
+    });
   }
 
   /** Opens a caution modal (the `shareModal` frame) without inputs. */
