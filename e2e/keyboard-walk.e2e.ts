@@ -97,22 +97,28 @@ async function focusState(page: Page, index: number): Promise<Focus> {
         `outside the screen (${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)})`,
       );
     else {
-      // What is drawn at the control's middle: the control itself or something inside it.
-      const x = r.left + r.width / 2;
-      const y = r.top + r.height / 2;
-      let hit: Element | null = document.elementFromPoint(x, y);
-      while (hit?.shadowRoot) {
-        const inner = hit.shadowRoot.elementFromPoint(x, y);
-        if (!inner || inner === hit) break;
-        hit = inner;
-      }
+      // What is drawn at the control's middle and near its top and bottom edges: the control
+      // itself or something inside it, not a header, footer or tab bar over it.
       const host = (el.getRootNode() as ShadowRoot).host;
-      let n: Node | null = hit;
-      while (n && n !== el && n !== host) n = composedParent(n);
-      // A control inside the one hit (the native button of an ion-button, say) is on top too.
-      let m: Node | null = el;
-      while (m && m !== hit) m = composedParent(m);
-      if (!n && !m) problems.push(`covered by ${hit ? describe(hit) : 'nothing'}`);
+      const inset = Math.min(4, r.height / 4);
+      for (const y of [r.top + inset, r.top + r.height / 2, r.bottom - inset]) {
+        const x = r.left + r.width / 2;
+        let hit: Element | null = document.elementFromPoint(x, y);
+        while (hit?.shadowRoot) {
+          const inner = hit.shadowRoot.elementFromPoint(x, y);
+          if (!inner || inner === hit) break;
+          hit = inner;
+        }
+        let n: Node | null = hit;
+        while (n && n !== el && n !== host) n = composedParent(n);
+        // A control inside the one hit (the native button of an ion-button, say) is on top too.
+        let m: Node | null = el;
+        while (m && m !== hit) m = composedParent(m);
+        if (!n && !m) {
+          problems.push(`covered by ${hit ? describe(hit) : 'nothing'}`);
+          break;
+        }
+      }
     }
     if (!problems.length) seen.set(el, index);
     return { seenAt: -1, what, problem: problems.join(', ') };
