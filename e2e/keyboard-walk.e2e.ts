@@ -1,6 +1,9 @@
-import { CDPSession, Page } from '@playwright/test';
+import { CDPSession, Locator, Page } from '@playwright/test';
 import { HOME_MENU } from '../src/app/home/home-menu';
 import { currentPage, expect, test, waitForLoadingGone } from './support/fixtures';
+import { Backend } from './support/backend';
+import { openMarketShareToDos, openModule, openStoreAlertSummary, shown } from './support/module-session';
+import { openModals, topModal } from './support/sdk';
 import { openModuleAs } from './support/sdk-tabs';
 import { openSignedIn } from './support/signed-in';
 
@@ -17,20 +20,109 @@ const SIZES = [
 /** Presses at most, for a screen whose controls do not come round again before. */
 const MAX_PRESSES = 40;
 
+type Open = (page: Page, backend: Backend, api: string) => Promise<void>;
+
 interface Screen {
   name: string;
-  open: (page: Page, backend: Parameters<typeof openSignedIn>[1]) => Promise<void>;
+  open: Open;
 }
 
-const portal = (path: string) => async (page: Page, backend: Parameters<typeof openSignedIn>[1]) => {
-  await openSignedIn(page, backend, path);
-  await expect(currentPage(page)).toBeVisible();
-};
+const portal =
+  (path: string): Open =>
+  async (page, backend) => {
+    await openSignedIn(page, backend, path);
+    await expect(currentPage(page)).toBeVisible();
+  };
 
-const module = (tab: string) => async (page: Page, backend: Parameters<typeof openSignedIn>[1]) => {
-  await openModuleAs(page, backend, `/sdk/tabs/${tab}`);
-  await expect(page.locator('app-tabs .ion-page:not(.ion-page-hidden) ion-content').first()).toBeVisible();
-};
+const module =
+  (tab: string): Open =>
+  async (page, backend) => {
+    await openModuleAs(page, backend, `/sdk/tabs/${tab}`);
+    await expect(page.locator('app-tabs .ion-page:not(.ion-page-hidden) ion-content').first()).toBeVisible();
+  };
+
+/** A screen opened from a list by a tap on its first `target`. */
+const opened =
+  (path: string, target: string): Open =>
+  async (page, backend, api) => {
+    await portal(path)(page, backend, api);
+    const list = currentPage(page);
+    const tag = await list.evaluate((el) => el.tagName);
+    await list.locator(target).first().click();
+    const next = currentPage(page);
+    await expect(next).not.toHaveJSProperty('tagName', tag);
+    // The walk starts once the new screen has entered and taken the focus.
+    await focusWithin(next);
+  };
+
+/** The focus stands inside the element (through the shadow roots of its controls). */
+const focusWithin = (within: Locator) =>
+  expect.poll(() => within.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+
+/** The module's data-scope dialog, opened from the dashboard; with `tile`, that tile's list over it. */
+const dataScope =
+  (tile?: string): Open =>
+  async (page, backend) => {
+    await openModule(page, backend, '/sdk/tabs/home');
+    await shown(page, 'app-home').getByRole('button', { name: 'Data Scope' }).click();
+    await expect(openModals(page)).toHaveCount(1);
+    await waitForLoadingGone(page);
+    if (tile) {
+      await topModal(page).getByRole('button', { name: tile, exact: true }).press('Enter');
+      await expect(openModals(page)).toHaveCount(2);
+      await waitForLoadingGone(page);
+    }
+    await focusWithin(topModal(page));
+  };
+
+const MODULE_SCREENS: Screen[] = [
+  {
+    name: 'module contact form',
+    open: async (page, backend) => {
+      await openModule(page, backend, '/sdk/tabs/home');
+      await shown(page, 'app-home').getByRole('button', { name: 'Contact Us' }).click();
+      await expect(openModals(page)).toHaveCount(1);
+      // The form is filled in from the stored contact details under its "Loading...".
+      await expect(topModal(page).locator('ion-input input').first()).not.toHaveValue('');
+      await waitForLoadingGone(page);
+      await focusWithin(topModal(page));
+    },
+  },
+  { name: 'module data scope', open: dataScope() },
+  { name: 'module data scope, its CHANNEL list', open: dataScope('CHANNEL') },
+  {
+    name: 'module Store Alerts',
+    open: async (page, backend, api) => {
+      await focusWithin(await openStoreAlertSummary(page, backend, api));
+    },
+  },
+  {
+    name: 'module to-do list',
+    open: async (page, backend) => {
+      const list = await openMarketShareToDos(page, backend);
+      await waitForLoadingGone(page);
+      await focusWithin(list);
+    },
+  },
+];
+
+/** The list screens whose rows open a screen of their own. */
+const ROW_LISTS = [
+  'open-listings',
+  'bid-history',
+  'sap-business-documents',
+  'supplier-calendar',
+  'contract-management',
+  'forum',
+  'advertising-request',
+  'systems-app-store',
+  'price-change',
+  'new-product-submission',
+  'feedback-form',
+];
+
+/** The list screens with a button to add one. */
+const FORM_LISTS = ['advertising-request', 'price-change', 'new-product-submission', 'feedback-form'];
 
 const SCREENS: Screen[] = [
   { name: 'home', open: portal('/home') },
@@ -40,8 +132,8 @@ const SCREENS: Screen[] = [
       return [
         {
           name: `${entry.label} (its alert)`,
-          open: async (page, backend) => {
-            await portal('/home')(page, backend);
+          open: async (page, backend, api) => {
+            await portal('/home')(page, backend, api);
             await currentPage(page).getByRole('button', { name: entry.label, exact: true }).click();
             await expect(page.locator('ion-alert:not(.overlay-hidden)')).toBeVisible();
           },
@@ -49,10 +141,27 @@ const SCREENS: Screen[] = [
       ];
     return [];
   }),
+  // One step further: the first row's screen of each list, and each list's form to add one.
+  ...HOME_MENU.flatMap((entry): Screen[] =>
+    entry.action.kind === 'forward' && ROW_LISTS.includes(entry.action.page)
+      ? [
+          {
+            name: `${entry.label}, its first row`,
+            open: opened(`/${entry.action.page}`, 'ion-item button.item-native'),
+          },
+        ]
+      : [],
+  ),
+  ...HOME_MENU.flatMap((entry): Screen[] =>
+    entry.action.kind === 'forward' && FORM_LISTS.includes(entry.action.page)
+      ? [{ name: `${entry.label}, its add form`, open: opened(`/${entry.action.page}`, 'ion-fab-button') }]
+      : [],
+  ),
   ...(['home', 'store-visit', 'to-do', 'tutorial', 'settings'] as const).map((tab) => ({
     name: `module tab ${tab}`,
     open: module(tab),
   })),
+  ...MODULE_SCREENS,
 ];
 
 interface Focus {
@@ -60,6 +169,8 @@ interface Focus {
   seenAt: number;
   what: string;
   problem: string;
+  /** Ionic is moving a text field into sight. */
+  settling: boolean;
 }
 
 /**
@@ -70,6 +181,7 @@ async function focusState(page: Page, index: number): Promise<Focus> {
   return page.evaluate((index) => {
     const w = window as unknown as { __walkSeen?: WeakMap<Element, number> };
     const seen = (w.__walkSeen ??= new WeakMap());
+    const settling = !!document.querySelector('.cloned-input');
     let el: Element | null = document.activeElement;
     while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
     const composedParent = (n: Node): Node | null =>
@@ -84,11 +196,11 @@ async function focusState(page: Page, index: number): Promise<Focus> {
     if (!el || el === document.body || el === document.documentElement)
       // Past the last control the focus leaves the page for the browser's own controls.
       return document.hasFocus()
-        ? { seenAt: -1, what: 'body', problem: 'focus on the page body' }
-        : { seenAt: -1, what: 'outside the page', problem: '' };
+        ? { seenAt: -1, what: 'body', problem: 'focus on the page body', settling }
+        : { seenAt: -1, what: 'outside the page', problem: '', settling };
     const what = describe(el);
     const before = seen.get(el);
-    if (before !== undefined) return { seenAt: before, what, problem: '' };
+    if (before !== undefined) return { seenAt: before, what, problem: '', settling };
     const r = el.getBoundingClientRect();
     const problems: string[] = [];
     if (r.width < 1 || r.height < 1) problems.push('not drawn');
@@ -120,8 +232,8 @@ async function focusState(page: Page, index: number): Promise<Focus> {
         }
       }
     }
-    if (!problems.length) seen.set(el, index);
-    return { seenAt: -1, what, problem: problems.join(', ') };
+    if (!problems.length && !settling) seen.set(el, index);
+    return { seenAt: -1, what, problem: problems.join(', '), settling };
   }, index);
 }
 
@@ -150,9 +262,9 @@ for (const size of SIZES) {
   test.describe(`keyboard walk on a ${size.name}`, () => {
     test.use({ viewport: size.viewport });
     for (const screen of SCREENS) {
-      test(`${screen.name}: every Tab lands on a named control in sight`, async ({ page, backend }) => {
+      test(`${screen.name}: every Tab lands on a named control in sight`, async ({ page, backend, servers }) => {
         test.slow();
-        await screen.open(page, backend);
+        await screen.open(page, backend, servers.api);
         await waitForLoadingGone(page);
         const cdp = await page.context().newCDPSession(page);
         const problems: string[] = [];
@@ -160,10 +272,16 @@ for (const size of SIZES) {
         let outside = 0;
         for (let press = 0; press < MAX_PRESSES; press++) {
           await page.keyboard.press('Tab');
-          // The focus scrolls its control into view; a few frames for the scroll to end.
+          // The focus scrolls its control into view; a few frames for the scroll to end. A text
+          // field focused where the phone's keyboard would cover it is scrolled up by Ionic, which
+          // draws a copy of it meanwhile and moves the field itself away.
           let state = await focusState(page, press);
-          for (let frame = 0; state.problem && frame < 20; frame++) {
+          for (let frame = 0; (state.problem || state.settling) && frame < 30; frame++) {
             await nextFrames(page);
+            state = await focusState(page, press);
+          }
+          if (state.settling) {
+            await expect(page.locator('.cloned-input')).toHaveCount(0);
             state = await focusState(page, press);
           }
           if (state.seenAt >= 0) break;
@@ -178,6 +296,7 @@ for (const size of SIZES) {
             continue;
           }
           const { name, role, ignored } = await focusedName(cdp);
+          walked[walked.length - 1] += ` = ${role} "${name}"`;
           if (ignored) problems.push(`Tab ${press + 1}: ${state.what}: hidden from assistive technology`);
           else if (!name) problems.push(`Tab ${press + 1}: ${state.what}: no name (role ${role})`);
         }
