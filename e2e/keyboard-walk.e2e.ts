@@ -96,6 +96,43 @@ const MODULE_SCREENS: Screen[] = [
       await focusWithin(await openStoreAlertSummary(page, backend, api));
     },
   },
+  ...(
+    [
+      ['an alert', 'tr.alert-row', 'app-store-alert-detail'],
+      ['the visit report', 'ion-button.report', 'app-report'],
+    ] as const
+  ).map(([what, opener, screen]): Screen => ({
+    name: `module Store Alerts, ${what}`,
+    open: async (page, backend, api) => {
+      await (await openStoreAlertSummary(page, backend, api)).locator(opener).first().click();
+      await waitForLoadingGone(page);
+      await focusWithin(shown(page, screen));
+    },
+  })),
+  {
+    name: 'module create to-do',
+    open: async (page, backend, api) => {
+      await (await openStoreAlertSummary(page, backend, api)).locator('tr.alert-row').first().click();
+      const detail = shown(page, 'app-store-alert-detail');
+      await expect(detail.locator('tr.product')).toHaveCount(2);
+      await waitForLoadingGone(page);
+      await detail.locator('tr.product').first().getByRole('button').click();
+      await focusWithin(shown(page, 'app-create-to-do'));
+    },
+  },
+  {
+    name: 'module to-do detail',
+    open: async (page, backend) => {
+      await (
+        await openMarketShareToDos(page, backend)
+      )
+        .getByRole('button', { name: /City Mart Junction/ })
+        .first()
+        .click();
+      await waitForLoadingGone(page);
+      await focusWithin(shown(page, 'app-to-do-detail'));
+    },
+  },
   {
     name: 'module to-do list',
     open: async (page, backend) => {
