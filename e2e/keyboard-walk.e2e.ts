@@ -32,6 +32,9 @@ const portal =
   async (page, backend) => {
     await openSignedIn(page, backend, path);
     await expect(currentPage(page)).toBeVisible();
+    // Its content is in: the walk meets the screen's rows, not its spinner (a chat message
+    // still being sent keeps its own).
+    await expect(currentPage(page).locator('ion-content ion-spinner:not(.pending):visible')).toHaveCount(0);
   };
 
 const module =
