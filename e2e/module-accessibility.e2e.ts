@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { Backend } from './support/backend';
 import { currentPage, expect, openAlert, test, waitForLoadingGone } from './support/fixtures';
-import { openModule, openStoreAlertSummary, shown } from './support/module-session';
+import { openMarketShareToDos, openModule, openStoreAlertSummary, shown } from './support/module-session';
 import { openModals, openSection, topModal } from './support/sdk';
 import { DEMO, DEMO_INFO, MODULE, openAuth } from './support/sdk-auth';
 import { openModuleAs, tabBar } from './support/sdk-tabs';
@@ -31,12 +31,7 @@ const moduleCalls = async (backend: Backend, endpoint: string) => backend.reques
 
 test.describe('module screens after their overlays', () => {
   test('to-do list: a delete answered "2" and the reload leave the list found by role', async ({ page, backend }) => {
-    await openModule(page, backend, '/sdk/tabs/to-do');
-    await shown(page, 'app-to-do')
-      .getByRole('button', { name: /TO DO ON MARKET SHARE/ })
-      .click();
-    const list = shown(page, 'app-to-do-list');
-    await expect(list.getByRole('button', { name: /City Mart Junction/ })).toBeVisible();
+    const list = await openMarketShareToDos(page, backend);
     await expectScreensExposed(page);
 
     await backend.script(`${MODULE}to-do/delete`, [{ json: { code: '2', message: 'busy' } }]);
@@ -409,6 +404,16 @@ test.describe('the backdrop of a caution', () => {
     });
   }
 
+  /** The backdrop's opening animation has run to its end. */
+  async function backdropSettled(page: Page): Promise<boolean> {
+    return topModal(page).evaluate((modal) =>
+      modal
+        .shadowRoot!.querySelector('ion-backdrop')!
+        .getAnimations()
+        .every((a) => a.playState === 'finished'),
+    );
+  }
+
   test('a caution over the contact form dims it as a caution over a screen does', async ({ page, backend }) => {
     await openModuleAs(page, backend, '/sdk/tabs/store-visit');
     const visit = shown(page, 'app-store-visit');
@@ -417,7 +422,7 @@ test.describe('the backdrop of a caution', () => {
     await expect(page.getByRole('dialog', { name: 'CAUTION!', exact: true })).toBeVisible();
     await expect.poll(() => backdropOpacity(page)).toBeGreaterThan(0.2);
     // Read once the opening has ended.
-    await expect.poll(async () => (await backdropOpacity(page)) - (await backdropOpacity(page))).toBe(0);
+    await expect.poll(() => backdropSettled(page)).toBe(true);
     const overScreen = await backdropOpacity(page);
     await answerModal(page, 'OK');
 

@@ -54,3 +54,14 @@ export async function openStoreAlertSummary(page: Page, backend: Backend, api: s
   await waitForLoadingGone(page);
   return main;
 }
+
+/** The to-do list of the market share measure, opened from the To Do tab, its rows shown. */
+export async function openMarketShareToDos(page: Page, backend: Backend): Promise<Locator> {
+  await openModule(page, backend, '/sdk/tabs/to-do');
+  await shown(page, 'app-to-do')
+    .getByRole('button', { name: /TO DO ON MARKET SHARE/ })
+    .click();
+  const list = shown(page, 'app-to-do-list');
+  await expect(list.getByRole('button', { name: /City Mart Junction/ })).toBeVisible();
+  return list;
+}
