@@ -67,7 +67,11 @@ export const SCREEN_TITLE = 'ion-header ion-title, .page-title, [data-screen-tit
 
 /** Puts the focus on a page's title, which a screen reader reads out as its name (the page itself where it has none). */
 export function focusPageTitle(page: HTMLElement): void {
-  const target = page.querySelector<HTMLElement>(SCREEN_TITLE) ?? page;
+  focusForReader(page.querySelector<HTMLElement>(SCREEN_TITLE) ?? page);
+}
+
+/** Focuses what is no control (a title, a row's text) for a screen reader only, outside the Tab order. */
+export function focusForReader(target: HTMLElement): void {
   target.tabIndex = -1;
   target.classList.add('entered-page-focus');
   target.focus({ preventScroll: true });

@@ -1,5 +1,5 @@
 import { chooseFocus, focusKeys, matchingControl } from './focus-choice';
-import { SCREEN_TITLE, controlThatLeft } from './focus-on-enter';
+import { SCREEN_TITLE, controlThatLeft, focusForReader } from './focus-on-enter';
 import { OVERLAYS, OverlayElement } from './overlay-outlet';
 
 /**
@@ -183,9 +183,7 @@ function focusOn(control: HTMLElement): void {
   const focused = control.contains(control.ownerDocument.activeElement) || control.shadowRoot?.activeElement;
   // A row or a title that is not a control is focused for the screen reader only.
   if (focused || control.hasAttribute('tabindex')) return;
-  control.tabIndex = -1;
-  control.classList.add('entered-page-focus');
-  control.focus({ preventScroll: true });
+  focusForReader(control);
 }
 
 /** The native control inside an element's shadow root that keys act on. */
